@@ -1,0 +1,42 @@
+// One runner for the whole repository: pure TypeScript under Node, React Native under jest-expo.
+const ignored = ['/node_modules/', '/build/', '/dist/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/packages/{design,visitor-client}/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/apps/user/src/{state,l10n}/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ignored,
+      modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
+      transform: {
+        '\\.ts$': [
+          'babel-jest',
+          {
+            configFile: false,
+            babelrc: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
+    },
+    {
+      displayName: 'expo',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: [
+        '<rootDir>/packages/ui/**/*.test.{ts,tsx}',
+        '<rootDir>/apps/user/**/*.test.{ts,tsx}',
+      ],
+      testPathIgnorePatterns: [...ignored, '/apps/user/src/state/', '/apps/user/src/l10n/'],
+      modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
+    },
+  ],
+};
