@@ -1,0 +1,80 @@
+import type { FileSystem } from './file-system';
+
+type Write = {
+  text: string;
+  done: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+};
+
+/**
+ * One whole-file text store: reads the file, and replaces it through a sibling
+ * ".new" file and a rename, so that a reader never meets a half-written file.
+ *
+ * Writes never overlap. A write asked for while another is under way waits
+ * for it; several that wait together share one write of the newest text,
+ * which, being a whole snapshot, holds every change the earlier ones carried.
+ */
+export class FileNumbersStore {
+  readonly path: string;
+  readonly #files: FileSystem;
+  #waiting: Write | null = null;
+  #busy = false;
+
+  constructor(files: FileSystem, path: string) {
+    this.#files = files;
+    this.path = path;
+  }
+
+  /** The file's text, or `null` when there is no file. */
+  async read(): Promise<string | null> {
+    if (!(await this.#files.exists(this.path))) return null;
+    return this.#files.readText(this.path);
+  }
+
+  /** Done once the file holds this text or a later one. */
+  write(text: string): Promise<void> {
+    if (this.#waiting) {
+      this.#waiting.text = text;
+      return this.#waiting.done;
+    }
+    const write = pendingWrite(text);
+    this.#waiting = write;
+    if (!this.#busy) void this.#drain();
+    return write.done;
+  }
+
+  async #drain(): Promise<void> {
+    this.#busy = true;
+    while (this.#waiting) {
+      const write = this.#waiting;
+      this.#waiting = null;
+      try {
+        await this.#replace(write.text);
+        write.resolve();
+      } catch (error) {
+        write.reject(error);
+      }
+    }
+    this.#busy = false;
+  }
+
+  async #replace(text: string): Promise<void> {
+    const files = this.#files;
+    const slash = this.path.lastIndexOf('/');
+    if (slash > 0) await files.makeDirectory(this.path.slice(0, slash));
+    const fresh = `${this.path}.new`;
+    await files.writeText(fresh, text);
+    await files.rename(fresh, this.path);
+  }
+}
+
+function pendingWrite(text: string): Write {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const done = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { text, done, resolve, reject };
+}
