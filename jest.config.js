@@ -37,6 +37,12 @@ module.exports = {
       ],
       testPathIgnorePatterns: [...ignored, '/apps/user/src/state/', '/apps/user/src/l10n/'],
       modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
+      // jest-expo's list, plus lucide-static's font so the kit's icon font becomes an asset stub.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lucide-static/font/))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
     },
   ],
 };

@@ -1,1 +1,1 @@
-export {};
+export { Rgb } from './color';

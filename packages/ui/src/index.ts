@@ -1,1 +1,4 @@
-export {};
+export * from './colors';
+export * from './icon';
+export * from './theme';
+export * from './typography';
