@@ -1,0 +1,93 @@
+import { parseArgs } from 'node:util';
+import type { QueueServerOptions } from './queue-server';
+
+export const usage = `Usage: yondra-queue-server [options]
+
+  --host HOST        address to listen on (default 127.0.0.1; 0.0.0.0 for phones on the Wi-Fi)
+  --port PORT        port to listen on (default 8080; 0 picks a free one)
+  --config FILE      places, queues, services and counters (default: a demo place)
+  --data FILE        keep the state in FILE across restarts
+  --web DIR          serve the app's web build from DIR at "/"
+  --staff-key KEY    the staff key (default: $YONDRA_STAFF_KEY, else a random key)
+  --join-limit N     joins one address may send per minute (default 10; 0 for no limit)
+  --origin URL       the origin printed in links, when phones reach the server by another name
+  --faults           switch on the test-only fault routes
+  --help             show this text`;
+
+export type CliChoice =
+  | { readonly help: true }
+  | {
+      readonly help: false;
+      readonly configFile: string | undefined;
+      // Where the staff key came from, so the banner never has to repeat a given key.
+      readonly staffKeyFrom: 'flag' | 'environment' | 'random';
+      readonly options: QueueServerOptions;
+    };
+
+export class CliError extends Error {
+  override name = 'CliError';
+}
+
+export function readCliArgs(args: readonly string[], env: NodeJS.ProcessEnv): CliChoice {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: [...args],
+      strict: true,
+      allowPositionals: false,
+      options: {
+        host: { type: 'string' },
+        port: { type: 'string' },
+        config: { type: 'string' },
+        data: { type: 'string' },
+        web: { type: 'string' },
+        'staff-key': { type: 'string' },
+        'join-limit': { type: 'string' },
+        origin: { type: 'string' },
+        faults: { type: 'boolean' },
+        help: { type: 'boolean' },
+      },
+    }));
+  } catch (error) {
+    throw new CliError((error as Error).message);
+  }
+  if (values.help) return { help: true };
+
+  const envKey = env.YONDRA_STAFF_KEY;
+  const staffKey = values['staff-key'] ?? (envKey === '' ? undefined : envKey);
+  if (staffKey !== undefined && staffKey.trim().length === 0) {
+    throw new CliError('the staff key must not be blank');
+  }
+  const joins =
+    values['join-limit'] === undefined
+      ? 10
+      : whole(values['join-limit'], 'join-limit', 0, 1_000_000);
+  return {
+    help: false,
+    configFile: values.config,
+    staffKeyFrom:
+      values['staff-key'] !== undefined
+        ? 'flag'
+        : staffKey !== undefined
+          ? 'environment'
+          : 'random',
+    options: {
+      host: values.host ?? '127.0.0.1',
+      port: values.port === undefined ? 8080 : whole(values.port, 'port', 0, 65_535),
+      dataFile: values.data,
+      webDir: values.web,
+      staffKey,
+      faults: values.faults ?? false,
+      joinLimit: joins === 0 ? null : { max: joins, windowMs: 60_000 },
+      origin: values.origin,
+    },
+  };
+}
+
+function whole(text: string, flag: string, min: number, max: number): number {
+  const value = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new CliError(`--${flag} takes a whole number from ${min} to ${max}`);
+  }
+  return value;
+}

@@ -1,0 +1,35 @@
+#!/usr/bin/env -S npx tsx
+import { loadConfig } from './config';
+import { CliError, readCliArgs, usage } from './cli-args';
+import { startQueueServer } from './queue-server';
+import { startBanner } from './start-banner';
+
+async function main(): Promise<void> {
+  const choice = readCliArgs(process.argv.slice(2), process.env);
+  if (choice.help) {
+    console.log(usage);
+    return;
+  }
+  const config = choice.configFile === undefined ? undefined : loadConfig(choice.configFile);
+  const server = await startQueueServer({
+    ...choice.options,
+    config,
+    log: (line) => console.log(`${new Date().toISOString()} ${line}`),
+  });
+  console.log(await startBanner(server, choice.staffKeyFrom, choice.options.faults ?? false));
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(`yondra-queue-server: ${message}`);
+  if (error instanceof CliError) console.error(usage);
+  process.exit(1);
+});

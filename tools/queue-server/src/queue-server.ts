@@ -1,0 +1,204 @@
+import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { restoreInto, snapshotOf } from './book-snapshot';
+import { demoConfig, parseConfig } from './config';
+import { EventHub } from './event-hub';
+import { faultRoutes } from './fault-routes';
+import { FaultSwitch } from './fault-switch';
+import { homeRoutes } from './home-page';
+import { sendProblem } from './http-reply';
+import { randomId } from './ids';
+import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
+import { BodyError } from './json-body';
+import { ShapeError } from './json-shape';
+import { linksAt } from './links';
+import { posterRoutes } from './poster-page';
+import { publicOrigin } from './public-origin';
+import { QueueBook } from './queue-book';
+import { type Route, matchRoute, pathSegments } from './route-table';
+import type { ServerParts } from './server-parts';
+import { hashSecret } from './secret';
+import { staffGuard } from './staff-auth';
+import { staffPageRoutes } from './staff-page';
+import { staffRoutes } from './staff-routes';
+import { StateFile } from './state-file';
+import { staticWeb } from './static-web';
+import { visitorRoutes } from './visitor-routes';
+
+export type QueueServerOptions = {
+  // Address to listen on; "0.0.0.0" reaches phones on the same network. Default 127.0.0.1.
+  readonly host?: string;
+  // Default 8080; 0 picks a free port.
+  readonly port?: number;
+  // Places, queues, services and counters, in the config file's shape. Default: a demo place.
+  readonly config?: unknown;
+  // Keeps the state across restarts when given.
+  readonly dataFile?: string;
+  // The app's web build, served at "/".
+  readonly webDir?: string;
+  // Default: a fresh random key.
+  readonly staffKey?: string;
+  // Switches the test-only fault routes on.
+  readonly faults?: boolean;
+  // Joins per address; null for no limit. Default 10 a minute.
+  readonly joinLimit?: JoinLimit | null;
+  readonly heartbeatMs?: number;
+  // The origin printed in links, when the derived one is not what phones reach.
+  readonly origin?: string;
+  readonly now?: () => number;
+  readonly log?: (line: string) => void;
+};
+
+export type QueueSummary = {
+  readonly id: string;
+  readonly name: string;
+  readonly organization: string;
+  readonly link: string;
+  readonly poster: string;
+};
+
+export type QueueServer = {
+  // Where this machine reaches the server.
+  readonly url: string;
+  // What links and posters name.
+  readonly origin: string;
+  readonly host: string;
+  readonly port: number;
+  readonly staffKey: string;
+  readonly staffPage: string;
+  readonly queues: readonly QueueSummary[];
+  // Tickets in the data file that did not fit and were left out.
+  readonly skippedRecords: number;
+  readonly openStreams: () => number;
+  readonly close: () => Promise<void>;
+};
+
+const knownMethods = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
+
+export async function startQueueServer(options: QueueServerOptions = {}): Promise<QueueServer> {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => undefined);
+  const host = options.host ?? '127.0.0.1';
+  const config = parseConfig(options.config ?? demoConfig);
+  const staffKey = options.staffKey ?? randomId(24);
+  if (staffKey.length === 0) throw new Error('the staff key must not be empty');
+
+  const book = new QueueBook(config, { now });
+  let skippedRecords = 0;
+  let store: StateFile | null = null;
+  if (options.dataFile !== undefined) {
+    const saved = StateFile.read(options.dataFile);
+    if (saved !== null) skippedRecords = restoreInto(book, saved);
+    store = new StateFile(options.dataFile, () => snapshotOf(book));
+  }
+  let reported: Promise<void> | null = null;
+  const persist = () => store?.save() ?? Promise.resolve();
+  book.onChange(() => {
+    const write = persist();
+    if (write === reported) return;
+    reported = write;
+    write.catch((error: Error) => log(`could not write the data file: ${error.message}`));
+  });
+
+  const hub = new EventHub(book, { heartbeatMs: options.heartbeatMs ?? 15_000 });
+  const web = options.webDir === undefined ? null : staticWeb(options.webDir);
+  const faults = options.faults ? new FaultSwitch(now) : null;
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const links = linksAt(publicOrigin(host, port, options.origin));
+
+  const parts: ServerParts = {
+    book,
+    hub,
+    limiter: new JoinLimiter(
+      options.joinLimit === undefined ? defaultJoinLimit : options.joinLimit,
+      now,
+    ),
+    faults,
+    links,
+    persist,
+    staffOnly: staffGuard(hashSecret(staffKey)),
+    log,
+  };
+  const routes: Route[] = [
+    ...visitorRoutes(parts),
+    ...staffRoutes(parts),
+    ...(faults ? faultRoutes(parts, faults) : []),
+    ...posterRoutes(book, links),
+    ...staffPageRoutes(),
+    ...(web ? [] : homeRoutes(book, links)),
+  ];
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    let label = 'unmatched';
+    const method = knownMethods.has(req.method ?? '') ? req.method : 'OTHER';
+    // Only fixed words reach the log: the method, the route's pattern and the status.
+    res.once('finish', () => log(`${method} ${label} ${res.statusCode}`));
+    const segments = pathSegments(req.url);
+    if (!segments) return sendProblem(res, 400, 'bad_path', 'the path cannot be read');
+    const match = matchRoute(routes, req.method, segments);
+    if (match === 'wrongMethod') {
+      return sendProblem(res, 405, 'wrong_method', 'this path takes another method');
+    }
+    if (match === 'none') {
+      if (web && (req.method === 'GET' || req.method === 'HEAD') && segments[0] !== 'v1') {
+        label = 'web';
+        return web(req, res, () => sendProblem(res, 404, 'not_found', 'nothing here'));
+      }
+      return sendProblem(res, 404, 'not_found', 'nothing here');
+    }
+    label = match.route.path;
+    Promise.resolve()
+      .then(() => match.route.handle({ req, res, params: match.params }))
+      .catch((error: unknown) => replyToError(res, error, log));
+  });
+
+  const bound = host === '0.0.0.0' || host === '' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return {
+    url: `http://${bound.includes(':') ? `[${bound}]` : bound}:${port}`,
+    origin: links.origin,
+    host,
+    port,
+    staffKey,
+    staffPage: links.staff,
+    queues: config.queues.map((queue) => ({
+      id: queue.id,
+      name: queue.name,
+      organization: queue.organization,
+      link: links.join(queue.id),
+      poster: links.poster(queue.id),
+    })),
+    skippedRecords,
+    openStreams: () => hub.openStreams(),
+    close: async () => {
+      hub.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await store?.idle();
+    },
+  };
+}
+
+function replyToError(res: ServerResponse, error: unknown, log: (line: string) => void): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (error instanceof BodyError) {
+    // A body cut off while reading leaves bytes on the connection: do not reuse it.
+    if (error.status === 413) res.setHeader('connection', 'close');
+    return sendProblem(res, error.status, error.code, error.message);
+  }
+  if (error instanceof ShapeError) return sendProblem(res, 400, 'bad_body', error.message);
+  log(`failed: ${JSON.stringify(error instanceof Error ? error.message : String(error))}`);
+  sendProblem(res, 500, 'failed', 'the server failed');
+}

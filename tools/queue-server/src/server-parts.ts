@@ -1,0 +1,19 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { EventHub } from './event-hub';
+import type { FaultSwitch } from './fault-switch';
+import type { JoinLimiter } from './join-limiter';
+import type { Links } from './links';
+import type { QueueBook } from './queue-book';
+
+// What the route modules share.
+export type ServerParts = {
+  readonly book: QueueBook;
+  readonly hub: EventHub;
+  readonly limiter: JoinLimiter;
+  readonly faults: FaultSwitch | null;
+  readonly links: Links;
+  // Resolves once the current state is on disk (at once without a data file).
+  readonly persist: () => Promise<void>;
+  readonly staffOnly: (req: IncomingMessage, res: ServerResponse) => boolean;
+  readonly log: (line: string) => void;
+};

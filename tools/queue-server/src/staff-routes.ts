@@ -1,0 +1,141 @@
+import { sendJson, sendProblem } from './http-reply';
+import { readJsonBody } from './json-body';
+import { booleanAt, countAt, objectAt, textAt } from './json-shape';
+import type { Line, QueueBook, StaffMove, Ticket } from './queue-book';
+import type { Route, RouteContext } from './route-table';
+import type { ServerParts } from './server-parts';
+import { TicketStatus, endsTicket } from './ticket-status';
+
+const recentEnded = 20;
+const staffMoves: readonly StaffMove[] = ['serve', 'complete', 'skip'];
+
+// The staff side: see each line, call the next number, move tickets on, open or pause joining.
+export function staffRoutes(parts: ServerParts): Route[] {
+  const { book, links, staffOnly } = parts;
+
+  const summary = (line: Line) => ({
+    id: line.config.id,
+    name: line.config.name,
+    organization: line.config.organization,
+    acceptsJoins: line.acceptsJoins,
+    capacity: line.capacity,
+    waiting: line.waiting.length,
+    full: book.isFull(line),
+    link: links.join(line.config.id),
+    poster: links.poster(line.config.id),
+  });
+
+  const detail = (line: Line) => ({
+    ...summary(line),
+    services: line.config.services,
+    counters: line.config.counters,
+    tickets: ticketsOf(book, line).map((ticket) => staffTicket(book, line, ticket)),
+  });
+
+  // Saving happens in the background: the change already holds, a failed write is logged.
+  const changed = () => void parts.persist().catch(() => undefined);
+
+  const withLine = (handle: (context: RouteContext, line: Line) => void | Promise<void>) => {
+    return async (context: RouteContext) => {
+      if (!staffOnly(context.req, context.res)) return;
+      const line = book.line(context.params[0] as string);
+      if (!line) return sendProblem(context.res, 404, 'unknown_queue', 'no such queue');
+      await handle(context, line);
+    };
+  };
+
+  const list = ({ req, res }: RouteContext) => {
+    if (!staffOnly(req, res)) return;
+    sendJson(res, 200, { queues: [...book.lines()].map(summary) });
+  };
+
+  const call = withLine(async ({ req, res }, line) => {
+    const body = objectAt(await readJsonBody(req), 'the body');
+    const counter = textAt(body.counter, 'counter', 200);
+    const serviceId = body.serviceId == null ? null : textAt(body.serviceId, 'serviceId', 64);
+    const outcome = book.call(line.config.id, counter, serviceId);
+    switch (outcome) {
+      case 'unknownQueue':
+        return sendProblem(res, 404, 'unknown_queue', 'no such queue');
+      case 'unknownCounter':
+        return sendProblem(res, 400, 'unknown_counter', 'the queue has no such counter');
+      case 'unknownService':
+        return sendProblem(res, 400, 'unknown_service', 'the queue has no such service');
+      case 'empty':
+        return sendProblem(res, 409, 'line_empty', 'nobody is waiting');
+    }
+    changed();
+    sendJson(res, 200, staffTicket(book, line, outcome));
+  });
+
+  const settings = withLine(async ({ req, res }, line) => {
+    const body = objectAt(await readJsonBody(req), 'the body');
+    const acceptsJoins =
+      body.acceptsJoins === undefined
+        ? line.acceptsJoins
+        : booleanAt(body.acceptsJoins, 'acceptsJoins');
+    const capacity =
+      body.capacity === undefined
+        ? line.capacity
+        : body.capacity === null
+          ? null
+          : countAt(body.capacity, 'capacity', 1, 100_000);
+    book.setJoining(line, acceptsJoins, capacity);
+    changed();
+    sendJson(res, 200, detail(line));
+  });
+
+  const move = async ({ req, res, params: [tokenId, name] }: RouteContext) => {
+    if (!staffOnly(req, res)) return;
+    const staffMove = staffMoves.find((known) => known === name);
+    if (!staffMove) return sendProblem(res, 404, 'unknown_action', 'no such action');
+    const outcome = book.move(tokenId as string, staffMove);
+    if (outcome === 'unknownTicket')
+      return sendProblem(res, 404, 'unknown_ticket', 'no such ticket');
+    if (outcome === 'wrongStatus') {
+      return sendProblem(res, 409, 'wrong_status', `a ${name} needs another status`);
+    }
+    changed();
+    const line = book.line(outcome.queueId) as Line;
+    sendJson(res, 200, staffTicket(book, line, outcome));
+  };
+
+  return [
+    { method: 'GET', path: '/v1/staff/queues', handle: list },
+    {
+      method: 'GET',
+      path: '/v1/staff/queues/:queue',
+      handle: withLine(({ res }, line) => sendJson(res, 200, detail(line))),
+    },
+    { method: 'POST', path: '/v1/staff/queues/:queue/call', handle: call },
+    { method: 'POST', path: '/v1/staff/queues/:queue/settings', handle: settings },
+    { method: 'POST', path: '/v1/staff/tokens/:token/:action', handle: move },
+  ];
+}
+
+// The line in order, then the numbers at the counters, then the latest that ended.
+function ticketsOf(book: QueueBook, line: Line): Ticket[] {
+  const atCounters: Ticket[] = [];
+  const ended: Ticket[] = [];
+  for (const ticket of book.tickets()) {
+    if (ticket.queueId !== line.config.id || ticket.status === TicketStatus.waiting) continue;
+    (endsTicket(ticket.status) ? ended : atCounters).push(ticket);
+  }
+  const latest = (a: Ticket, b: Ticket) => b.changedAt - a.changedAt;
+  return [...line.waiting, ...atCounters.sort(latest), ...ended.sort(latest).slice(0, recentEnded)];
+}
+
+function staffTicket(book: QueueBook, line: Line, ticket: Ticket) {
+  return {
+    tokenId: ticket.tokenId,
+    number: ticket.number,
+    status: ticket.status,
+    ahead: book.ahead(ticket),
+    counter: ticket.counter,
+    serviceId: ticket.serviceId,
+    service: line.config.services.find((service) => service.id === ticket.serviceId)?.name ?? null,
+    name: ticket.name,
+    joinedAt: new Date(ticket.joinedAt).toISOString(),
+    changedAt: new Date(ticket.changedAt).toISOString(),
+  };
+}

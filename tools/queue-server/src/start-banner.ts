@@ -1,0 +1,31 @@
+import QRCode from 'qrcode';
+import type { QueueServer } from './queue-server';
+
+export type StaffKeySource = 'flag' | 'environment' | 'random';
+
+// What the terminal shows at start: where phones and staff go, each queue's link with its
+// QR code, and the staff key once when the server made it up.
+export async function startBanner(
+  server: QueueServer,
+  keyFrom: StaffKeySource,
+  faults: boolean,
+): Promise<string> {
+  const lines = [`Yondra queue server listening on ${server.url}`];
+  if (server.origin !== server.url) lines.push(`Phones reach it at ${server.origin}`);
+  lines.push(`Staff desk: ${server.staffPage}`);
+  lines.push(
+    keyFrom === 'random'
+      ? `Staff key (shown once): ${server.staffKey}`
+      : `Staff key: as given by ${keyFrom === 'flag' ? '--staff-key' : 'YONDRA_STAFF_KEY'}`,
+  );
+  for (const queue of server.queues) {
+    const code = await QRCode.toString(queue.link, { type: 'terminal', small: true });
+    lines.push('', `${queue.name} (${queue.organization})`, `  ${queue.link}`, code);
+    lines.push(`  poster: ${queue.poster}`);
+  }
+  if (faults) lines.push('', 'Fault routes are on: for tests only.');
+  if (server.skippedRecords > 0) {
+    lines.push('', `${server.skippedRecords} saved tickets did not fit and were left out.`);
+  }
+  return lines.join('\n');
+}

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { open, rename } from 'node:fs/promises';
+import { dirname } from 'node:path';
+
+// The data file: read once at start, written whole after changes. Each write goes to
+// "<file>.new", is flushed, and is renamed over the file, so a crash leaves the old or the
+// new state, never half of one.
+export class StateFile {
+  readonly #path: string;
+  readonly #snapshot: () => unknown;
+  #queued: Promise<void> | null = null;
+  #last: Promise<void> = Promise.resolve();
+
+  constructor(path: string, snapshot: () => unknown) {
+    this.#path = path;
+    this.#snapshot = snapshot;
+  }
+
+  // The parsed file, or null when there is none yet. A file that is there but unreadable
+  // stops the start rather than being overwritten.
+  static read(path: string): unknown {
+    let text: string;
+    try {
+      text = readFileSync(path, 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw new Error(`cannot read the data file: ${(error as Error).message}`);
+    }
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new Error('the data file is not JSON; move it away to start afresh');
+    }
+  }
+
+  // Resolves once a write that began after this call has finished. Calls made while a
+  // write is running share the one write that follows it.
+  save(): Promise<void> {
+    if (!this.#queued) {
+      const next = this.#last
+        .catch(() => undefined)
+        .then(() => {
+          this.#queued = null;
+          return this.#write(JSON.stringify(this.#snapshot()));
+        });
+      this.#queued = next;
+      this.#last = next;
+    }
+    return this.#queued;
+  }
+
+  // Waits for the writes already asked for.
+  async idle(): Promise<void> {
+    await this.#last.catch(() => undefined);
+  }
+
+  async #write(text: string): Promise<void> {
+    const temp = `${this.#path}.new`;
+    const file = await open(temp, 'w', 0o600);
+    try {
+      await file.writeFile(text, 'utf8');
+      await file.sync();
+    } finally {
+      await file.close();
+    }
+    await rename(temp, this.#path);
+    await syncFolder(dirname(this.#path));
+  }
+}
+
+// Makes the rename itself durable where the platform allows it.
+async function syncFolder(folder: string): Promise<void> {
+  try {
+    const handle = await open(folder, 'r');
+    try {
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+  } catch {
+    // Some platforms cannot open or flush a folder; the file itself is already flushed.
+  }
+}

@@ -1,0 +1,90 @@
+import type { IncomingMessage } from 'node:http';
+import { sendJson, sendProblem } from './http-reply';
+import { readJoinRequest } from './join-request';
+import { readJsonBody, skipBody } from './json-body';
+import type { Route, RouteContext } from './route-table';
+import type { ServerParts } from './server-parts';
+import { previewBody, ticketBody } from './visitor-bodies';
+
+// The four calls the app makes: preview, join, leave and the ticket's event stream.
+export function visitorRoutes(parts: ServerParts): Route[] {
+  const { book, hub, limiter, faults } = parts;
+
+  const preview = ({ res, params: [queueId] }: RouteContext) => {
+    const line = book.line(queueId as string);
+    if (!line) return sendProblem(res, 404, 'unknown_queue', 'no such queue');
+    sendJson(res, 200, previewBody(book, line));
+  };
+
+  const join = async ({ req, res, params: [queueId] }: RouteContext) => {
+    if (!limiter.allow(addressOf(req))) {
+      return sendProblem(res, 429, 'slow_down', 'too many joins from this address; try later');
+    }
+    if (!book.line(queueId as string)) {
+      return sendProblem(res, 404, 'unknown_queue', 'no such queue');
+    }
+    const request = readJoinRequest(await readJsonBody(req));
+    const plan = faults?.takeJoinPlan() ?? null;
+    if (plan && !plan.afterJoining) return sendJson(res, plan.status, planBody(plan.code));
+
+    const outcome = book.join(queueId as string, request);
+    switch (outcome) {
+      case 'unknownQueue':
+        return sendProblem(res, 404, 'unknown_queue', 'no such queue');
+      case 'closed':
+        return sendProblem(res, 409, 'queue_closed', 'the queue takes nobody now');
+      case 'full':
+        return sendProblem(res, 409, 'queue_full', 'the queue is full');
+      case 'unknownService':
+        return sendProblem(res, 400, 'unknown_service', 'the queue has no such service');
+      case 'attemptTaken':
+        return sendProblem(res, 409, 'request_taken', 'this requestId belongs to another join');
+    }
+    try {
+      await parts.persist();
+    } catch {
+      // No number is issued that a restart would forget.
+      if (!outcome.repeated) book.withdraw(outcome.ticket);
+      return sendProblem(res, 503, 'not_saved', 'the ticket could not be stored; try again');
+    }
+    if (plan) return sendJson(res, plan.status, planBody(plan.code));
+    sendJson(res, outcome.repeated ? 200 : 201, ticketBody(book, outcome.ticket));
+  };
+
+  const leave = async ({ req, res, params: [tokenId] }: RouteContext) => {
+    await skipBody(req);
+    const outcome = book.leave(tokenId, req.headers['x-join-key']);
+    if (outcome === 'unknownTicket')
+      return sendProblem(res, 404, 'unknown_ticket', 'no such ticket');
+    if (outcome === 'left') {
+      // The leave holds in memory either way; a failed write is logged by the store.
+      await parts.persist().catch(() => undefined);
+    }
+    sendJson(res, 200, { status: outcome });
+  };
+
+  const events = ({ req, res, params: [tokenId] }: RouteContext) => {
+    const ticket = book.unlock(tokenId, req.headers['x-join-key']);
+    if (!ticket) return sendProblem(res, 404, 'unknown_ticket', 'no such ticket');
+    if (faults?.refusingStreams()) {
+      return sendProblem(res, 503, 'streams_refused', 'streams are refused for a while');
+    }
+    hub.open(res, ticket);
+  };
+
+  return [
+    { method: 'GET', path: '/v1/public/queues/:queue', handle: preview },
+    { method: 'POST', path: '/v1/public/queues/:queue/join', handle: join },
+    { method: 'POST', path: '/v1/public/tokens/:token/leave', handle: leave },
+    { method: 'GET', path: '/v1/public/tokens/:token/events', handle: events },
+  ];
+}
+
+// Each connection's own address; a forwarded-for header is anyone's to write.
+function addressOf(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
+function planBody(code: string | null): object {
+  return code === null ? {} : { code };
+}
