@@ -1,0 +1,79 @@
+import type { TicketStatus } from '@corvid/visitor-client';
+import { TicketView, VisitorProblem } from '@corvid/visitor-client';
+
+import { AppLocalizationsEn } from '../l10n/app-localizations-en';
+import { AppLocalizationsEnXa } from '../l10n/app-localizations-en-xa';
+import { problemMessage, Standing, standingLabel, standingOf } from './words';
+
+const english = new AppLocalizationsEn();
+
+function view(status: TicketStatus, ahead: number): TicketView {
+  return new TicketView({
+    tokenId: 't1',
+    number: 'A-042',
+    status,
+    ahead,
+    counter: null,
+    queue: null,
+  });
+}
+
+describe('standingOf', () => {
+  test.each<[string, TicketView | null, TicketStatus | null, Standing]>([
+    ['waiting with 3 ahead', view('waiting', 3), 'waiting', Standing.waiting],
+    ['waiting with 2 ahead', view('waiting', 2), 'waiting', Standing.almost],
+    ['waiting with 1 ahead', view('waiting', 1), null, Standing.almost],
+    ['waiting with nobody ahead', view('waiting', 0), 'waiting', Standing.almost],
+    ['saved as waiting, no view yet', null, 'waiting', Standing.waiting],
+    ['nothing known at all', null, null, Standing.waiting],
+    ['saved as called, no view yet', null, 'called', Standing.called],
+    ['a view that is called', view('called', 0), 'waiting', Standing.called],
+    ['a view in service', view('inService', 0), 'called', Standing.inService],
+    ['a completed view over a saved waiting', view('completed', 0), 'waiting', Standing.done],
+    ['a skipped view', view('skipped', 0), 'called', Standing.missed],
+    ['saved as cancelled, no view', null, 'cancelled', Standing.left],
+    ['a waiting view over a saved called', view('waiting', 5), 'called', Standing.waiting],
+  ])('%s', (_case, latest, saved, standing) => {
+    expect(standingOf(latest, saved)).toBe(standing);
+  });
+});
+
+describe('the words', () => {
+  test.each<[Standing, string]>([
+    [Standing.waiting, 'Waiting'],
+    [Standing.almost, 'Almost your turn'],
+    [Standing.called, 'Your turn'],
+    [Standing.inService, 'Being served'],
+    [Standing.done, 'Done'],
+    [Standing.missed, 'You missed your turn'],
+    [Standing.left, 'You left the queue'],
+  ])('standing %s reads "%s"', (standing, words) => {
+    expect(standingLabel(english, standing)).toBe(words);
+  });
+
+  test.each<[VisitorProblem, string]>([
+    [
+      VisitorProblem.notReached,
+      "The queue cannot be reached. Check that you are on the place's Wi-Fi, then try again.",
+    ],
+    [VisitorProblem.queueClosed, 'Joining is closed right now.'],
+    [VisitorProblem.queueFull, 'The queue is full right now.'],
+    [
+      VisitorProblem.notFound,
+      'This code is not working. It may be old. Ask the staff for the current code.',
+    ],
+    [VisitorProblem.slowDown, 'Too many tries from this phone. Wait a moment and try again.'],
+    [VisitorProblem.notSaved, 'The number could not be saved, so none was issued. Try again.'],
+    [VisitorProblem.unexpected, 'Something unexpected happened. Try again.'],
+  ])('problem %s reads its message', (problem, words) => {
+    expect(problemMessage(english, problem)).toBe(words);
+  });
+
+  test('the pseudo-locale accents and pads them', () => {
+    const pseudo = new AppLocalizationsEnXa();
+    expect(standingLabel(pseudo, Standing.waiting)).toBe('⟦Wáítíñg ···⟧');
+    expect(problemMessage(pseudo, VisitorProblem.queueFull)).toBe(
+      '⟦Thé qúéúé ís fúll ríght ñów. ·········⟧',
+    );
+  });
+});
