@@ -1,5 +1,9 @@
 export { Broadcast } from './broadcast';
+export type { BodyReader, HttpFetch, HttpRequest, HttpResponse } from './http-client';
 export { JoinAttempt, type RandomBytes } from './join-attempt';
+export type { Joined } from './joined';
+export type { QueuePreview, QueueService } from './queue-preview';
 export { QueueLink } from './queue-link';
 export { TicketStatus, TicketView, isEndStatus, type TicketViewFields } from './ticket-view';
+export { VisitorApi } from './visitor-api';
 export { VisitorException, VisitorProblem } from './visitor-problem';

@@ -1,10 +1,6 @@
 import { parse } from 'fast-uri';
+import { trimBlanks } from './blank';
 
-// Unicode White_Space plus the byte-order mark. Written out because String.prototype.trim
-// misses U+0085 and property escapes are not available on every engine we run on.
-const blank =
-  '\\t-\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-const outerBlanks = new RegExp(`^[${blank}]+|[${blank}]+$`, 'g');
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
 const printableAscii = /^[\x21-\x7e]+$/;
 const defaultPorts: Record<string, number> = { http: 80, https: 443 };
@@ -48,7 +44,7 @@ export class QueueLink {
   }
 
   static #parse(text: string): QueueLink | null {
-    let candidate = text.replace(outerBlanks, '');
+    let candidate = trimBlanks(text);
     if (candidate.length === 0 || candidate.length > 300) return null;
     if (!candidate.includes('://')) candidate = `http://${candidate}`;
 

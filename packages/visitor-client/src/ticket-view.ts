@@ -1,3 +1,4 @@
+import { isJsonInteger } from './json-text';
 import { VisitorException, VisitorProblem } from './visitor-problem';
 
 /** Where a ticket stands, in the server's own words. */
@@ -55,8 +56,8 @@ export class TicketView implements TicketViewFields {
    * `unexpected`; a "counter" or "queue" that is neither a string nor null throws a
    * `TypeError`, which the event stream reports as `notReached`.
    *
-   * "ahead" must be a JavaScript integer; numbers read by `readJson` keep 2.0 and 2e0
-   * apart from 2, so they are refused too.
+   * "ahead" must be an exact integer; numbers read by `readJson` keep 2.0 and 2e0 apart from
+   * 2, so they are refused too.
    */
   static fromJson(object: Readonly<Record<string, unknown>>): TicketView {
     const status = statuses.find((member) => member === object.status);
@@ -65,8 +66,7 @@ export class TicketView implements TicketViewFields {
       status === undefined ||
       typeof tokenId !== 'string' ||
       typeof number !== 'string' ||
-      typeof ahead !== 'number' ||
-      !Number.isSafeInteger(ahead)
+      !isJsonInteger(ahead)
     ) {
       throw new VisitorException(VisitorProblem.unexpected);
     }

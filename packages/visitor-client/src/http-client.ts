@@ -1,0 +1,53 @@
+/** What the client needs of a response body reader (web streams, Node's and Expo's fetch). */
+export type BodyReader = {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+};
+
+export type HttpRequest = {
+  readonly method: 'GET' | 'POST';
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+  readonly signal: AbortSignal;
+};
+
+export type HttpResponse = {
+  readonly status: number;
+  readonly body: { getReader(): BodyReader } | null;
+};
+
+/**
+ * A fetch-compatible HTTP client with streamed bodies: Node's global `fetch` in tests,
+ * `expo/fetch` in the app.
+ */
+export type HttpFetch = (uri: string, request: HttpRequest) => Promise<HttpResponse>;
+
+/**
+ * Settles with the work, or rejects as soon as the signal aborts. Expo's fetch can leave a
+ * read pending after an abort, so waits never rely on the client to notice the signal.
+ */
+export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) {
+    work.catch(() => undefined);
+    return Promise.reject(signal.reason);
+  }
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Cancels a reader, ignoring a reader that is already errored or done. */
+export function release(reader: BodyReader | null | undefined): void {
+  reader?.cancel().catch(() => undefined);
+}

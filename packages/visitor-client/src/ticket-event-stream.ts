@@ -1,0 +1,164 @@
+import { EventSplitter, eventData } from './event-splitter';
+import { problemFor } from './exchange';
+import { type BodyReader, type HttpFetch, release, untilAborted } from './http-client';
+import { isJsonObject, readJson } from './json-text';
+import { TicketView } from './ticket-view';
+import { VisitorException, VisitorProblem } from './visitor-problem';
+
+const over: IteratorReturnResult<undefined> = { done: true, value: undefined };
+
+/**
+ * One attempt at a ticket's event stream, for one listener: the request starts with the first
+ * `next()`, and leaving the iteration (`return()`) aborts it at once.
+ */
+export class TicketEventStream implements AsyncIterableIterator<TicketView> {
+  readonly #fetch: HttpFetch;
+  readonly #uri: string;
+  readonly #joinKey: string;
+  readonly #limitMs: number;
+  readonly #controller = new AbortController();
+  readonly #splitter = new EventSplitter();
+  readonly #decoder = new TextDecoder('utf-8', { fatal: true });
+  #reader: BodyReader | null = null;
+  #started = false;
+  #finished = false;
+  #cancelled = false;
+  // An error answer's body is being thrown away: aborting would cut that short.
+  #draining = false;
+  // Views of the last piece not yet taken, and the failure that came after them, if any.
+  #views: TicketView[] = [];
+  #taken = 0;
+  #failure: VisitorException | null = null;
+  #turn: Promise<unknown> = Promise.resolve();
+
+  constructor(fetch: HttpFetch, uri: string, joinKey: string, limitMs: number) {
+    this.#fetch = fetch;
+    this.#uri = uri;
+    this.#joinKey = joinKey;
+    this.#limitMs = limitMs;
+  }
+
+  [Symbol.asyncIterator](): this {
+    return this;
+  }
+
+  next(): Promise<IteratorResult<TicketView, undefined>> {
+    const result = this.#turn.then(() => this.#pull());
+    this.#turn = result.catch(() => undefined);
+    return result;
+  }
+
+  /** The cancel: aborts the request wherever it is; nothing more is delivered. */
+  return(): Promise<IteratorReturnResult<undefined>> {
+    if (!this.#finished) {
+      this.#cancelled = true;
+      this.#finish();
+    }
+    return Promise.resolve(over);
+  }
+
+  async #pull(): Promise<IteratorResult<TicketView, undefined>> {
+    try {
+      for (;;) {
+        if (this.#finished) return over;
+        if (this.#taken < this.#views.length) {
+          return { done: false, value: this.#views[this.#taken++] };
+        }
+        if (this.#failure !== null) throw this.#failure;
+        if (!this.#started) {
+          this.#started = true;
+          this.#reader = await this.#open();
+          continue;
+        }
+        await this.#readPiece();
+      }
+    } catch (error) {
+      const cancelled = this.#cancelled;
+      this.#finish();
+      if (cancelled) return over;
+      if (error instanceof VisitorException) throw error;
+      throw new VisitorException(VisitorProblem.notReached, { cause: error });
+    }
+  }
+
+  async #open(): Promise<BodyReader | null> {
+    const signal = this.#controller.signal;
+    const timer = setTimeout(() => this.#controller.abort(), this.#limitMs);
+    try {
+      const response = await untilAborted(
+        this.#fetch(this.#uri, { method: 'GET', headers: { 'x-join-key': this.#joinKey }, signal }),
+        signal,
+      );
+      if (response.status !== 200) {
+        this.#draining = true;
+        drain(response.body?.getReader());
+        throw new VisitorException(problemFor(response.status, null));
+      }
+      const reader = response.body?.getReader() ?? null;
+      if (reader === null) this.#finished = true;
+      return reader;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async #readPiece(): Promise<void> {
+    const reader = this.#reader;
+    if (reader === null) throw new Error('no body');
+    const { done, value } = await untilAborted(reader.read(), this.#controller.signal);
+    if (done) {
+      this.#decoder.decode();
+      this.#finished = true;
+      return;
+    }
+    if (value === undefined) return;
+    const events = this.#splitter.push(this.#decoder.decode(value, { stream: true }));
+    this.#views = [];
+    this.#taken = 0;
+    for (const event of events) {
+      const data = eventData(event);
+      if (data === '') continue;
+      try {
+        this.#views.push(ticketView(data));
+      } catch (error) {
+        this.#failure =
+          error instanceof VisitorException
+            ? error
+            : new VisitorException(VisitorProblem.notReached, { cause: error });
+        break;
+      }
+    }
+  }
+
+  #finish(): void {
+    this.#finished = true;
+    this.#views = [];
+    if (this.#draining) return;
+    this.#controller.abort();
+    release(this.#reader);
+  }
+}
+
+/** The view an event's data describes; `unexpected` when it is no ticket object. */
+export function ticketView(text: string): TicketView {
+  let value: unknown;
+  try {
+    value = readJson(text);
+  } catch {
+    throw new VisitorException(VisitorProblem.unexpected);
+  }
+  if (!isJsonObject(value)) throw new VisitorException(VisitorProblem.unexpected);
+  return TicketView.fromJson(value);
+}
+
+// An error answer's body is thrown away in the background, whatever happens while reading it.
+function drain(reader: BodyReader | undefined): void {
+  if (reader === undefined) return;
+  const next = (): void => {
+    reader.read().then(
+      ({ done }) => (done ? undefined : next()),
+      () => undefined,
+    );
+  };
+  next();
+}

@@ -1,0 +1,72 @@
+import { trimBlanks } from './blank';
+import { atPath, send } from './exchange';
+import type { HttpFetch } from './http-client';
+import type { JoinAttempt } from './join-attempt';
+import type { Joined } from './joined';
+import { type QueuePreview, readQueuePreview } from './queue-preview';
+import type { QueueLink } from './queue-link';
+import { TicketEventStream } from './ticket-event-stream';
+import type { TicketView } from './ticket-view';
+import { VisitorException, VisitorProblem } from './visitor-problem';
+
+/**
+ * The queue server's public visitor calls. Every failure is a `VisitorException`; the object
+ * keeps no state between calls, which may overlap freely.
+ */
+export class VisitorApi {
+  readonly #fetch: HttpFetch;
+  readonly #limitMs: number;
+
+  /** `timeLimitMs` bounds the wait for the response head and, separately, for the body. */
+  constructor(fetch: HttpFetch, timeLimitMs: number) {
+    this.#fetch = fetch;
+    this.#limitMs = timeLimitMs;
+  }
+
+  async preview(link: QueueLink): Promise<QueuePreview> {
+    const { json } = await send(this.#fetch, this.#limitMs, 'GET', queueUri(link));
+    return readQueuePreview(json);
+  }
+
+  async join(
+    link: QueueLink,
+    attempt: JoinAttempt,
+    serviceId: string,
+    name: string | null,
+  ): Promise<Joined> {
+    const given = name === null ? '' : trimBlanks(name);
+    const body = {
+      requestId: attempt.requestId,
+      joinKey: attempt.joinKey,
+      serviceId,
+      ...(given === '' ? {} : { name: given }),
+    };
+    const uri = `${queueUri(link)}/join`;
+    const { json } = await send(this.#fetch, this.#limitMs, 'POST', uri, { body });
+    const { tokenId, number } = json;
+    if (typeof tokenId !== 'string' || typeof number !== 'string') {
+      throw new VisitorException(VisitorProblem.unexpected);
+    }
+    return { tokenId, number };
+  }
+
+  /** True when the server confirms the ticket has left; false for any other success. */
+  async leave(origin: string, tokenId: string, joinKey: string): Promise<boolean> {
+    const uri = atPath(origin, `/v1/public/tokens/${tokenId}/leave`);
+    const { json } = await send(this.#fetch, this.#limitMs, 'POST', uri, { body: {}, joinKey });
+    return json.status === 'left';
+  }
+
+  /**
+   * The ticket's live views, one attempt, for one listener. Nothing is sent until iteration
+   * starts; leaving the iteration aborts the request at once. The body has no time limit.
+   */
+  events(origin: string, tokenId: string, joinKey: string): AsyncIterable<TicketView> {
+    const uri = atPath(origin, `/v1/public/tokens/${tokenId}/events`);
+    return new TicketEventStream(this.#fetch, uri, joinKey, this.#limitMs);
+  }
+}
+
+function queueUri(link: QueueLink): string {
+  return atPath(link.origin, `/v1/public/queues/${link.id}`);
+}
