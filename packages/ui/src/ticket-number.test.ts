@@ -1,4 +1,4 @@
-import { fittedFontSize, spokenTicketNumber } from './ticket-number';
+import { spokenTicketNumber } from './ticket-number';
 
 describe('spokenTicketNumber', () => {
   test.each([
@@ -17,18 +17,5 @@ describe('spokenTicketNumber', () => {
     ['', ''],
   ])('%j is read as %j', (number, spoken) => {
     expect(spokenTicketNumber(number)).toBe(spoken);
-  });
-});
-
-describe('fittedFontSize', () => {
-  test.each([
-    ['fits: keeps its size', 116, 200, 300, 116],
-    ['exactly fits', 116, 300, 300, 116],
-    ['twice too wide: half the size', 116, 600, 300, 58],
-    ['a little too wide', 100, 250, 200, 80],
-    ['not measured yet', 116, 0, 300, 116],
-    ['no room measured yet', 116, 600, 0, 116],
-  ])('%s', (_case, size, natural, available, fitted) => {
-    expect(fittedFontSize(size, natural, available)).toBeCloseTo(fitted, 6);
   });
 });

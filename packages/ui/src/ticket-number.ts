@@ -1,4 +1,4 @@
-// How a ticket number is read out, and how far it shrinks to fit its line.
+// How a ticket number is read out by screen readers.
 
 // The Unicode White_Space property, listed out: Hermes is not relied on for \p{...} escapes.
 const whiteSpace = new Set([
@@ -20,13 +20,4 @@ export function spokenTicketNumber(number: string): string {
     if (code !== dash && code !== byteOrderMark && !whiteSpace.has(code)) items.push(item);
   }
   return items.join(' ');
-}
-
-/**
- * The font size at which text measured `naturalWidth` wide at `size` fits `availableWidth`:
- * scaled down in proportion, never up. Unknown measures keep `size`.
- */
-export function fittedFontSize(size: number, naturalWidth: number, availableWidth: number): number {
-  if (!(naturalWidth > 0) || !(availableWidth > 0) || naturalWidth <= availableWidth) return size;
-  return size * (availableWidth / naturalWidth);
 }

@@ -1,0 +1,258 @@
+import type { Rgb } from '@corvid/design';
+import type { ReactNode } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, {
+  ClipPath,
+  Defs,
+  FeGaussianBlur,
+  FeOffset,
+  Filter,
+  Path,
+  Rect,
+} from 'react-native-svg';
+import { palette, rgbColor } from './colors';
+import { FittedText } from './fitted-text';
+import { useLiveRegion } from './live-region';
+import { perforationPath, ticketCornerRadius, ticketOutlinePath } from './ticket-geometry';
+import { spokenTicketNumber } from './ticket-number';
+import { CrText } from './typography';
+
+export { spokenTicketNumber } from './ticket-number';
+
+export const TicketState = {
+  next: 'next',
+  called: 'called',
+  inService: 'inService',
+  done: 'done',
+  problem: 'problem',
+} as const;
+export type TicketState = (typeof TicketState)[keyof typeof TicketState];
+
+type Paint = { readonly rgb: Rgb; readonly opacity: number };
+const solid = (rgb: Rgb): Paint => ({ rgb, opacity: 1 });
+
+type TicketLook = {
+  readonly upper: Paint;
+  readonly number: Paint;
+  readonly caption: Paint;
+  readonly perforation: Paint;
+  /** Whether screen readers announce the card when it changes. */
+  readonly live: boolean;
+};
+
+const quiet: TicketLook = {
+  upper: solid(palette.white),
+  number: solid(palette.faint),
+  caption: solid(palette.muted),
+  perforation: solid(palette.line),
+  live: false,
+};
+
+/** What each state changes in the card; the lower part is white in every one. */
+const ticketLooks: Record<TicketState, TicketLook> = {
+  next: quiet,
+  called: {
+    upper: solid(palette.brand),
+    number: solid(palette.white),
+    caption: { rgb: palette.white, opacity: 0.9 },
+    perforation: { rgb: palette.white, opacity: 0x73 / 255 },
+    live: true,
+  },
+  inService: { ...quiet, number: solid(palette.ink) },
+  done: quiet,
+  problem: quiet,
+};
+
+const paint = ({ rgb, opacity }: Paint) => rgbColor(rgb, opacity);
+
+export type TicketCardProps = {
+  /** As the server issued it, for example A-042. */
+  number: string;
+  state: TicketState;
+  /** The upper part's first line, given the line's full width. */
+  label: ReactNode;
+  /** The line under the number. */
+  caption: string;
+  /** The whole lower part. */
+  action: ReactNode;
+  numberSize?: number;
+};
+
+type Size = { width: number; height: number };
+
+/**
+ * A visitor's number as a paper ticket: an upper part with the label, the big number and the
+ * caption, a lower part with the page's action, and notches and a perforation at the split.
+ * The split is where the upper part ends, so the first frame shows a plain rounded card and the
+ * next one, with the upper part measured, the notched one.
+ */
+export function TicketCard({
+  number,
+  state,
+  label,
+  caption,
+  action,
+  numberSize = 116,
+}: TicketCardProps) {
+  const look = ticketLooks[state];
+  const spoken = spokenTicketNumber(number);
+  const live = useLiveRegion(spoken, look.live);
+  const [seam, setSeam] = useState<number | null>(null);
+  const [size, setSize] = useState<Size | null>(null);
+
+  const onUpperLayout = useCallback((event: LayoutChangeEvent) => {
+    setSeam(event.nativeEvent.layout.height);
+  }, []);
+  const onCardLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
+  }, []);
+
+  // Until both are measured the views paint their own backgrounds, inside rounded corners.
+  const drawn = size !== null && seam !== null;
+  const upperColor = paint(look.upper);
+
+  return (
+    <View style={styles.card} onLayout={onCardLayout}>
+      {size !== null ? <TicketShadow size={size} seam={seam} /> : null}
+      <View style={styles.clip}>
+        {drawn ? <TicketPaper size={size} seam={seam} upperColor={upperColor} /> : null}
+        <View
+          style={[styles.upper, drawn ? null : { backgroundColor: upperColor }]}
+          onLayout={onUpperLayout}
+        >
+          <View style={styles.label}>{label}</View>
+          <View style={styles.number} accessible accessibilityLabel={spoken} {...live}>
+            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <FittedText style={CrText.number(paint(look.number), numberSize, { height: 0.92 })}>
+                {number}
+              </FittedText>
+            </View>
+          </View>
+          <Text style={CrText.text(paint(look.caption), 400, 14.5)}>{caption}</Text>
+        </View>
+        <View style={[styles.lower, drawn ? null : styles.white]}>{action}</View>
+        {drawn ? <Perforation size={size} seam={seam} color={paint(look.perforation)} /> : null}
+      </View>
+    </View>
+  );
+}
+
+// SVG ids are global on the web: each card names its own.
+function useSvgId(name: string): string {
+  return `${name}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
+
+const ink = rgbColor(palette.ink);
+// Room around the card for the far layer: three times its blur, plus its drop.
+const shadowRoom = 44;
+
+/** Two blurred copies of the outline under the card, moved down by 10 and by 1. */
+function TicketShadow({ size, seam }: { size: Size; seam: number | null }) {
+  const far = useSvgId('ticket-shadow-far');
+  const near = useSvgId('ticket-shadow-near');
+  const outline = useMemo(
+    () => ticketOutlinePath(size.width, size.height, seam),
+    [size.width, size.height, seam],
+  );
+  const width = size.width + 2 * shadowRoom;
+  const height = size.height + 2 * shadowRoom;
+  const region = { x: 0, y: 0, width, height, filterUnits: 'userSpaceOnUse' as const };
+  return (
+    <Svg
+      style={[styles.shadow, { width, height }]}
+      width={width}
+      height={height}
+      pointerEvents="none"
+      aria-hidden
+    >
+      <Defs>
+        <Filter id={far} {...region}>
+          <FeOffset in="SourceGraphic" dx={0} dy={10} result="moved" />
+          <FeGaussianBlur in="moved" stdDeviation={11} />
+        </Filter>
+        <Filter id={near} {...region}>
+          <FeOffset in="SourceGraphic" dx={0} dy={1} result="moved" />
+          <FeGaussianBlur in="moved" stdDeviation={0.75} />
+        </Filter>
+      </Defs>
+      <Path
+        d={outline}
+        transform={`translate(${shadowRoom} ${shadowRoom})`}
+        fill={ink}
+        fillOpacity={0.08}
+        filter={`url(#${far})`}
+      />
+      <Path
+        d={outline}
+        transform={`translate(${shadowRoom} ${shadowRoom})`}
+        fill={ink}
+        fillOpacity={0.1}
+        filter={`url(#${near})`}
+      />
+    </Svg>
+  );
+}
+
+/** The card's surface: white inside the notched outline, the upper part in its look's colour. */
+function TicketPaper({ size, seam, upperColor }: { size: Size; seam: number; upperColor: string }) {
+  const clip = useSvgId('ticket-outline');
+  const outline = useMemo(
+    () => ticketOutlinePath(size.width, size.height, seam),
+    [size.width, size.height, seam],
+  );
+  return (
+    <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} aria-hidden>
+      <Defs>
+        <ClipPath id={clip}>
+          <Path d={outline} />
+        </ClipPath>
+      </Defs>
+      <Path d={outline} fill={rgbColor(palette.white)} />
+      <Rect
+        x={0}
+        y={0}
+        width={size.width}
+        height={seam}
+        fill={upperColor}
+        clipPath={`url(#${clip})`}
+      />
+    </Svg>
+  );
+}
+
+function Perforation({ size, seam, color }: { size: Size; seam: number; color: string }) {
+  const dashes = useMemo(() => perforationPath(size.width, seam), [size.width, seam]);
+  return (
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width={size.width}
+      height={size.height}
+      pointerEvents="none"
+      aria-hidden
+      testID="ticket-perforation"
+    >
+      <Path d={dashes} stroke={color} strokeWidth={2} strokeLinecap="butt" fill="none" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No clipping here: the shadow reaches beyond the card.
+  card: { alignSelf: 'stretch' },
+  shadow: { position: 'absolute', left: -shadowRoom, top: -shadowRoom },
+  clip: { borderRadius: ticketCornerRadius, overflow: 'hidden' },
+  upper: {
+    paddingLeft: 22,
+    paddingRight: 22,
+    paddingTop: 18,
+    paddingBottom: 20,
+    alignItems: 'flex-start',
+  },
+  label: { alignSelf: 'stretch', marginBottom: 6 },
+  number: { alignSelf: 'stretch' },
+  lower: { paddingLeft: 22, paddingRight: 22, paddingTop: 18, paddingBottom: 20 },
+  white: { backgroundColor: rgbColor(palette.white) },
+});
