@@ -7,3 +7,10 @@ export { QueueLink } from './queue-link';
 export { TicketStatus, TicketView, isEndStatus, type TicketViewFields } from './ticket-view';
 export { VisitorApi } from './visitor-api';
 export { VisitorException, VisitorProblem } from './visitor-problem';
+export {
+  TicketWatcher,
+  type Sleep,
+  type TicketEvents,
+  type TicketWatcherOptions,
+} from './ticket-watcher';
+export { WatchConnection, type WatchState } from './watch-state';
