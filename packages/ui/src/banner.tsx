@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CrButtonProps } from './button';
-import type { Tone} from './colors';
+import type { Tone } from './colors';
 import { toneColors } from './colors';
 import type { LucideIcon } from './icon';
 import { CrIcon } from './icon';
