@@ -1,0 +1,93 @@
+import { CrIcon, CrPressable, CrText, palette, rgbColor } from '@corvid/ui';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from './localizations';
+
+const ink = rgbColor(palette.ink);
+const backIcon = 57416;
+
+export type PageFrameProps = {
+  title: string;
+  children?: ReactNode;
+  /** Shows the back arrow before the title; tabs have none. */
+  onBack?: (() => void) | null;
+};
+
+/** A page: its heading, then its children in one scrolling column inside the safe area. */
+export function PageFrame({ title, children, onBack }: PageFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{
+        paddingTop: insets.top,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom + 28,
+      }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.heading}>
+        {onBack == null ? null : <BackArrow onPress={onBack} />}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.children}>{children}</View>
+    </ScrollView>
+  );
+}
+
+export type BackArrowProps = { onPress: () => void };
+
+export function BackArrow({ onPress }: BackArrowProps) {
+  const localizations = useAppLocalizations();
+  return (
+    <CrPressable
+      role="button"
+      aria-label={localizations.back}
+      onPress={onPress}
+      feedback={palette.ink}
+      borderRadius={24}
+      style={styles.back}
+    >
+      <CrIcon icon={backIcon} size={22} color={ink} />
+    </CrPressable>
+  );
+}
+
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.section} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+export function Note({ text }: { text: string }) {
+  return <Text style={styles.note}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: rgbColor(palette.canvas) },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    paddingTop: 6,
+    paddingBottom: 14,
+  },
+  title: {
+    flex: 1,
+    ...CrText.text(ink, 800, 30, { height: 1.15, letterSpacing: -0.6 }),
+  },
+  // One even gap between the pieces, so pages need no spacers of their own.
+  children: { alignItems: 'stretch', paddingHorizontal: 20, gap: 14 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  section: CrText.text(ink, 700, 17),
+  note: CrText.text(rgbColor(palette.muted), 400, 15, { height: 1.4 }),
+});
