@@ -14,3 +14,16 @@ export {
   type TicketWatcherOptions,
 } from './ticket-watcher';
 export { WatchConnection, type WatchState } from './watch-state';
+export { NotUtf8Error, type FileSystem } from './file-system';
+export {
+  FileNumbersStore,
+  MyNumbers,
+  PendingJoin,
+  SavedNumber,
+  Timestamp,
+  type NumbersChanges,
+  type PendingJoinFields,
+  type PendingJoinRecord,
+  type SavedNumberFields,
+  type SavedNumberRecord,
+} from './numbers';

@@ -1,0 +1,135 @@
+import { Broadcast } from './broadcast';
+import type { FileNumbersStore } from './file-numbers-store';
+import { isJsonObject } from './json-text';
+import { PendingJoin } from './pending-join';
+import type { QueueLink } from './queue-link';
+import { SavedNumber } from './saved-number';
+import type { TicketStatus } from './ticket-view';
+
+/** A channel of change events, one after each completed write of the file. */
+export type NumbersChanges = Pick<Broadcast<void>, 'subscribe'>;
+
+/**
+ * The visitor's numbers, current and past, and the joins still waiting for an
+ * answer, kept in `numbers.json`. Every change applies in memory at once, so a
+ * reader sees it before its write has finished; the write follows, then a
+ * change event.
+ */
+export class MyNumbers {
+  readonly #store: FileNumbersStore;
+  readonly #changes = new Broadcast<void>();
+  #numbers: SavedNumber[];
+  #pending: PendingJoin[];
+
+  private constructor(store: FileNumbersStore, numbers: SavedNumber[], pending: PendingJoin[]) {
+    this.#store = store;
+    this.#numbers = numbers;
+    this.#pending = pending;
+  }
+
+  /**
+   * Reads what the file holds, record by record; a missing, unreadable or damaged
+   * file gives empty lists. Never writes and sends no change event.
+   */
+  static async open(store: FileNumbersStore): Promise<MyNumbers> {
+    let content: unknown = null;
+    try {
+      const text = await store.read();
+      if (text !== null) content = JSON.parse(text);
+    } catch {
+      content = null;
+    }
+    const file = isJsonObject(content) ? content : {};
+    return new MyNumbers(
+      store,
+      readEach(file.numbers, SavedNumber.fromJson),
+      readEach(file.pending, PendingJoin.fromJson),
+    );
+  }
+
+  get changes(): NumbersChanges {
+    return this.#changes;
+  }
+
+  /** Numbers not yet over, newest first. */
+  active(): SavedNumber[] {
+    return this.#newestFirst((number) => !number.isPast);
+  }
+
+  /** Numbers whose visit is over, newest first. */
+  past(): SavedNumber[] {
+    return this.#newestFirst((number) => number.isPast);
+  }
+
+  byToken(tokenId: string): SavedNumber | null {
+    return this.#numbers.find((number) => number.tokenId === tokenId) ?? null;
+  }
+
+  pendingFor(link: QueueLink): PendingJoin | null {
+    return this.#pending.find((join) => join.link.equals(link)) ?? null;
+  }
+
+  /** Adds or replaces the number by token id, dropping any pending join for its queue. */
+  add(number: SavedNumber): Promise<void> {
+    this.#pending = this.#pending.filter((join) => !join.link.equals(number.link));
+    this.#numbers = this.#numbers.filter((saved) => saved.tokenId !== number.tokenId);
+    this.#numbers.push(number);
+    return this.#save();
+  }
+
+  /** Adds the join, replacing any pending join for the same queue. */
+  addPending(join: PendingJoin): Promise<void> {
+    this.#pending = this.#pending.filter((held) => !held.link.equals(join.link));
+    this.#pending.push(join);
+    return this.#save();
+  }
+
+  dropPending(link: QueueLink): Promise<void> {
+    this.#pending = this.#pending.filter((join) => !join.link.equals(link));
+    return this.#save();
+  }
+
+  /** Writes nothing, and sends no event, when the number is unknown or already has the status. */
+  setStatus(tokenId: string, status: TicketStatus): Promise<void> {
+    const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
+    if (at === -1 || this.#numbers[at].status === status) return Promise.resolve();
+    this.#numbers[at] = this.#numbers[at].withStatus(status);
+    return this.#save();
+  }
+
+  /** Forgets every past number; writes the file even when there was none. */
+  clearPast(): Promise<void> {
+    this.#numbers = this.#numbers.filter((number) => !number.isPast);
+    return this.#save();
+  }
+
+  #newestFirst(keep: (number: SavedNumber) => boolean): SavedNumber[] {
+    const kept: SavedNumber[] = [];
+    for (let i = this.#numbers.length - 1; i >= 0; i--) {
+      if (keep(this.#numbers[i])) kept.push(this.#numbers[i]);
+    }
+    return kept;
+  }
+
+  // A failed write rejects and sends no event; the change stays in memory and the
+  // next save writes it, since every save writes the whole state.
+  async #save(): Promise<void> {
+    const text = JSON.stringify({
+      numbers: this.#numbers.map((number) => number.toJson()),
+      pending: this.#pending.map((join) => join.toJson()),
+    });
+    await this.#store.write(text);
+    this.#changes.publish();
+  }
+}
+
+// A member that is absent, null or not an array holds no records.
+function readEach<T>(records: unknown, read: (record: unknown) => T | null): T[] {
+  if (!Array.isArray(records)) return [];
+  const taken: T[] = [];
+  for (const record of records) {
+    const value = read(record);
+    if (value !== null) taken.push(value);
+  }
+  return taken;
+}
