@@ -1,3 +1,4 @@
+import type { Dispatch, SetStateAction } from 'react';
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,8 +11,11 @@ export function FittedText({ style, children }: FittedTextProps) {
   const [natural, setNatural] = useState(0);
   const fontSize = StyleSheet.flatten(style).fontSize ?? 14;
   const scale = room > 0 && natural > room ? room / natural : 1;
-  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.width);
+  // Sub-pixel changes are rounding, not room; ignoring them keeps the scale from creeping.
+  const width = (set: Dispatch<SetStateAction<number>>) => (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    set((last) => (Math.abs(next - last) < 1 ? last : next));
+  };
   return (
     <View style={styles.room} onLayout={width(setRoom)}>
       <Text style={[style, { fontSize: fontSize * scale }]} numberOfLines={1}>
@@ -30,6 +34,9 @@ export function FittedText({ style, children }: FittedTextProps) {
 }
 
 const styles = StyleSheet.create({
-  room: { flexShrink: 1, minWidth: 0 },
-  probe: { position: 'absolute', opacity: 0, pointerEvents: 'none' },
+  // Clipped, so the wider probe never widens a scrolling page.
+  room: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  // One unwrapped line out of the flow takes its full width once the cap of one-line text
+  // (the room's width) is lifted.
+  probe: { position: 'absolute', opacity: 0, pointerEvents: 'none', maxWidth: 100000 },
 });

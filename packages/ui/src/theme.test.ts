@@ -17,17 +17,11 @@ describe('CorvidTheme.light', () => {
   const paletteColors = new Set(Object.values(palette).map((rgb) => rgbColor(rgb)));
 
   test('draws every colour from the palette', () => {
-    const colors = entries.filter(([path]) =>
-      /colou?r|primary|background|card|text$|border$|notification|surface|error|outline|secondary/i.test(
-        path,
-      ),
+    const colors = entries.filter(
+      ([, value]) => typeof value === 'string' && /^(#|rgb)/.test(value),
     );
     expect(colors.length).toBeGreaterThan(40);
-    const strays = colors.filter(
-      ([path, value]) =>
-        typeof value === 'string' && !path.endsWith('fontFamily') && !paletteColors.has(value),
-    );
-    expect(strays).toEqual([]);
+    expect(colors.filter(([, value]) => !paletteColors.has(value as string))).toEqual([]);
   });
 
   test('names only families the kit loads', () => {
