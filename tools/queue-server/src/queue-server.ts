@@ -160,6 +160,16 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
       .catch((error: unknown) => replyToError(res, error, log));
   });
 
+  let closing: Promise<void> | undefined;
+  const stop = async () => {
+    hub.close();
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+    await store?.idle();
+  };
+
   const bound = host === '0.0.0.0' || host === '' ? '127.0.0.1' : host === '::' ? '::1' : host;
   return {
     url: `http://${bound.includes(':') ? `[${bound}]` : bound}:${port}`,
@@ -177,14 +187,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     })),
     skippedRecords,
     openStreams: () => hub.openStreams(),
-    close: async () => {
-      hub.close();
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
-      await store?.idle();
-    },
+    close: () => (closing ??= stop()),
   };
 }
 
