@@ -2,7 +2,7 @@ import { Broadcast } from './broadcast';
 import type { FileNumbersStore } from './file-numbers-store';
 import { isJsonObject } from './json-text';
 import { PendingJoin } from './pending-join';
-import type { QueueLink } from './queue-link';
+import { QueueLink } from './queue-link';
 import { SavedNumber } from './saved-number';
 import type { TicketStatus } from './ticket-view';
 
@@ -40,10 +40,17 @@ export class MyNumbers {
       content = null;
     }
     const file = isJsonObject(content) ? content : {};
+    // Most numbers share a handful of queues: each link text is parsed once.
+    const links = new Map<string, QueueLink | null>();
+    const readLink = (text: string) => {
+      let link = links.get(text);
+      if (link === undefined) links.set(text, (link = QueueLink.tryParse(text)));
+      return link;
+    };
     return new MyNumbers(
       store,
-      readEach(file.numbers, SavedNumber.fromJson),
-      readEach(file.pending, PendingJoin.fromJson),
+      readEach(file.numbers, (record) => SavedNumber.fromJson(record, readLink)),
+      readEach(file.pending, (record) => PendingJoin.fromJson(record, readLink)),
     );
   }
 

@@ -37,13 +37,13 @@ export class PendingJoin implements PendingJoinFields {
     this.name = fields.name;
   }
 
-  /** The record, or null when it does not fit. */
-  static fromJson(value: unknown): PendingJoin | null {
+  /** The record, or null when it does not fit; `readLink` as for `SavedNumber.fromJson`. */
+  static fromJson(value: unknown, readLink = QueueLink.tryParse): PendingJoin | null {
     if (!isJsonObject(value) || typeof value.link !== 'string') return null;
     const { serviceId, requestId, joinKey, name = null } = value;
     if (typeof serviceId !== 'string' || typeof requestId !== 'string') return null;
     if (typeof joinKey !== 'string' || (name !== null && typeof name !== 'string')) return null;
-    const link = QueueLink.tryParse(value.link);
+    const link = readLink(value.link);
     if (link === null) return null;
     return new PendingJoin({ link, serviceId, attempt: new JoinAttempt(requestId, joinKey), name });
   }

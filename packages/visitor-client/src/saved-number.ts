@@ -52,11 +52,14 @@ export class SavedNumber implements SavedNumberFields {
     this.status = fields.status;
   }
 
-  /** The record, or null when it does not fit; an unknown status is no status. */
-  static fromJson(value: unknown): SavedNumber | null {
+  /**
+   * The record, or null when it does not fit; an unknown status is no status.
+   * `readLink` lets a caller reading many records parse each link text once.
+   */
+  static fromJson(value: unknown, readLink = QueueLink.tryParse): SavedNumber | null {
     if (!isJsonObject(value) || typeof value.link !== 'string') return null;
     if (typeof value.joinedAt !== 'string') return null;
-    const link = QueueLink.tryParse(value.link);
+    const link = readLink(value.link);
     const joinedAt = Timestamp.tryParse(value.joinedAt);
     if (link === null || joinedAt === null) return null;
     if (!texts.every((member) => typeof value[member] === 'string')) return null;

@@ -1,9 +1,7 @@
 // Date, optional time (T or blank), optional fraction, optional zone; no zone reads as UTC.
-const isoDateTime = new RegExp(
-  '^(?<year>\\d{4})-(?<month>\\d{2})-(?<day>\\d{2})' +
-    '(?:[T ](?<hour>\\d{2}):(?<minute>\\d{2})(?::(?<second>\\d{2})(?:[.,](?<fraction>\\d+))?)?)?' +
-    '(?:[Zz]|(?<sign>[+-])(?<zoneHour>\\d{2})(?::?(?<zoneMinute>\\d{2}))?)?$',
-);
+// Groups: year, month, day, hour, minute, second, fraction, sign, zone hour, zone minute.
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:[Zz]|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 /**
  * A moment in UTC to the microsecond. The phone's clock gives milliseconds, but a
@@ -24,27 +22,27 @@ export class Timestamp {
 
   /** An ISO 8601 date and time, or null. */
   static tryParse(text: string): Timestamp | null {
-    const parts = isoDateTime.exec(text)?.groups;
-    if (parts === undefined) return null;
-    const [year, month, day, hour, minute, second, zoneHour, zoneMinute] = [
-      parts.year,
-      parts.month,
-      parts.day,
-      parts.hour,
-      parts.minute,
-      parts.second,
-      parts.zoneHour,
-      parts.zoneMinute,
-    ].map((digits) => Number(digits ?? 0));
+    const parts = isoDateTime.exec(text);
+    if (parts === null) return null;
+    const year = Number(parts[1]);
+    const month = Number(parts[2]);
+    const day = Number(parts[3]);
+    const hour = Number(parts[4] ?? 0);
+    const minute = Number(parts[5] ?? 0);
+    const second = Number(parts[6] ?? 0);
+    const fraction = (parts[7] ?? '').slice(0, 6).padEnd(6, '0');
+    const zoneHour = Number(parts[9] ?? 0);
+    const zoneMinute = Number(parts[10] ?? 0);
     if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
     if (zoneHour > 23 || zoneMinute > 59) return null;
-    const fraction = (parts.fraction ?? '').slice(0, 6).padEnd(6, '0');
-    const moment = new Date(0);
-    moment.setUTCFullYear(year, month - 1, day);
-    moment.setUTCHours(hour, minute, second, Number(fraction.slice(0, 3)));
-    // A day past the month's end would roll over into the next month.
+    const moment = new Date(
+      Date.UTC(year, month - 1, day, hour, minute, second, Number(fraction.slice(0, 3))),
+    );
+    // Date.UTC reads the years 0 to 99 as 1900 to 1999.
+    if (year < 100) moment.setUTCFullYear(year);
+    // A day past the month's end rolls over into the next month.
     if (moment.getUTCDate() !== day) return null;
-    const offset = (zoneHour * 60 + zoneMinute) * 60_000 * (parts.sign === '-' ? -1 : 1);
+    const offset = (zoneHour * 60 + zoneMinute) * 60_000 * (parts[8] === '-' ? -1 : 1);
     return new Timestamp(moment.getTime() - offset, Number(fraction.slice(3)));
   }
 
