@@ -1,0 +1,276 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigatorScreenParams,
+  StackActions,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { CorvidTheme, CrTabBar } from '@corvid/ui';
+import type { QueueLink, SavedNumber } from '@corvid/visitor-client';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PageResults } from './navigation/page-results';
+import { entryQueueLink } from './navigation/entry-link';
+import { HomeScreen } from './screens/home-screen';
+import { LandingScreen } from './screens/landing-screen';
+import { ScanScreen } from './screens/scan-screen';
+import { SettingsScreen } from './screens/settings-screen';
+import { TicketScreen } from './screens/ticket-screen';
+import { TypeLinkScreen } from './screens/type-link-screen';
+import type { UserController } from './state/user-controller';
+import { LocalizationsScope, useAppLocalizations } from './widgets/localizations';
+import type { CameraScannerFactory } from './widgets/scanner-factory';
+import { CrSheetHost } from '@corvid/ui';
+import { KitGallery } from './dev/kit-gallery';
+
+type WithRequest = { requestId: string };
+type TabParams = { home: undefined; settings: undefined };
+
+export type StackParams = {
+  tabs: NavigatorScreenParams<TabParams> | undefined;
+  scan: WithRequest;
+  typeLink: WithRequest;
+  landing: WithRequest;
+  ticket: WithRequest;
+  kit: undefined;
+};
+
+type ScanResult = QueueLink | 'type';
+type PageInput = { link: QueueLink } | { number: SavedNumber } | null;
+
+const Stack = createNativeStackNavigator<StackParams>();
+const Tabs = createBottomTabNavigator<TabParams>();
+const theme = CorvidTheme.light();
+
+// The gallery is for looking at the kit; a web build made for the browser tests opts in.
+const showKit = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+
+const linking: LinkingOptions<StackParams> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: {
+          screens: {
+            tabs: { path: '', screens: { home: '', settings: 'settings' } },
+            scan: 'scan',
+            typeLink: 'type-link',
+            landing: 'queue',
+            ticket: 'ticket',
+            ...(showKit ? { kit: 'kit' } : {}),
+          },
+        },
+      }
+    : undefined;
+
+type UserAppProps = { controller: UserController; scanner: CameraScannerFactory };
+
+/** The app root: its theme, catalogue, sheets, the two tabs and the stack of pages above them. */
+export function UserApp(props: UserAppProps) {
+  return (
+    <SafeAreaProvider>
+      <LocalizationsScope>
+        <CrSheetHost>
+          <Shell {...props} />
+        </CrSheetHost>
+      </LocalizationsScope>
+    </SafeAreaProvider>
+  );
+}
+
+function Shell({ controller, scanner }: UserAppProps) {
+  const l = useAppLocalizations();
+  const navRef = useRef(createNavigationContainerRef<StackParams>()).current;
+  const pages = useRef(new PageResults()).current;
+  const inputs = useRef(new Map<string, PageInput>()).current;
+
+  // Every active number has its watcher before the first frame.
+  const followed = useRef(false);
+  if (!followed.current) {
+    followed.current = true;
+    controller.followAll();
+  }
+
+  const pageFlow = useMemo<PageFlow>(
+    () => ({
+      inputOf: (requestId) => inputs.get(requestId) ?? null,
+      close: (requestId, value) => {
+        pages.settle(requestId, value);
+        if (navRef.canGoBack()) navRef.goBack();
+      },
+      left: (requestId) => pages.settle(requestId, null),
+    }),
+    [inputs, navRef, pages],
+  );
+
+  const shell = useMemo(() => {
+    const push = <T,>(route: Exclude<keyof StackParams, 'tabs' | 'kit'>, input: PageInput) => {
+      const { requestId, result } = pages.open<T>();
+      inputs.set(requestId, input);
+      navRef.dispatch(StackActions.push(route, { requestId }));
+      return result.finally(() => inputs.delete(requestId));
+    };
+
+    const openTicket = async (number: SavedNumber) => {
+      await push<void>('ticket', { number });
+    };
+
+    const openQueue = async (link: QueueLink) => {
+      const active = controller.activeAt(link);
+      const number = active ?? (await push<SavedNumber>('landing', { link }));
+      if (number) await openTicket(number);
+    };
+
+    const type = async () => {
+      const link = await push<QueueLink>('typeLink', null);
+      if (link) await openQueue(link);
+    };
+
+    const scan = async () => {
+      const result = await push<ScanResult>('scan', null);
+      if (result === 'type') await type();
+      else if (result) await openQueue(result);
+    };
+
+    const joinAgain = (link: QueueLink) => {
+      if (navRef.canGoBack()) navRef.goBack();
+      void openQueue(link);
+    };
+
+    return { openQueue, openTicket, scan, type, joinAgain };
+  }, [controller, inputs, navRef, pages]);
+
+  const onReady = () => {
+    const link = entryQueueLink();
+    if (link) void shell.openQueue(link);
+  };
+
+  return (
+    <NavigationContainer
+      ref={navRef}
+      theme={theme.navigation}
+      linking={linking}
+      onReady={onReady}
+      documentTitle={{ formatter: () => l.appTitle }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="tabs">
+          {() => (
+            <Tabs.Navigator
+              screenOptions={{ headerShown: false, lazy: false }}
+              tabBar={(props) => <ShellTabBar {...props} />}
+            >
+              <Tabs.Screen name="home">
+                {() => (
+                  <HomeScreen
+                    controller={controller}
+                    onScan={() => void shell.scan()}
+                    onType={() => void shell.type()}
+                    onOpen={(number) => void shell.openTicket(number)}
+                  />
+                )}
+              </Tabs.Screen>
+              <Tabs.Screen name="settings">
+                {() => <SettingsScreen settings={controller.settings} />}
+              </Tabs.Screen>
+            </Tabs.Navigator>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="scan">
+          {(route) => (
+            <Page {...route} pages={pageFlow}>
+              {({ close }) => <ScanScreen scanner={scanner} onClose={close} />}
+            </Page>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="typeLink">
+          {(route) => (
+            <Page {...route} pages={pageFlow}>
+              {({ close }) => <TypeLinkScreen onClose={close} />}
+            </Page>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="landing">
+          {(route) => (
+            <Page {...route} pages={pageFlow}>
+              {({ input, close }) =>
+                input && 'link' in input ? (
+                  <LandingScreen controller={controller} link={input.link} onClose={close} />
+                ) : null
+              }
+            </Page>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="ticket">
+          {(route) => (
+            <Page {...route} pages={pageFlow}>
+              {({ input, close }) =>
+                input && 'number' in input ? (
+                  <TicketScreen
+                    controller={controller}
+                    number={input.number}
+                    onJoinAgain={shell.joinAgain}
+                    onClose={() => close(null)}
+                  />
+                ) : null
+              }
+            </Page>
+          )}
+        </Stack.Screen>
+        {showKit ? <Stack.Screen name="kit" component={KitGallery} /> : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+type PageRoute = NativeStackScreenProps<StackParams, 'scan' | 'typeLink' | 'landing' | 'ticket'>;
+
+/** How a pushed page reaches its input and closes with its result. */
+type PageFlow = {
+  inputOf: (requestId: string) => PageInput;
+  close: (requestId: string, value: unknown) => void;
+  /** The page went away without a result: back gesture, Android back, browser back. */
+  left: (requestId: string) => void;
+};
+
+type PageChildProps = { input: PageInput; close: (value: unknown) => void };
+
+function Page({
+  route,
+  navigation,
+  pages,
+  children,
+}: PageRoute & { pages: PageFlow; children: (props: PageChildProps) => ReactNode }) {
+  const { requestId } = route.params;
+  const input = pages.inputOf(requestId);
+  const needsInput = route.name === 'landing' || route.name === 'ticket';
+  useEffect(() => () => pages.left(requestId), [pages, requestId]);
+  // A page reopened from the browser's address bar has nobody waiting for it.
+  useEffect(() => {
+    if (needsInput && input === null) navigation.dispatch(StackActions.popToTop());
+  }, [input, navigation, needsInput]);
+  return children({ input, close: (value) => pages.close(requestId, value) });
+}
+
+function ShellTabBar({ state, navigation }: BottomTabBarProps) {
+  const l = useAppLocalizations();
+  return (
+    <CrTabBar
+      index={state.index}
+      items={[
+        { label: l.myNumbers, icon: 57871 },
+        { label: l.settings, icon: 57684 },
+      ]}
+      onSelect={(index) => {
+        const route = state.routes[index];
+        if (route) navigation.navigate(route.name);
+      }}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { FileNumbersStore, MyNumbers, VisitorApi } from '@corvid/visitor-client';
+
+import type { PlatformServices } from './platform/platform-services';
+import type { DeviceServices } from './state/device-services';
+import { UserSettings } from './state/settings';
+import { UserController } from './state/user-controller';
+
+/** Each wait of an exchange with a queue server. */
+const timeLimitMs = 8000;
+
+/**
+ * Builds the one controller, strictly in order: the support folder, the numbers
+ * file, the settings file, the client, the controller. A folder or file that
+ * cannot be read at all rejects, and the root shows the failure.
+ */
+export async function startUp(
+  platform: PlatformServices,
+  device: DeviceServices,
+): Promise<UserController> {
+  const folder = platform.supportDirectory();
+  await platform.files.makeDirectory(folder);
+  const numbers = await MyNumbers.open(
+    new FileNumbersStore(platform.files, `${folder}/numbers.json`),
+  );
+  const settings = await UserSettings.open(
+    new FileNumbersStore(platform.files, `${folder}/settings.json`),
+  );
+  const api = new VisitorApi(platform.fetch, timeLimitMs);
+  return new UserController({
+    api,
+    numbers,
+    settings,
+    ...device,
+    getRandomValues: platform.getRandomValues,
+  });
+}
