@@ -1,0 +1,73 @@
+import { type FileNumbersStore, NotUtf8Error } from '@corvid/visitor-client';
+
+import { Observable } from './observable';
+
+/**
+ * The visitor's two settings, kept in `settings.json`. Each setter changes memory and
+ * tells the listeners at once, then writes the file; a failed write rejects the setter
+ * but the new value stays in use.
+ */
+export class UserSettings extends Observable {
+  readonly #store: FileNumbersStore;
+  #keepScreenOn: boolean;
+  #sound: boolean;
+
+  private constructor(store: FileNumbersStore, keepScreenOn: boolean, sound: boolean) {
+    super();
+    this.#store = store;
+    this.#keepScreenOn = keepScreenOn;
+    this.#sound = sound;
+  }
+
+  /**
+   * Reads the settings; a missing or damaged file, or a member that is not a boolean,
+   * gives true. Never writes. A file that cannot be read at all is not caught.
+   */
+  static async open(store: FileNumbersStore): Promise<UserSettings> {
+    let content: unknown = null;
+    try {
+      const text = await store.read();
+      if (text !== null) content = JSON.parse(text);
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof NotUtf8Error)) throw error;
+    }
+    const file = isObject(content) ? content : {};
+    return new UserSettings(store, booleanOr(file.keepScreenOn), booleanOr(file.sound));
+  }
+
+  /** Keep the screen on while one of the visitor's numbers still waits. */
+  get keepScreenOn(): boolean {
+    return this.#keepScreenOn;
+  }
+
+  /** Sound and vibrate when a number is called. */
+  get sound(): boolean {
+    return this.#sound;
+  }
+
+  setKeepScreenOn(value: boolean): Promise<void> {
+    this.#keepScreenOn = value;
+    this.notifyListeners();
+    return this.#save();
+  }
+
+  setSound(value: boolean): Promise<void> {
+    this.#sound = value;
+    this.notifyListeners();
+    return this.#save();
+  }
+
+  #save(): Promise<void> {
+    return this.#store.write(
+      JSON.stringify({ keepScreenOn: this.#keepScreenOn, sound: this.#sound }),
+    );
+  }
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function booleanOr(value: unknown): boolean {
+  return typeof value === 'boolean' ? value : true;
+}
