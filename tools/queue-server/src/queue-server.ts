@@ -1,21 +1,19 @@
-import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { restoreInto, snapshotOf } from './book-snapshot';
 import { demoConfig, parseConfig } from './config';
+import { dispatcher } from './dispatcher';
 import { EventHub } from './event-hub';
 import { faultRoutes } from './fault-routes';
 import { FaultSwitch } from './fault-switch';
 import { homeRoutes } from './home-page';
-import { sendProblem } from './http-reply';
 import { randomId } from './ids';
 import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
-import { BodyError } from './json-body';
-import { ShapeError } from './json-shape';
 import { linksAt } from './links';
 import { posterRoutes } from './poster-page';
 import { publicOrigin } from './public-origin';
 import { QueueBook } from './queue-book';
-import { type Route, matchRoute, pathSegments } from './route-table';
+import type { Route } from './route-table';
 import type { ServerParts } from './server-parts';
 import { hashSecret } from './secret';
 import { staffGuard } from './staff-auth';
@@ -73,8 +71,6 @@ export type QueueServer = {
   readonly close: () => Promise<void>;
 };
 
-const knownMethods = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
-
 export async function startQueueServer(options: QueueServerOptions = {}): Promise<QueueServer> {
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
@@ -100,7 +96,6 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     write.catch((error: Error) => log(`could not write the data file: ${error.message}`));
   });
 
-  const hub = new EventHub(book, { heartbeatMs: options.heartbeatMs ?? 15_000 });
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;
   const server = createServer();
@@ -112,6 +107,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     });
   });
   const { port } = server.address() as AddressInfo;
+  const hub = new EventHub(book, { heartbeatMs: options.heartbeatMs ?? 15_000 });
   const links = linksAt(publicOrigin(host, port, options.origin));
 
   const parts: ServerParts = {
@@ -136,29 +132,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     ...(web ? [] : homeRoutes(book, links)),
   ];
 
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    let label = 'unmatched';
-    const method = knownMethods.has(req.method ?? '') ? req.method : 'OTHER';
-    // Only fixed words reach the log: the method, the route's pattern and the status.
-    res.once('finish', () => log(`${method} ${label} ${res.statusCode}`));
-    const segments = pathSegments(req.url);
-    if (!segments) return sendProblem(res, 400, 'bad_path', 'the path cannot be read');
-    const match = matchRoute(routes, req.method, segments);
-    if (match === 'wrongMethod') {
-      return sendProblem(res, 405, 'wrong_method', 'this path takes another method');
-    }
-    if (match === 'none') {
-      if (web && (req.method === 'GET' || req.method === 'HEAD') && segments[0] !== 'v1') {
-        label = 'web';
-        return web(req, res, () => sendProblem(res, 404, 'not_found', 'nothing here'));
-      }
-      return sendProblem(res, 404, 'not_found', 'nothing here');
-    }
-    label = match.route.path;
-    Promise.resolve()
-      .then(() => match.route.handle({ req, res, params: match.params }))
-      .catch((error: unknown) => replyToError(res, error, log));
-  });
+  server.on('request', dispatcher(routes, web, log));
 
   let closing: Promise<void> | undefined;
   const stop = async () => {
@@ -189,19 +163,4 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     openStreams: () => hub.openStreams(),
     close: () => (closing ??= stop()),
   };
-}
-
-function replyToError(res: ServerResponse, error: unknown, log: (line: string) => void): void {
-  if (res.headersSent) {
-    res.destroy();
-    return;
-  }
-  if (error instanceof BodyError) {
-    // A body cut off while reading leaves bytes on the connection: do not reuse it.
-    if (error.status === 413) res.setHeader('connection', 'close');
-    return sendProblem(res, error.status, error.code, error.message);
-  }
-  if (error instanceof ShapeError) return sendProblem(res, 400, 'bad_body', error.message);
-  log(`failed: ${JSON.stringify(error instanceof Error ? error.message : String(error))}`);
-  sendProblem(res, 500, 'failed', 'the server failed');
 }
