@@ -10,6 +10,6 @@ import { recoverInterruptedMoves } from './recover-interrupted-moves';
 export const appPlatform: PlatformServices = {
   supportDirectory: () => `${Paths.document.uri.replace(/\/$/, '')}/support`,
   files: recoverInterruptedMoves(expoFileSystem),
-  fetch: fetch as unknown as typeof globalThis.fetch,
+  fetch: (uri, request) => fetch(uri, request),
   getRandomValues: (bytes) => getRandomValues(bytes),
 };

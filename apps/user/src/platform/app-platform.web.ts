@@ -4,6 +4,6 @@ import type { PlatformServices } from './platform-services';
 export const appPlatform: PlatformServices = {
   supportDirectory: () => 'yondra',
   files: localStorageFileSystem(globalThis.localStorage),
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: (uri, request) => globalThis.fetch(uri, request),
   getRandomValues: (bytes) => globalThis.crypto.getRandomValues(bytes),
 };

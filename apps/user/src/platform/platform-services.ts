@@ -1,10 +1,10 @@
-import type { FileSystem, RandomBytes } from '@corvid/visitor-client';
+import type { FileSystem, HttpFetch, RandomBytes } from '@corvid/visitor-client';
 
 /** What start-up needs from the phone or the browser; one implementation per platform. */
 export type PlatformServices = {
   /** The app's private support folder, kept across restarts. */
   supportDirectory: () => string;
   files: FileSystem;
-  fetch: typeof globalThis.fetch;
+  fetch: HttpFetch;
   getRandomValues: RandomBytes;
 };
