@@ -311,6 +311,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',
+    // A mouse drag on the web would select text instead of moving the sheet.
+    userSelect: 'none',
   },
   handle: {
     alignSelf: 'center',

@@ -393,9 +393,35 @@ function SheetSection() {
     ));
     setResult(String(value));
   };
+  const openTall = async () => {
+    const value = await showCrSheet<boolean>('A sheet taller than the screen', (sheet) => (
+      <View style={styles.stack}>
+        {Array.from({ length: 30 }, (_, line) => (
+          <Text key={line} style={CrText.text(color(palette.muted), 400, 15)}>
+            {`Line ${line + 1}: the body scrolls when the sheet runs out of room.`}
+          </Text>
+        ))}
+        <CrButton
+          label="Close with yes"
+          onPressed={() => sheet.close(true)}
+          variant="primary"
+          size="md"
+          expand
+        />
+      </View>
+    ));
+    setResult(String(value));
+  };
   return (
     <Section title="Sheet">
       <CrButton label="Open the sheet" onPressed={open} variant="primary" size="md" expand />
+      <CrButton
+        label="Open a tall sheet"
+        onPressed={openTall}
+        variant="secondary"
+        size="md"
+        expand
+      />
       <Caption>{`Last result: ${result}`}</Caption>
     </Section>
   );
