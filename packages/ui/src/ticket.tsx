@@ -1,6 +1,6 @@
 import type { Rgb } from '@corvid/design';
 import type { ReactNode } from 'react';
-import { useCallback, useId, useMemo, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, {
@@ -110,15 +110,22 @@ export function TicketCard({
     setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
   }, []);
 
+  // One outline for the shadow and the surface, made again only when a measure changes.
+  const outline = useMemo(
+    () => (size === null ? null : ticketOutlinePath(size.width, size.height, seam)),
+    [size, seam],
+  );
   // Until both are measured the views paint their own backgrounds, inside rounded corners.
   const drawn = size !== null && seam !== null;
   const upperColor = paint(look.upper);
 
   return (
     <View style={styles.card} onLayout={onCardLayout}>
-      {size !== null ? <TicketShadow size={size} seam={seam} /> : null}
+      {size !== null && outline !== null ? <TicketShadow size={size} outline={outline} /> : null}
       <View style={styles.clip}>
-        {drawn ? <TicketPaper size={size} seam={seam} upperColor={upperColor} /> : null}
+        {drawn && outline !== null ? (
+          <TicketPaper size={size} seam={seam} outline={outline} upperColor={upperColor} />
+        ) : null}
         <View
           style={[styles.upper, drawn ? null : { backgroundColor: upperColor }]}
           onLayout={onUpperLayout}
@@ -150,13 +157,15 @@ const ink = rgbColor(palette.ink);
 const shadowRoom = 44;
 
 /** Two blurred copies of the outline under the card, moved down by 10 and by 1. */
-function TicketShadow({ size, seam }: { size: Size; seam: number | null }) {
+const TicketShadow = memo(function TicketShadow({
+  size,
+  outline,
+}: {
+  size: Size;
+  outline: string;
+}) {
   const far = useSvgId('ticket-shadow-far');
   const near = useSvgId('ticket-shadow-near');
-  const outline = useMemo(
-    () => ticketOutlinePath(size.width, size.height, seam),
-    [size.width, size.height, seam],
-  );
   const width = size.width + 2 * shadowRoom;
   const height = size.height + 2 * shadowRoom;
   const region = { x: 0, y: 0, width, height, filterUnits: 'userSpaceOnUse' as const };
@@ -194,15 +203,18 @@ function TicketShadow({ size, seam }: { size: Size; seam: number | null }) {
       />
     </Svg>
   );
-}
+});
 
 /** The card's surface: white inside the notched outline, the upper part in its look's colour. */
-function TicketPaper({ size, seam, upperColor }: { size: Size; seam: number; upperColor: string }) {
+type TicketPaperProps = { size: Size; seam: number; outline: string; upperColor: string };
+
+const TicketPaper = memo(function TicketPaper({
+  size,
+  seam,
+  outline,
+  upperColor,
+}: TicketPaperProps) {
   const clip = useSvgId('ticket-outline');
-  const outline = useMemo(
-    () => ticketOutlinePath(size.width, size.height, seam),
-    [size.width, size.height, seam],
-  );
   return (
     <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} aria-hidden>
       <Defs>
@@ -221,9 +233,17 @@ function TicketPaper({ size, seam, upperColor }: { size: Size; seam: number; upp
       />
     </Svg>
   );
-}
+});
 
-function Perforation({ size, seam, color }: { size: Size; seam: number; color: string }) {
+const Perforation = memo(function Perforation({
+  size,
+  seam,
+  color,
+}: {
+  size: Size;
+  seam: number;
+  color: string;
+}) {
   const dashes = useMemo(() => perforationPath(size.width, seam), [size.width, seam]);
   return (
     <Svg
@@ -237,7 +257,7 @@ function Perforation({ size, seam, color }: { size: Size; seam: number; color: s
       <Path d={dashes} stroke={color} strokeWidth={2} strokeLinecap="butt" fill="none" />
     </Svg>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // No clipping here: the shadow reaches beyond the card.
