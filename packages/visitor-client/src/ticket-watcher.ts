@@ -110,7 +110,7 @@ export class TicketWatcher {
         this.#stream = stream;
         for (;;) {
           const next = await stream.next();
-          if (this.#isClosed) return this.#cancelStream();
+          if (this.#isClosed) return cancel(stream);
           if (next.done === true) break;
           const view = next.value;
           this.#publish({ connection: WatchConnection.live, view, lastUpdate: this.#now() });
@@ -142,8 +142,12 @@ export class TicketWatcher {
   }
 
   #cancelStream(): void {
-    const stream = this.#stream;
+    if (this.#stream !== null) cancel(this.#stream);
     this.#stream = null;
-    stream?.return?.().catch(() => undefined);
   }
+}
+
+/** Leaves a stream's iteration, which aborts its request. */
+function cancel(stream: AsyncIterator<TicketView>): void {
+  stream.return?.().catch(() => undefined);
 }
