@@ -1,0 +1,422 @@
+import { getRandomValues } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { TicketStatus } from '@corvid/visitor-client';
+import {
+  FileNumbersStore,
+  type FileSystem,
+  MyNumbers,
+  QueueLink,
+  SavedNumber,
+  type Sleep,
+  Timestamp,
+  VisitorApi,
+  VisitorException,
+  WatchConnection,
+} from '@corvid/visitor-client';
+import { nodeFileSystem } from '@corvid/visitor-client/node';
+
+import { type JoinAnswer, ScriptedQueueServer } from './queue-server.test-support';
+import { UserSettings } from './settings';
+import { UserController } from './user-controller';
+
+const clock = new Date(Date.UTC(2025, 2, 14, 9, 26, 53, 589));
+
+let folder: string;
+let server: ScriptedQueueServer;
+let files: FileSystem & { writes: number };
+let controller: UserController;
+/** Every `keepOn` the controller asked for, in order. */
+let screen: boolean[];
+let alerts: number;
+/** The reconnect waits the watchers asked for; they never elapse on their own. */
+let waits: number[];
+
+const numbersPath = () => join(folder, 'numbers.json');
+const onDisk = () => JSON.parse(readFileSync(numbersPath(), 'utf8'));
+const queue = (id = 'general') => QueueLink.tryParse(`${server.origin}/join/${id}`)!;
+
+function saved(tokenId: string, status: TicketStatus | null, queueId = 'general'): SavedNumber {
+  return new SavedNumber({
+    link: queue(queueId),
+    tokenId,
+    joinKey: `key-${tokenId}`,
+    number: `A-${tokenId}`,
+    organization: 'City Clinic',
+    queueName: 'General',
+    joinedAt: Timestamp.fromDate(clock),
+    status,
+  });
+}
+
+const neverElapses: Sleep = (ms, signal) => {
+  waits.push(ms);
+  return new Promise((resolve) => signal.addEventListener('abort', () => resolve()));
+};
+
+/** Starts the server and a controller over real files, seeded with these numbers and settings. */
+async function start(seed: SavedNumber[] = [], settingsText?: string): Promise<void> {
+  if (seed.length > 0) {
+    const records = seed.map((number) => number.toJson());
+    writeFileSync(numbersPath(), JSON.stringify({ numbers: records, pending: [] }));
+  }
+  if (settingsText !== undefined) writeFileSync(join(folder, 'settings.json'), settingsText);
+  const numbers = await MyNumbers.open(new FileNumbersStore(files, numbersPath()));
+  const settings = await UserSettings.open(
+    new FileNumbersStore(nodeFileSystem, join(folder, 'settings.json')),
+  );
+  controller = new UserController({
+    api: new VisitorApi(fetch, 8000),
+    numbers,
+    settings,
+    screenKeeper: {
+      keepOn: async (on) => {
+        screen.push(on);
+      },
+    },
+    alerts: { yourTurn: () => (alerts += 1) },
+    getRandomValues: (bytes) => getRandomValues(bytes),
+    now: () => clock,
+    watcherWaits: { sleep: neverElapses },
+  });
+}
+
+/** Resolves once the check holds, looking again after each notification. */
+function until(check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (!check()) return;
+      controller.removeListener(look);
+      resolve();
+    };
+    controller.addListener(look);
+    look();
+  });
+}
+
+/** Sends the statuses in turn and waits until the controller has handled the last. */
+async function sendStatuses(tokenId: string, statuses: string[]): Promise<void> {
+  for (const [index, status] of statuses.entries()) {
+    await server.send(tokenId, status, statuses.length - 1 - index);
+  }
+  await until(() => controller.stateOf(tokenId)?.view?.ahead === 0);
+}
+
+function countNotifications(): { count: number } {
+  const heard = { count: 0 };
+  controller.addListener(() => (heard.count += 1));
+  return heard;
+}
+
+beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'user-controller-'));
+  files = {
+    ...nodeFileSystem,
+    writes: 0,
+    async writeText(path, text) {
+      files.writes += 1;
+      await nodeFileSystem.writeText(path, text);
+    },
+  };
+  server = await ScriptedQueueServer.start(() => files.writes);
+  screen = [];
+  alerts = 0;
+  waits = [];
+});
+
+afterEach(async () => {
+  const all = [...controller.numbers.active(), ...controller.numbers.past()];
+  for (const number of all) await controller.unfollow(number.tokenId);
+  await server.stop();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const joined = (tokenId: string): JoinAnswer => ({
+  status: 200,
+  body: { tokenId, number: `A-${tokenId}` },
+});
+const problemOf = (error: unknown) => (error as VisitorException).problem;
+
+describe('UserController.join', () => {
+  it('stores the pending join first, then saves, follows and tells about the new number', async () => {
+    await start();
+    server.joinAnswers = [joined('t1')];
+    const preview = await controller.preview(queue());
+    const heard: number[] = [];
+    controller.addListener(() => heard.push(controller.numbers.active().length));
+
+    const number = await controller.join(queue(), preview, 'Ana', 'consult');
+
+    const [sent] = server.joins;
+    expect(sent).toEqual({
+      body: {
+        requestId: expect.stringMatching(/^[\w-]{32}$/),
+        joinKey: number.joinKey,
+        serviceId: 'consult',
+        name: 'Ana',
+      },
+      writesBefore: 1,
+    });
+    expect(number.toJson()).toEqual({
+      link: `${server.origin}/join/general`,
+      tokenId: 't1',
+      joinKey: expect.stringMatching(/^[\w-]{32}$/),
+      number: 'A-t1',
+      organization: 'City Clinic',
+      queueName: 'General',
+      joinedAt: '2025-03-14T09:26:53.589Z',
+      status: 'waiting',
+    });
+    expect(controller.numbers.active()[0]).toBe(number);
+    expect(controller.numbers.pendingFor(queue())).toBeNull();
+    expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [] });
+    expect(heard.at(-1)).toBe(1);
+    expect((await server.stream('t1')).joinKey).toBe(number.joinKey);
+  });
+
+  it.each([
+    ['no name', null],
+    ['a name', 'Ana'],
+  ])(
+    'sends the same ids again, without touching the file, after a join that was not answered (%s)',
+    async (_, name) => {
+      await start();
+      server.joinAnswers = ['drop', joined('t1')];
+      const preview = await controller.preview(queue());
+
+      const failure = await controller.join(queue(), preview, name, 'consult').catch((e) => e);
+      expect(failure).toBeInstanceOf(VisitorException);
+      expect(problemOf(failure)).toBe('notReached');
+      expect(controller.numbers.pendingFor(queue())).not.toBeNull();
+      const number = await controller.join(queue(), preview, name, 'consult');
+
+      const [first, second] = server.joins;
+      expect(second.body.requestId).toBe(first.body.requestId);
+      expect(second.body.joinKey).toBe(first.body.joinKey);
+      expect(second.writesBefore).toBe(first.writesBefore);
+      expect(number.joinKey).toBe(first.body.joinKey);
+    },
+  );
+
+  it.each([
+    ['another service', 'lab', 'Ana'],
+    ['another name', 'consult', 'Bo'],
+    ['no name', 'consult', null],
+  ])(
+    'makes fresh ids for a retry with %s, replacing the pending join',
+    async (_, service, name) => {
+      await start();
+      server.joinAnswers = ['drop', 'drop'];
+      const preview = await controller.preview(queue());
+
+      await expect(controller.join(queue(), preview, 'Ana', 'consult')).rejects.toThrow();
+      await expect(controller.join(queue(), preview, name, service)).rejects.toThrow();
+
+      const [first, second] = server.joins;
+      expect(second.body.requestId).not.toBe(first.body.requestId);
+      expect(second.body.joinKey).not.toBe(first.body.joinKey);
+      expect(onDisk().pending).toEqual([
+        {
+          link: `${server.origin}/join/general`,
+          serviceId: service,
+          requestId: second.body.requestId,
+          joinKey: second.body.joinKey,
+          name,
+        },
+      ]);
+    },
+  );
+
+  it.each<[string, string, 'keeps' | 'drops', JoinAnswer]>([
+    ['a full queue', 'queueFull', 'drops', { status: 409, body: { code: 'queue_full' } }],
+    ['a closed queue', 'queueClosed', 'drops', { status: 409, body: { code: 'closed' } }],
+    ['an unknown queue', 'notFound', 'drops', { status: 404 }],
+    ['a server error', 'unexpected', 'drops', { status: 500 }],
+    ['an answer without a ticket', 'unexpected', 'drops', { status: 200, body: { tokenId: 7 } }],
+    ['too many requests', 'slowDown', 'keeps', { status: 429 }],
+    ['a server that could not save', 'notSaved', 'keeps', { status: 503 }],
+    ['a dropped connection', 'notReached', 'keeps', 'drop'],
+  ])('after %s, throws %s and %s the pending join', async (_, problem, pending, answer) => {
+    await start();
+    server.joinAnswers = [answer];
+    const preview = await controller.preview(queue());
+
+    const failure = await controller.join(queue(), preview, null, 'consult').catch((e) => e);
+
+    expect(problemOf(failure)).toBe(problem);
+    const kept = pending === 'keeps';
+    expect(controller.numbers.pendingFor(queue()) !== null).toBe(kept);
+    expect(onDisk()).toEqual({ numbers: [], pending: kept ? [expect.anything()] : [] });
+  });
+});
+
+describe('UserController following', () => {
+  it.each<[string, TicketStatus, string[], number]>([
+    ['called twice', 'waiting', ['called', 'called'], 1],
+    ['called, in service, called', 'waiting', ['called', 'inService', 'called'], 2],
+    ['called when following began', 'called', ['called', 'inService'], 0],
+    ['still waiting', 'waiting', ['waiting', 'waiting'], 0],
+  ])('alerts once per change into called: %s', async (_, from, statuses, expected) => {
+    await start([saved('t1', from)]);
+    controller.followAll();
+
+    await sendStatuses('t1', statuses);
+
+    expect(alerts).toBe(expected);
+    expect(controller.numbers.byToken('t1')?.status).toBe(statuses.at(-1));
+    expect(controller.stateOf('t1')).toMatchObject({ connection: 'live', lastUpdate: clock });
+  });
+
+  it('records a call without alerting while the sound is off', async () => {
+    await start([saved('t1', 'waiting')], '{"keepScreenOn":true,"sound":false}');
+    controller.followAll();
+
+    await sendStatuses('t1', ['called']);
+
+    expect(alerts).toBe(0);
+    expect(controller.numbers.byToken('t1')?.status).toBe('called');
+  });
+
+  it('follows only numbers that are not past, and knows no state before the first', async () => {
+    await start([saved('old', 'completed'), saved('t1', null), saved('t2', 'inService')]);
+
+    controller.followAll();
+    expect(controller.stateOf('t1')).toBeNull();
+    await Promise.all([server.stream('t1'), server.stream('t2')]);
+
+    expect([...server.streamsOpened].sort()).toEqual(['t1', 't2']);
+  });
+
+  it('makes one watcher when a number is followed twice', async () => {
+    await start([saved('t1', 'waiting')]);
+
+    controller.follow(controller.numbers.byToken('t1')!);
+    controller.follow(controller.numbers.byToken('t1')!);
+    await sendStatuses('t1', ['called']);
+
+    expect(server.streamsOpened).toEqual(['t1']);
+    expect(alerts).toBe(1);
+  });
+
+  it('keeps the screen on while a number waits, and lets it go when the visit is over', async () => {
+    await start([saved('t1', 'waiting')]);
+
+    controller.followAll();
+    expect(screen).toEqual([true]);
+    await sendStatuses('t1', ['called', 'completed']);
+
+    expect(screen.at(-1)).toBe(false);
+    expect(controller.numbers.past().map((number) => number.tokenId)).toEqual(['t1']);
+    // The stopped watcher stays: following the number again starts nothing.
+    controller.follow(controller.numbers.byToken('t1')!);
+    expect(server.streamsOpened).toEqual(['t1']);
+  });
+
+  it('applies the keep-screen setting at once, both ways', async () => {
+    await start([saved('t1', 'waiting')]);
+    controller.followAll();
+
+    const off = controller.settings.setKeepScreenOn(false);
+    expect(screen).toEqual([true, false]);
+    const on = controller.settings.setKeepScreenOn(true);
+    expect(screen).toEqual([true, false, true]);
+    await Promise.all([off, on]);
+  });
+
+  it('does not keep the screen on when no number is followed', async () => {
+    await start([saved('old', 'skipped')]);
+
+    controller.followAll();
+    const toggling = controller.settings.setKeepScreenOn(true);
+
+    expect(screen).toEqual([false]);
+    await toggling;
+  });
+
+  it('reconnects a lost stream after one second, keeping the last view', async () => {
+    await start([saved('t1', 'waiting')]);
+    controller.followAll();
+    await sendStatuses('t1', ['called']);
+
+    (await server.stream('t1')).response.end();
+    await until(() => controller.stateOf('t1')?.connection === WatchConnection.reconnecting);
+
+    expect(waits).toEqual([1000]);
+    expect(controller.stateOf('t1')?.view?.status).toBe('called');
+  });
+});
+
+describe('UserController.leave', () => {
+  it.each<[string, { status: number; body?: unknown }, boolean, TicketStatus]>([
+    ['confirmed', { status: 200, body: { status: 'left' } }, true, 'cancelled'],
+    ['not confirmed', { status: 200, body: { status: 'waiting' } }, false, 'waiting'],
+  ])(
+    'takes the number out of the queue when the server has %s it',
+    async (_, answer, left, status) => {
+      await start([saved('t1', 'waiting')]);
+      server.leaveAnswer = answer;
+      const heard = countNotifications();
+
+      expect(await controller.leave(controller.numbers.byToken('t1')!)).toBe(left);
+
+      expect(server.leaves).toEqual([{ tokenId: 't1', joinKey: 'key-t1' }]);
+      expect(controller.numbers.byToken('t1')?.status).toBe(status);
+      expect(onDisk().numbers[0].status).toBe(status);
+      expect(heard.count).toBe(left ? 1 : 0);
+    },
+  );
+
+  it('changes nothing when the server refuses', async () => {
+    await start([saved('t1', 'waiting')]);
+    server.leaveAnswer = { status: 404 };
+
+    const failure = await controller.leave(controller.numbers.byToken('t1')!).catch((e) => e);
+
+    expect(problemOf(failure)).toBe('notFound');
+    expect(controller.numbers.byToken('t1')?.status).toBe('waiting');
+  });
+});
+
+describe('UserController.clearPast', () => {
+  it('unfollows each past number, then writes once and tells once', async () => {
+    const past = [saved('p1', 'completed'), saved('p2', 'skipped'), saved('p3', 'cancelled')];
+    await start([...past, saved('a1', 'waiting')]);
+    for (const number of controller.numbers.past()) controller.follow(number);
+    controller.followAll();
+    const streams = await Promise.all(['p1', 'p2', 'p3', 'a1'].map((t) => server.stream(t)));
+    await sendStatuses('p1', ['completed']);
+    const [writes, screenCalls] = [files.writes, screen.length];
+    const heard = countNotifications();
+
+    await controller.clearPast();
+
+    await Promise.all(streams.slice(0, 3).map((stream) => stream.closed));
+    expect(streams[3].response.closed).toBe(false);
+    expect(screen.length - screenCalls).toBe(3);
+    expect([files.writes - writes, heard.count]).toEqual([1, 1]);
+    expect(controller.stateOf('p1')).toBeNull();
+    expect(onDisk().numbers.map((record: { tokenId: string }) => record.tokenId)).toEqual(['a1']);
+  });
+
+  it('still writes and tells with no past numbers', async () => {
+    await start([saved('a1', 'waiting')]);
+    const heard = countNotifications();
+
+    await controller.clearPast();
+
+    expect([files.writes, heard.count]).toEqual([1, 1]);
+  });
+});
+
+describe('UserController.activeAt', () => {
+  it('finds the active number at a queue, never a past one', async () => {
+    await start([saved('t1', 'completed', 'general'), saved('t2', 'waiting', 'lab')]);
+
+    expect(controller.activeAt(queue('general'))).toBeNull();
+    expect(controller.activeAt(QueueLink.tryParse(`${server.origin}//join/lab/`)!)?.tokenId).toBe(
+      't2',
+    );
+  });
+});
