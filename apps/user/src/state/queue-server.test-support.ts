@@ -23,6 +23,8 @@ export class ScriptedQueueServer {
   /** Every events request, in order of arrival. */
   readonly streamsOpened: string[] = [];
   joinAnswers: JoinAnswer[] = [];
+  /** Runs as each join arrives, before it is answered. */
+  onJoin: () => void = () => undefined;
   leaveAnswer: { status: number; body?: unknown } = { status: 200, body: { status: 'left' } };
   readonly #server = createServer((request, response) => this.#answer(request, response));
   readonly #streams = new Map<string, Stream>();
@@ -77,6 +79,7 @@ export class ScriptedQueueServer {
       }
       if (/^\/v1\/public\/queues\/[^/]+\/join$/.test(path)) {
         this.joins.push({ body: JSON.parse(body), writesBefore: this.#writes() });
+        this.onJoin();
         const answer = this.joinAnswers.shift() ?? { status: 500 };
         if (answer === 'drop') return request.socket.destroy();
         return reply(response, answer.status, answer.body);

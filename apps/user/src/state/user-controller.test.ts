@@ -1,5 +1,5 @@
 import { getRandomValues } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -249,6 +249,19 @@ describe('UserController.join', () => {
     const kept = pending === 'keeps';
     expect(controller.numbers.pendingFor(queue()) !== null).toBe(kept);
     expect(onDisk()).toEqual({ numbers: [], pending: kept ? [expect.anything()] : [] });
+  });
+
+  it('reports the refusal, not the file, when the pending join cannot be dropped on disk', async () => {
+    await start();
+    server.joinAnswers = [{ status: 409, body: { code: 'queue_full' } }];
+    server.onJoin = () => mkdirSync(`${numbersPath()}.new`);
+    const preview = await controller.preview(queue());
+
+    const failure = await controller.join(queue(), preview, null, 'consult').catch((e) => e);
+
+    expect(problemOf(failure)).toBe('queueFull');
+    expect(controller.numbers.pendingFor(queue())).toBeNull();
+    expect(onDisk().pending).toHaveLength(1);
   });
 });
 

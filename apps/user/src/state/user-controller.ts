@@ -100,7 +100,9 @@ export class UserController extends Observable {
       joined = await this.#api.join(link, pending.attempt, serviceId, name);
     } catch (error) {
       if (error instanceof VisitorException && finalRefusals.has(error.problem)) {
-        await this.numbers.dropPending(link);
+        // The visitor needs the server's answer more than the file's trouble; the drop is
+        // already made in memory, and the next write carries it.
+        await this.numbers.dropPending(link).catch(() => undefined);
       }
       throw error;
     }
