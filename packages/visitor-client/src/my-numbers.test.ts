@@ -175,6 +175,12 @@ describe('MyNumbers.open', () => {
     expect(summary(await openWith(content))).toEqual(expected);
   });
 
+  it('lets a file that cannot be read at all reach the caller', async () => {
+    mkdirSync(path, { recursive: true });
+
+    await expect(openWith(null)).rejects.toMatchObject({ code: 'EISDIR' });
+  });
+
   it('skips a record without a join key and takes the records around it, in file order', async () => {
     const numbers = await openWith(
       file({

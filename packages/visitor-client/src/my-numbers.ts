@@ -1,5 +1,6 @@
 import { Broadcast } from './broadcast';
 import type { FileNumbersStore } from './file-numbers-store';
+import { NotUtf8Error } from './file-system';
 import { isJsonObject } from './json-text';
 import { PendingJoin } from './pending-join';
 import { QueueLink } from './queue-link';
@@ -28,16 +29,19 @@ export class MyNumbers {
   }
 
   /**
-   * Reads what the file holds, record by record; a missing, unreadable or damaged
-   * file gives empty lists. Never writes and sends no change event.
+   * Reads what the file holds, record by record; a missing file, or one whose content
+   * is not UTF-8 JSON, gives empty lists. Never writes and sends no change event.
+   *
+   * A file that cannot be read at all rejects: taking it for empty would let the next
+   * change overwrite numbers whose join keys exist nowhere else.
    */
   static async open(store: FileNumbersStore): Promise<MyNumbers> {
     let content: unknown = null;
     try {
       const text = await store.read();
       if (text !== null) content = JSON.parse(text);
-    } catch {
-      content = null;
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof NotUtf8Error)) throw error;
     }
     const file = isJsonObject(content) ? content : {};
     // Most numbers share a handful of queues: each link text is parsed once.
