@@ -3,7 +3,7 @@ import { FileNumbersStore, MyNumbers, VisitorApi } from '@corvid/visitor-client'
 import type { PlatformServices } from './platform/platform-services';
 import type { DeviceServices } from './state/device-services';
 import { UserSettings } from './state/settings';
-import { UserController } from './state/user-controller';
+import { UserController, type UserControllerOptions } from './state/user-controller';
 
 /** Each wait of an exchange with a queue server. */
 const timeLimitMs = 8000;
@@ -16,6 +16,7 @@ const timeLimitMs = 8000;
 export async function startUp(
   platform: PlatformServices,
   device: DeviceServices,
+  clock: Pick<UserControllerOptions, 'now' | 'watcherWaits'> = {},
 ): Promise<UserController> {
   const folder = platform.supportDirectory();
   await platform.files.makeDirectory(folder);
@@ -32,5 +33,6 @@ export async function startUp(
     settings,
     ...device,
     getRandomValues: platform.getRandomValues,
+    ...clock,
   });
 }
