@@ -10,5 +10,8 @@ export function trimBlanks(text: string): string {
 }
 
 export function trimLeadingBlanks(text: string): string {
-  return text.replace(leading, '');
+  // Most texts start with no blank at all; skip the regular expression for them.
+  const first = text.charCodeAt(0);
+  const mayBeBlank = first <= 0x20 || first === 0x85 || first === 0xa0 || first >= 0x1680;
+  return mayBeBlank ? text.replace(leading, '') : text;
 }

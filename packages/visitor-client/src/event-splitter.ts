@@ -40,9 +40,15 @@ export class EventSplitter {
  * joined with "\n". Every other line is ignored; a carriage return is never a line end.
  */
 export function eventData(event: string): string {
-  const data: string[] = [];
-  for (const line of event.split('\n')) {
-    if (line.startsWith('data:')) data.push(trimLeadingBlanks(line.slice(5)));
+  let data: string | null = null;
+  for (let start = 0; start <= event.length;) {
+    const lineFeed = event.indexOf('\n', start);
+    const end = lineFeed < 0 ? event.length : lineFeed;
+    if (event.startsWith('data:', start)) {
+      const value = trimLeadingBlanks(event.slice(start + 5, end));
+      data = data === null ? value : `${data}\n${value}`;
+    }
+    start = end + 1;
   }
-  return data.join('\n');
+  return data ?? '';
 }

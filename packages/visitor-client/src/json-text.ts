@@ -1,6 +1,9 @@
 import { LosslessNumber, parse } from 'lossless-json';
 
 const integerText = /^-?(?:0|[1-9]\d*)$/;
+// A digit before ".", "e" or "E" anywhere, strings included: when there is none, no number can
+// have a fraction or an exponent, and the careful scan below is not needed.
+const digitBeforeFractionOrExponent = /\d[.eE]/;
 // Outside strings, a run of digits followed by ".", "e" or "E" starts a number written with a
 // fraction or an exponent. Strings are matched whole so that their contents are skipped.
 const stringOrInexactNumber = /"[^"\\]*(?:\\.[^"\\]*)*"|\d[.eE]/g;
@@ -42,6 +45,7 @@ export function isJsonInteger(value: unknown): value is number {
 }
 
 function hasInexactNumber(text: string): boolean {
+  if (!digitBeforeFractionOrExponent.test(text)) return false;
   stringOrInexactNumber.lastIndex = 0;
   for (let match = stringOrInexactNumber.exec(text); match !== null;) {
     if (match[0][0] !== '"') return true;

@@ -29,7 +29,11 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
   #views: TicketView[] = [];
   #taken = 0;
   #failure: VisitorException | null = null;
-  #turn: Promise<unknown> = Promise.resolve();
+  #pulling = false;
+  readonly #queued: Array<() => void> = [];
+  // Rejects the read under way when the request is aborted: with Expo's fetch that read may
+  // otherwise never settle. One listener for the whole stream keeps each read cheap.
+  #abortRead: ((reason: unknown) => void) | null = null;
 
   constructor(fetch: HttpFetch, uri: string, joinKey: string, limitMs: number) {
     this.#fetch = fetch;
@@ -43,9 +47,11 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
   }
 
   next(): Promise<IteratorResult<TicketView, undefined>> {
-    const result = this.#turn.then(() => this.#pull());
-    this.#turn = result.catch(() => undefined);
-    return result;
+    if (!this.#pulling) return this.#pull();
+    // A listener normally waits for each result; overlapping calls take turns.
+    return new Promise((resolve, reject) =>
+      this.#queued.push(() => this.#pull().then(resolve, reject)),
+    );
   }
 
   /** The cancel: aborts the request wherever it is; nothing more is delivered. */
@@ -58,6 +64,7 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
   }
 
   async #pull(): Promise<IteratorResult<TicketView, undefined>> {
+    this.#pulling = true;
     try {
       for (;;) {
         if (this.#finished) return over;
@@ -78,6 +85,9 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
       if (cancelled) return over;
       if (error instanceof VisitorException) throw error;
       throw new VisitorException(VisitorProblem.notReached, { cause: error });
+    } finally {
+      this.#pulling = false;
+      this.#queued.shift()?.();
     }
   }
 
@@ -89,6 +99,7 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
         this.#fetch(this.#uri, { method: 'GET', headers: { 'x-join-key': this.#joinKey }, signal }),
         signal,
       );
+      signal.addEventListener('abort', () => this.#abortRead?.(signal.reason), { once: true });
       if (response.status !== 200) {
         this.#draining = true;
         drain(response.body?.getReader());
@@ -105,7 +116,13 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
   async #readPiece(): Promise<void> {
     const reader = this.#reader;
     if (reader === null) throw new Error('no body');
-    const { done, value } = await untilAborted(reader.read(), this.#controller.signal);
+    const { done, value } = await new Promise<Awaited<ReturnType<BodyReader['read']>>>(
+      (resolve, reject) => {
+        this.#abortRead = reject;
+        reader.read().then(resolve, reject);
+      },
+    );
+    this.#abortRead = null;
     if (done) {
       this.#decoder.decode();
       this.#finished = true;
@@ -113,7 +130,7 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
     }
     if (value === undefined) return;
     const events = this.#splitter.push(this.#decoder.decode(value, { stream: true }));
-    this.#views = [];
+    this.#views.length = 0;
     this.#taken = 0;
     for (const event of events) {
       const data = eventData(event);
