@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { othersJoin } from '../other-visitors';
+import { Queue, organization, queueName } from '../places';
+import { seen } from '../seen';
+import type { Visit } from '../visit';
+
+const white = 'rgb(255, 255, 255)';
+
+export async function takeANumber(visit: Visit): Promise<void> {
+  const queue = Queue.visit;
+  await othersJoin(visit.link(queue), 'walk-in', 3);
+  const visitor = await visit.visitor('visit');
+  const { page } = visitor;
+
+  await visitor.open('/');
+  await page.getByRole('heading', { name: 'My numbers' }).waitFor();
+  await seen(page, 'No numbers yet').waitFor();
+  await visitor.look('home-empty');
+
+  await page.getByRole('button', { name: 'Type the link instead' }).click();
+  await page.getByRole('heading', { name: 'Type the link instead' }).waitFor();
+  await visitor.look('type-link');
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  const notOurs = seen(
+    page,
+    'That is not a Yondra link. Check the line printed under the QR code.',
+  );
+  await notOurs.waitFor();
+  await visitor.look('type-link-not-ours');
+  await page.getByLabel('Link under the QR code').fill(`  ${visit.link(queue)} `);
+  await notOurs.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+
+  await page.getByRole('heading', { name: organization }).waitFor();
+  await seen(page, queueName(queue)).waitFor();
+  await seen(page, '3 people are waiting').waitFor();
+  await seen(page, 'What do you need?').waitFor();
+  const booked = page.getByRole('radio', { name: 'Booked appointment' });
+  assert.equal(
+    await page.getByRole('radio', { name: 'Walk-in' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await visitor.look('landing');
+  await booked.click();
+  assert.equal(await booked.getAttribute('aria-checked'), 'true');
+  await page.getByLabel('Your first name (optional)').fill('  Ada ');
+  await visitor.look('landing-filled');
+  await page.getByRole('button', { name: 'Get a number' }).click();
+
+  await page.getByRole('heading', { name: 'Your number' }).waitFor();
+  const ours = (await visit.staff.line(queue)).tickets.find((ticket) => ticket.name === 'Ada');
+  assert.ok(ours, 'the server holds the number, with the name trimmed');
+  await seen(page, ours.number).waitFor();
+  await seen(page, `${queueName(queue)}, ${organization}`).waitFor();
+  await seen(page, '3 people ahead of you').waitFor();
+  await seen(page, 'Waiting').waitFor();
+  await visitor.look('ticket-waiting');
+
+  await visit.staff.call(queue, 'Room 1');
+  await seen(page, '2 people ahead of you').waitFor();
+  await seen(page, 'Almost your turn').waitFor();
+  await visit.staff.call(queue, 'Room 1');
+  await seen(page, '1 person ahead of you').waitFor();
+  await visit.staff.call(queue, 'Room 1');
+  await seen(page, 'You are next').waitFor();
+  await visitor.look('ticket-next');
+
+  const called = await visit.staff.call(queue, 'Room 2');
+  assert.equal(called.number, ours.number);
+  const yourTurn = seen(page, 'Your turn');
+  await yourTurn.waitFor();
+  await seen(page, 'Go to Room 2').waitFor();
+  // White words are only readable on the blue card.
+  assert.equal(await yourTurn.evaluate((element) => getComputedStyle(element).color), white);
+  await visitor.look('ticket-your-turn');
+
+  await visit.staff.serve(called.tokenId);
+  await seen(page, 'Being served').waitFor();
+  await seen(page, 'Go to Room 2').waitFor();
+  await visitor.look('ticket-being-served');
+
+  await visit.staff.complete(called.tokenId);
+  await seen(page, 'Done').waitFor();
+  await seen(page, 'Thank you. Your visit is over.').waitFor();
+  await visitor.look('ticket-done');
+
+  await page.getByRole('button', { name: 'Back to my numbers' }).click();
+  await page.getByRole('heading', { name: 'Past visits' }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${ours.number}`) }).waitFor();
+  await visitor.look('home-past-visits');
+
+  await page.getByRole('button', { name: 'Clear past visits' }).click();
+  await seen(page, 'They are removed from this phone only.').waitFor();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click({ trial: true });
+  await visitor.look('clear-past-sheet');
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await seen(page, 'No numbers yet').waitFor();
+  await page.getByRole('heading', { name: 'Past visits' }).waitFor({ state: 'hidden' });
+  await visitor.look('home-cleared');
+
+  await visitor.finish();
+}

@@ -1,0 +1,50 @@
+// The place the journeys visit: one queue per journey, so that no journey sees another's
+// numbers. Names carry letters the pseudo-locale would accent, to show they arrive as sent.
+export const organization = 'Harbour Clinic';
+export const services = [
+  { id: 'walk-in', name: 'Walk-in' },
+  { id: 'booked', name: 'Booked appointment' },
+] as const;
+export const counters = ['Room 1', 'Room 2'] as const;
+
+export const Queue = {
+  visit: 'blood',
+  leave: 'vaccines',
+  streams: 'pharmacy',
+  reload: 'xray',
+  scan: 'dental',
+  pseudo: 'optician',
+  tree: 'physio',
+} as const;
+export type Queue = (typeof Queue)[keyof typeof Queue];
+
+const names: Record<Queue, string> = {
+  blood: 'Blood tests',
+  vaccines: 'Vaccinations',
+  pharmacy: 'Pharmacy counter',
+  xray: 'X-ray',
+  dental: 'Dental care',
+  optician: 'Optician',
+  physio: 'Physiotherapy',
+};
+
+export const placeConfig = {
+  places: [
+    {
+      organization,
+      queues: Object.values(Queue).map((id, index) => ({
+        id,
+        name: names[id],
+        prefix: String.fromCharCode(65 + index),
+        capacity: 50,
+        acceptsJoins: true,
+        services,
+        counters,
+      })),
+    },
+  ],
+};
+
+export function queueName(id: Queue): string {
+  return names[id];
+}

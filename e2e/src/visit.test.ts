@@ -1,0 +1,52 @@
+import { after, before, test } from 'node:test';
+import { accessibilityTree } from './journeys/accessibility-tree';
+import { kitGallery } from './journeys/kit-gallery';
+import { leaveTheQueue } from './journeys/leave-the-queue';
+import { lostConnection } from './journeys/lost-connection';
+import { pseudoLocale } from './journeys/pseudo-locale';
+import { reloadWhileWaiting } from './journeys/reload-while-waiting';
+import { scanTheCode } from './journeys/scan-the-code';
+import { takeANumber } from './journeys/take-a-number';
+import { Visit, picturesDir } from './visit';
+
+// One web build, one queue server and one browser for the whole run; each journey has a
+// browser context of its own.
+let visit: Visit | undefined;
+const running = (): Visit => {
+  if (!visit) throw new Error('the run did not start');
+  return visit;
+};
+
+before(
+  async () => {
+    visit = await Visit.start();
+  },
+  { timeout: 600_000 },
+);
+
+after(async () => {
+  const pictures = visit?.pictures() ?? [];
+  await visit?.stop();
+  console.log(`\n${pictures.length} pictures in ${picturesDir}:\n${pictures.join('\n')}`);
+});
+
+const journey = { timeout: 120_000 };
+
+test('a typed link, a number, its whole visit, then past visits cleared', journey, () =>
+  takeANumber(running()),
+);
+test('leaving the queue, then joining again', journey, () => leaveTheQueue(running()));
+test('dropped streams reconnect live; forgotten tickets are gone', journey, () =>
+  lostConnection(running()),
+);
+test('a reload keeps the waiting number and follows it', journey, () =>
+  reloadWhileWaiting(running()),
+);
+test('scanning a queue code, a foreign code, and a refused camera', journey, () =>
+  scanTheCode(running()),
+);
+test('the pseudo-locale on every page, with server texts as sent', journey, () =>
+  pseudoLocale(running()),
+);
+test('roles, names and the live ticket card', journey, () => accessibilityTree(running()));
+test('the kit gallery', journey, () => kitGallery(running()));

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type QueueServer, startQueueServer } from '@corvid/queue-server';
+import { type Violation, axeViolations, unexplained } from './axe-audit';
+import { chromiumPath } from './chromium-path';
+import { placeConfig } from './places';
+import type { Queue } from './places';
+import { qrVideo } from './qr-video';
+import { StaffDesk } from './staff-desk';
+import { type WebBuild, buildWebApp } from './web-build';
+
+export const picturesDir = join(__dirname, '..', 'pictures');
+export const phone = { width: 390, height: 844 } as const;
+
+const browserFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // The camera is a video file the suite writes; whether a page may use it is up to its context.
+  '--use-fake-device-for-media-stream',
+];
+
+export type VisitorOptions = {
+  /** The browser's language; the default is American English. */
+  readonly locale?: string;
+  /** Whether the page may use the camera; it may not by default. */
+  readonly camera?: boolean;
+};
+
+/** One run of the journeys: the web build, the queue server serving it, and one browser. */
+export class Visit {
+  readonly server: QueueServer;
+  readonly staff: StaffDesk;
+  readonly #build: WebBuild;
+  readonly #browser: Browser;
+  readonly #scratch: string;
+  readonly #pictures: string[] = [];
+
+  private constructor(build: WebBuild, server: QueueServer, browser: Browser, scratch: string) {
+    this.#build = build;
+    this.server = server;
+    this.staff = new StaffDesk(server.url, server.staffKey);
+    this.#browser = browser;
+    this.#scratch = scratch;
+  }
+
+  static async start(): Promise<Visit> {
+    const executablePath = chromiumPath();
+    rmSync(picturesDir, { recursive: true, force: true });
+    mkdirSync(picturesDir, { recursive: true });
+    const build = await buildWebApp();
+    const server = await startQueueServer({
+      host: '127.0.0.1',
+      port: 0,
+      config: placeConfig,
+      webDir: build.dir,
+      faults: true,
+      joinLimit: null,
+    });
+    const scratch = mkdtempSync(join(tmpdir(), 'yondra-e2e-'));
+    const camera = join(scratch, 'camera.y4m');
+    writeFileSync(camera, qrVideo('nothing yet'));
+    const browser = await chromium.launch({
+      executablePath,
+      args: [...browserFlags, `--use-file-for-fake-video-capture=${camera}`],
+    });
+    return new Visit(build, server, browser, scratch);
+  }
+
+  /** The printed link of one of the place's queues. */
+  link(queue: Queue): string {
+    const found = this.server.queues.find((summary) => summary.id === queue);
+    if (!found) throw new Error(`no queue ${queue}`);
+    return found.link;
+  }
+
+  /** What the fake camera films from its next start on: the QR code of `text`. */
+  showCamera(text: string): void {
+    writeFileSync(join(this.#scratch, 'camera.y4m'), qrVideo(text));
+  }
+
+  /** A visitor with a phone-sized browser of their own; `name` prefixes their pictures. */
+  async visitor(name: string, options: VisitorOptions = {}): Promise<Visitor> {
+    const context = await this.#browser.newContext({
+      viewport: phone,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: options.locale ?? 'en-US',
+      permissions: options.camera ? ['camera'] : [],
+    });
+    context.setDefaultTimeout(10_000);
+    const page = await context.newPage();
+    return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
+  }
+
+  pictures(): readonly string[] {
+    return this.#pictures;
+  }
+
+  async stop(): Promise<void> {
+    await this.#browser.close();
+    await this.server.close();
+    this.#build.remove();
+    rmSync(this.#scratch, { recursive: true, force: true });
+  }
+}
+
+/** One visitor's browser: the page, its pictures and what the accessibility audit found. */
+export class Visitor {
+  readonly page: Page;
+  readonly #name: string;
+  readonly #context: BrowserContext;
+  readonly #origin: string;
+  readonly #taken: (file: string) => void;
+  readonly #found: { look: string; violation: Violation }[] = [];
+  #looks = 0;
+
+  constructor(
+    name: string,
+    context: BrowserContext,
+    page: Page,
+    origin: string,
+    taken: (file: string) => void,
+  ) {
+    this.#name = name;
+    this.#context = context;
+    this.page = page;
+    this.#origin = origin;
+    this.#taken = taken;
+  }
+
+  /** Opens the app at a path of the server that serves it. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(this.#origin + path);
+  }
+
+  /** A picture of the page as it stands, and an accessibility audit of it. */
+  async look(what: string): Promise<void> {
+    const file = await this.picture(what);
+    for (const violation of unexplained(await axeViolations(this.page))) {
+      this.#found.push({ look: file, violation });
+    }
+  }
+
+  /** A picture of the page as it stands, at phone size unless `fullPage`. */
+  async picture(what: string, options: { fullPage?: boolean } = {}): Promise<string> {
+    this.#looks += 1;
+    const file = `${this.#name}-${String(this.#looks).padStart(2, '0')}-${what}.png`;
+    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await this.page.screenshot({
+      path: join(picturesDir, file),
+      animations: 'disabled',
+      fullPage: options.fullPage ?? false,
+    });
+    this.#taken(file);
+    return file;
+  }
+
+  close(): Promise<void> {
+    return this.#context.close();
+  }
+
+  /** Ends the journey: every look passed the audit. */
+  async finish(): Promise<void> {
+    await this.close();
+    const lines = this.#found.map(
+      ({ look, violation }) =>
+        `${look}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.targets.join(', ')}`,
+    );
+    assert.deepEqual(lines, [], 'the accessibility audit found violations');
+  }
+}

@@ -1,0 +1,36 @@
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+export type WebBuild = { readonly dir: string; readonly remove: () => void };
+
+const appDir = join(__dirname, '..', '..', 'apps', 'user');
+
+/**
+ * The app's web build, made offline into a temporary folder, with the kit gallery at "/kit".
+ * `YONDRA_WEB_BUILD` names a finished build to use instead, to try journeys quickly.
+ */
+export async function buildWebApp(env: NodeJS.ProcessEnv = process.env): Promise<WebBuild> {
+  const given = env.YONDRA_WEB_BUILD;
+  if (given) {
+    if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no web build`);
+    return { dir: given, remove: () => undefined };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'yondra-web-'));
+  const remove = () => rmSync(dir, { recursive: true, force: true });
+  try {
+    await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      cwd: appDir,
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    remove();
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    const tail = `${stdout}\n${stderr}`.trim().split('\n').slice(-30).join('\n');
+    throw new Error(`The web build failed:\n${tail}`);
+  }
+  return { dir, remove };
+}
