@@ -1,4 +1,5 @@
-import type { FileSystem } from './file-system';
+import { type FileSystem, NotUtf8Error } from './file-system';
+import { isJsonObject } from './json-text';
 
 type Write = {
   text: string;
@@ -30,6 +31,21 @@ export class FileNumbersStore {
   async read(): Promise<string | null> {
     if (!(await this.#files.exists(this.path))) return null;
     return this.#files.readText(this.path);
+  }
+
+  /**
+   * The file's top-level JSON object, or an empty one when the file is missing, not
+   * UTF-8, not JSON, or holds another value. A file that cannot be read at all rejects.
+   */
+  async readObject(): Promise<Readonly<Record<string, unknown>>> {
+    let content: unknown = null;
+    try {
+      const text = await this.read();
+      if (text !== null) content = JSON.parse(text);
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof NotUtf8Error)) throw error;
+    }
+    return isJsonObject(content) ? content : {};
   }
 
   /** Done once the file holds this text or a later one. */

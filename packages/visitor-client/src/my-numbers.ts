@@ -1,7 +1,5 @@
 import { Broadcast } from './broadcast';
 import type { FileNumbersStore } from './file-numbers-store';
-import { NotUtf8Error } from './file-system';
-import { isJsonObject } from './json-text';
 import { PendingJoin } from './pending-join';
 import { QueueLink } from './queue-link';
 import { SavedNumber } from './saved-number';
@@ -36,14 +34,7 @@ export class MyNumbers {
    * change overwrite numbers whose join keys exist nowhere else.
    */
   static async open(store: FileNumbersStore): Promise<MyNumbers> {
-    let content: unknown = null;
-    try {
-      const text = await store.read();
-      if (text !== null) content = JSON.parse(text);
-    } catch (error) {
-      if (!(error instanceof SyntaxError || error instanceof NotUtf8Error)) throw error;
-    }
-    const file = isJsonObject(content) ? content : {};
+    const file = await store.readObject();
     // Most numbers share a handful of queues: each link text is parsed once.
     const links = new Map<string, QueueLink | null>();
     const readLink = (text: string) => {

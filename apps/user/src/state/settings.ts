@@ -1,4 +1,4 @@
-import { type FileNumbersStore, NotUtf8Error } from '@corvid/visitor-client';
+import type { FileNumbersStore } from '@corvid/visitor-client';
 
 import { Observable } from './observable';
 
@@ -24,14 +24,7 @@ export class UserSettings extends Observable {
    * gives true. Never writes. A file that cannot be read at all is not caught.
    */
   static async open(store: FileNumbersStore): Promise<UserSettings> {
-    let content: unknown = null;
-    try {
-      const text = await store.read();
-      if (text !== null) content = JSON.parse(text);
-    } catch (error) {
-      if (!(error instanceof SyntaxError || error instanceof NotUtf8Error)) throw error;
-    }
-    const file = isObject(content) ? content : {};
+    const file = await store.readObject();
     return new UserSettings(store, booleanOr(file.keepScreenOn), booleanOr(file.sound));
   }
 
@@ -62,10 +55,6 @@ export class UserSettings extends Observable {
       JSON.stringify({ keepScreenOn: this.#keepScreenOn, sound: this.#sound }),
     );
   }
-}
-
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function booleanOr(value: unknown): boolean {
