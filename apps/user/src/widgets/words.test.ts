@@ -33,6 +33,7 @@ describe('standingOf', () => {
     ['a skipped view', view('skipped', 0), 'called', Standing.missed],
     ['saved as cancelled, no view', null, 'cancelled', Standing.left],
     ['a waiting view over a saved called', view('waiting', 5), 'called', Standing.waiting],
+    ['a confirmed leave before the stream says so', view('waiting', 5), 'cancelled', Standing.left],
   ])('%s', (_case, latest, saved, standing) => {
     expect(standingOf(latest, saved)).toBe(standing);
   });

@@ -1,4 +1,9 @@
-import { TicketStatus, type TicketView, type VisitorProblem } from '@corvid/visitor-client';
+import {
+  isEndStatus,
+  TicketStatus,
+  type TicketView,
+  type VisitorProblem,
+} from '@corvid/visitor-client';
 
 import type { AppLocalizations } from '../l10n/app-localizations';
 
@@ -28,10 +33,12 @@ const standingOfStatus: Record<Exclude<TicketStatus, typeof TicketStatus.waiting
 
 /**
  * The standing of a number from its latest ticket view and its saved status. The home list and
- * the ticket page both ask this, so they always agree.
+ * the ticket page both ask this, so they always agree. A saved status that ends the visit wins
+ * over the view: a confirmed leave is saved before the stream reports it.
  */
 export function standingOf(view: TicketView | null, saved: TicketStatus | null): Standing {
-  const status = view?.status ?? saved ?? TicketStatus.waiting;
+  const ended = saved !== null && isEndStatus(saved);
+  const status = (ended ? saved : view?.status) ?? saved ?? TicketStatus.waiting;
   if (status !== TicketStatus.waiting) return standingOfStatus[status];
   const ahead = view?.ahead ?? unknownAhead;
   return ahead <= almostWithin ? Standing.almost : Standing.waiting;
@@ -64,4 +71,21 @@ const problemKeys = {
 /** What the visitor reads when a server call fails with `problem`. */
 export function problemMessage(localizations: AppLocalizations, problem: VisitorProblem): string {
   return localizations[problemKeys[problem]];
+}
+
+/** "en_XA" to "en-XA": the catalogue's locale name as a language tag. */
+function languageTag(localeName: string): string {
+  return localeName.replace(/_/g, '-');
+}
+
+/**
+ * The hour and minute of `time` for the catalogue's locale, as the phone's locale data writes
+ * them ("9:26 AM" in English). A locale without data of its own, like the pseudo-locale, gets
+ * its language's.
+ */
+export function timeOfDay(localizations: AppLocalizations, time: Date): string {
+  return new Intl.DateTimeFormat(languageTag(localizations.localeName), {
+    hour: 'numeric',
+    minute: '2-digit',
+  }).format(time);
 }

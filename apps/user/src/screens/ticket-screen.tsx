@@ -1,0 +1,282 @@
+import {
+  CrBanner,
+  CrButton,
+  CrIcon,
+  CrText,
+  TicketCard,
+  TicketState,
+  Tone,
+  palette,
+  rgbColor,
+  spokenTicketNumber,
+  useCrSheet,
+  useLiveRegion,
+} from '@corvid/ui';
+import {
+  type QueueLink,
+  type SavedNumber,
+  type TicketView,
+  WatchConnection,
+} from '@corvid/visitor-client';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../l10n/app-localizations';
+import type { UserController } from '../state/user-controller';
+import { Note, PageFrame } from '../widgets/frame';
+import { useAppLocalizations } from '../widgets/localizations';
+import { useObserved } from '../widgets/use-observed';
+import { Standing, standingLabel, standingOf, timeOfDay } from '../widgets/words';
+
+export type TicketScreenProps = {
+  controller: UserController;
+  number: SavedNumber;
+  /** Closes this page and opens the number's queue again. */
+  onJoinAgain: (link: QueueLink) => void;
+  onClose: () => void;
+};
+
+const noSignalIcon = 57775;
+const alertIcon = 57463;
+
+/** The card's look and the label's icon for each standing. */
+const standingLooks: Record<Standing, { look: TicketState; icon: number }> = {
+  waiting: { look: TicketState.next, icon: 58006 },
+  almost: { look: TicketState.next, icon: 58006 },
+  called: { look: TicketState.called, icon: 57909 },
+  inService: { look: TicketState.inService, icon: 57660 },
+  done: { look: TicketState.done, icon: 57452 },
+  missed: { look: TicketState.problem, icon: 57463 },
+  left: { look: TicketState.done, icon: 57614 },
+};
+
+/** One number, followed live: its standing on the ticket card and what the visitor can do. */
+export function TicketScreen({ controller, number, onJoinAgain, onClose }: TicketScreenProps) {
+  useObserved(controller);
+  const localizations = useAppLocalizations();
+  const showSheet = useCrSheet();
+  const [leaving, setLeaving] = useState(false);
+  const [leaveFailed, setLeaveFailed] = useState(false);
+  // Guards against a second leave while the question is open or the request runs, and lets
+  // answers that come after the page has gone change nothing.
+  const leaveStarted = useRef(false);
+  const shown = useRef(true);
+  const closing = useRef<AbortController | null>(null);
+
+  const { tokenId } = number;
+  const followNow = !number.isPast;
+  useEffect(() => {
+    if (followNow) controller.follow(number);
+  }, [controller, number, followNow]);
+
+  // A question still open when the page goes away goes with it.
+  useEffect(() => {
+    const page = new AbortController();
+    closing.current = page;
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      page.abort();
+    };
+  }, []);
+
+  const current = controller.numbers.byToken(tokenId) ?? number;
+  const watch = controller.stateOf(tokenId);
+  const view = watch?.view ?? null;
+  const standing = standingOf(view, current.status);
+  const connection = watch?.connection ?? WatchConnection.connecting;
+  const words = standingLabel(localizations, standing);
+  const live = useLiveRegion(`${spokenTicketNumber(current.number)}. ${words}`, true);
+
+  const leave = async () => {
+    if (leaveStarted.current) return;
+    leaveStarted.current = true;
+    try {
+      const confirmed = await showSheet<boolean>(
+        localizations.leaveQueueTitle,
+        (sheet) => (
+          <View style={styles.sheetBody}>
+            <Note text={localizations.leaveQueueBody} />
+            <CrButton
+              label={localizations.leave}
+              onPressed={() => sheet.close(true)}
+              variant="danger"
+              size="md"
+              expand
+            />
+            <CrButton
+              label={localizations.stay}
+              onPressed={() => sheet.close(false)}
+              variant="quiet"
+              size="md"
+              expand
+            />
+          </View>
+        ),
+        { signal: closing.current?.signal },
+      );
+      if (confirmed !== true || !shown.current) return;
+      setLeaving(true);
+      setLeaveFailed(false);
+      try {
+        await controller.leave(number);
+      } catch {
+        // Whatever went wrong, the visitor reads that the queue could not be reached.
+        if (shown.current) setLeaveFailed(true);
+      }
+      if (shown.current) setLeaving(false);
+    } finally {
+      leaveStarted.current = false;
+    }
+  };
+
+  const { look, icon } = standingLooks[standing];
+  const onCalled = standing === Standing.called;
+  const labelColor = rgbColor(onCalled ? palette.white : palette.slate);
+
+  return (
+    <PageFrame title={localizations.yourNumber} onBack={onClose}>
+      {connection === WatchConnection.reconnecting ? (
+        <CrBanner
+          tone={Tone.attention}
+          icon={noSignalIcon}
+          text={
+            watch?.lastUpdate == null
+              ? localizations.reconnecting
+              : localizations.reconnectingSince(timeOfDay(localizations, watch.lastUpdate))
+          }
+        />
+      ) : null}
+      {connection === WatchConnection.gone ? (
+        <CrBanner tone={Tone.problem} icon={alertIcon} text={localizations.numberGone} />
+      ) : null}
+      <View accessibilityLabel={`${spokenTicketNumber(current.number)}. ${words}`} {...live}>
+        <TicketCard
+          number={current.number}
+          state={look}
+          label={
+            <View style={styles.label}>
+              <CrIcon icon={icon} size={18} color={labelColor} />
+              <Text style={[CrText.text(labelColor, 700, 16), styles.labelText]}>{words}</Text>
+            </View>
+          }
+          caption={localizations.queueAndPlace(current.queueName, current.organization)}
+          action={
+            <TicketAction
+              standing={standing}
+              view={view}
+              localizations={localizations}
+              onLeave={connection === WatchConnection.live && !leaving ? () => void leave() : null}
+              onJoinAgain={() => onJoinAgain(current.link)}
+              onBack={onClose}
+            />
+          }
+          numberSize={116}
+        />
+      </View>
+      {leaveFailed ? (
+        <CrBanner tone={Tone.problem} icon={noSignalIcon} text={localizations.problemNotReached} />
+      ) : null}
+    </PageFrame>
+  );
+}
+
+type TicketActionProps = {
+  standing: Standing;
+  view: TicketView | null;
+  localizations: AppLocalizations;
+  /** Null while leaving is not possible: not live, or a leave under way. */
+  onLeave: (() => void) | null;
+  onJoinAgain: () => void;
+  onBack: () => void;
+};
+
+/** The card's lower part: the people ahead, where to go, or the way on after the visit. */
+function TicketAction(props: TicketActionProps) {
+  return <View style={styles.action}>{actions[props.standing](props)}</View>;
+}
+
+function Large({ text }: { text: string }) {
+  return <Text style={styles.large}>{text}</Text>;
+}
+
+function BackToMyNumbers({ localizations, onBack }: TicketActionProps) {
+  return (
+    <CrButton
+      label={localizations.backToMyNumbers}
+      onPressed={onBack}
+      variant="quiet"
+      size="md"
+      expand
+    />
+  );
+}
+
+function stillWaiting({ view, localizations, onLeave }: TicketActionProps): ReactNode {
+  return (
+    <>
+      <Large text={localizations.aheadCount(view?.ahead ?? 0)} />
+      <Note text={localizations.keepAppOpen} />
+      <CrButton
+        label={localizations.leaveQueue}
+        onPressed={onLeave}
+        variant="destructive"
+        size="md"
+        expand
+      />
+    </>
+  );
+}
+
+function goTo(localizations: AppLocalizations, view: TicketView | null, otherwise: string) {
+  const counter = view?.counter ?? null;
+  return <Large text={counter === null ? otherwise : localizations.goToCounter(counter)} />;
+}
+
+const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
+  waiting: stillWaiting,
+  almost: stillWaiting,
+  called: ({ localizations, view }) => goTo(localizations, view, localizations.goToTheCounter),
+  inService: ({ localizations, view }) =>
+    goTo(localizations, view, localizations.standingBeingServed),
+  done: (props) => (
+    <>
+      <Note text={props.localizations.visitOver} />
+      <BackToMyNumbers {...props} />
+    </>
+  ),
+  missed: (props) => (
+    <>
+      <Note text={props.localizations.missedTurn} />
+      <CrButton
+        label={props.localizations.getNewNumber}
+        onPressed={props.onJoinAgain}
+        variant="primary"
+        size="md"
+        expand
+      />
+      <BackToMyNumbers {...props} />
+    </>
+  ),
+  left: (props) => (
+    <>
+      <Note text={props.localizations.youLeft} />
+      <CrButton
+        label={props.localizations.joinAgain}
+        onPressed={props.onJoinAgain}
+        variant="primary"
+        size="md"
+        expand
+      />
+      <BackToMyNumbers {...props} />
+    </>
+  ),
+};
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  labelText: { flexShrink: 1 },
+  action: { alignItems: 'stretch', gap: 12 },
+  large: CrText.text(rgbColor(palette.ink), 800, 20),
+  sheetBody: { gap: 12 },
+});

@@ -1,0 +1,182 @@
+import { getRandomValues } from 'node:crypto';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  FileNumbersStore,
+  MyNumbers,
+  QueueLink,
+  SavedNumber,
+  type TicketStatus,
+  Timestamp,
+  VisitorApi,
+} from '@corvid/visitor-client';
+import { nodeFileSystem } from '@corvid/visitor-client/node';
+
+import { UserSettings } from '../src/state/settings';
+import { UserController } from '../src/state/user-controller';
+import { nodeFetch } from './node-fetch';
+import { ScriptedQueue } from './scripted-queue';
+
+/** The preview's members as the server sends them; each test changes what its story needs. */
+export type PreviewFields = {
+  organization: string;
+  name: string;
+  services: { id: string; name: string }[];
+  waiting: number;
+  full: boolean;
+  acceptsJoins: boolean;
+};
+
+export function previewJson(fields: Partial<PreviewFields> = {}) {
+  const { organization, name, services, waiting, full, acceptsJoins }: PreviewFields = {
+    organization: 'City Hall',
+    name: 'General',
+    services: [{ id: 'passports', name: 'Passports' }],
+    waiting: 4,
+    full: false,
+    acceptsJoins: true,
+    ...fields,
+  };
+  return { organization, queue: { id: 'general', name }, services, waiting, full, acceptsJoins };
+}
+
+/** A number the phone already holds when the story starts. */
+export type HeldNumber = {
+  tokenId: string;
+  number: string;
+  status: TicketStatus | null;
+  queueName?: string;
+  organization?: string;
+};
+
+export type QueueStoryOptions = {
+  /** Numbers in `numbers.json` before the app opens it, oldest first. */
+  held?: HeldNumber[];
+  /** The phone's clock. */
+  now?: () => Date;
+};
+
+/** Waits of the watchers before they reconnect: held until the test lets them go. */
+export class HeldWaits {
+  readonly asked: number[] = [];
+  readonly #waiting: (() => void)[] = [];
+
+  readonly sleep = (ms: number, signal: AbortSignal): Promise<void> =>
+    new Promise((resolve) => {
+      this.asked.push(ms);
+      if (signal.aborted) return resolve();
+      const done = () => {
+        signal.removeEventListener('abort', done);
+        resolve();
+      };
+      signal.addEventListener('abort', done, { once: true });
+      this.#waiting.push(done);
+    });
+
+  /** Ends every wait under way, so the watchers try again. */
+  release(): void {
+    for (const done of this.#waiting.splice(0)) done();
+  }
+}
+
+/** Everything a visitor's story runs on: a scripted queue server, real files, the controller. */
+export type QueueStory = {
+  queue: ScriptedQueue;
+  controller: UserController;
+  /** The queue "general" on the scripted server. */
+  link: QueueLink;
+  folder: string;
+  waits: HeldWaits;
+  screenKept: boolean[];
+  alerts: { count: number };
+  /** Makes the server's next join answer with this ticket. */
+  issue(tokenId: string, number: string): void;
+};
+
+/**
+ * Sets up a story per call: a queue server on 127.0.0.1, a temporary folder with the two
+ * files, and the app's real controller over the real visitor API. All of it is taken down
+ * after each test.
+ */
+export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueStory> {
+  const stories: QueueStory[] = [];
+  afterEach(async () => {
+    for (const story of stories.splice(0)) {
+      const { controller } = story;
+      const numbers = [...controller.numbers.active(), ...controller.numbers.past()];
+      for (const number of numbers) await controller.unfollow(number.tokenId);
+      story.waits.release();
+      await story.queue.stop();
+      await rm(story.folder, { recursive: true, force: true });
+    }
+  });
+
+  return async ({ held = [], now } = {}) => {
+    const queue = await ScriptedQueue.start();
+    const folder = await mkdtemp(join(tmpdir(), 'yondra-'));
+    const link = QueueLink.tryParse(`${queue.origin}/join/general`);
+    if (link === null) throw new Error(`no queue link at ${queue.origin}`);
+
+    if (held.length > 0) {
+      const numbers = held.map((fields) => {
+        queue.ticket(fields.tokenId, fields.number);
+        return heldNumber(link, fields).toJson();
+      });
+      await writeFile(join(folder, 'numbers.json'), JSON.stringify({ numbers, pending: [] }));
+    }
+
+    const store = (name: string) => new FileNumbersStore(nodeFileSystem, join(folder, name));
+    const waits = new HeldWaits();
+    const screenKept: boolean[] = [];
+    const alerts = { count: 0 };
+    const controller = new UserController({
+      api: new VisitorApi(nodeFetch, 8000),
+      numbers: await MyNumbers.open(store('numbers.json')),
+      settings: await UserSettings.open(store('settings.json')),
+      screenKeeper: {
+        keepOn: async (on) => {
+          screenKept.push(on);
+        },
+      },
+      alerts: {
+        yourTurn: () => {
+          alerts.count += 1;
+        },
+      },
+      getRandomValues: (bytes) => getRandomValues(bytes),
+      now,
+      watcherWaits: { sleep: waits.sleep },
+    });
+
+    const story: QueueStory = {
+      queue,
+      controller,
+      link,
+      folder,
+      waits,
+      screenKept,
+      alerts,
+      issue(tokenId, number) {
+        queue.ticket(tokenId, number);
+        queue.join.next({ status: 200, json: { tokenId, number } });
+      },
+    };
+    stories.push(story);
+    return story;
+  };
+}
+
+function heldNumber(link: QueueLink, fields: HeldNumber): SavedNumber {
+  return new SavedNumber({
+    link,
+    tokenId: fields.tokenId,
+    joinKey: `key-of-${fields.tokenId}`,
+    number: fields.number,
+    organization: fields.organization ?? 'City Hall',
+    queueName: fields.queueName ?? 'General',
+    joinedAt: Timestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 9, 0))),
+    status: fields.status,
+  });
+}
