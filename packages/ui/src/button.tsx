@@ -123,15 +123,13 @@ export function CrButton({ label, onPressed, icon, variant, size, expand, style 
         styles.shape,
       ]}
     >
-      <View style={[styles.row, { gap: m.gap }]}>
+      {/* Padding sits outside the clamped text: inside it, a third line would show in it on the web. */}
+      <View style={[styles.row, { gap: m.gap }, primary ? null : styles.wrapping]}>
         {icon == null ? null : <CrIcon icon={icon} size={m.iconSize} color={content} />}
         {primary ? (
           <FittedText style={[labelStyle, styles.centred, styles.shrink]}>{label}</FittedText>
         ) : (
-          <Text
-            style={[labelStyle, styles.centred, styles.shrink, styles.wrapping]}
-            numberOfLines={2}
-          >
+          <Text style={[labelStyle, styles.centred, styles.shrink]} numberOfLines={2}>
             {label}
           </Text>
         )}
