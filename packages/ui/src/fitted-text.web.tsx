@@ -17,8 +17,8 @@ export function FittedText({ style, children }: FittedTextProps) {
     set((last) => (Math.abs(next - last) < 1 ? last : next));
   };
   return (
-    <View style={styles.room} onLayout={width(setRoom)}>
-      <Text style={[style, { fontSize: fontSize * scale }]} numberOfLines={1}>
+    <View style={[styles.room, unclipped(fontSize)]} onLayout={width(setRoom)}>
+      <Text style={[style, { fontSize: fontSize * scale }, unclipped(fontSize)]} numberOfLines={1}>
         {children}
       </Text>
       <Text
@@ -31,6 +31,13 @@ export function FittedText({ style, children }: FittedTextProps) {
       </Text>
     </View>
   );
+}
+
+// The room and the one-line text clip at their padding boxes; with a tight line height those
+// would cut the descenders. Padding that the margin takes back widens the clip, not the layout.
+function unclipped(fontSize: number) {
+  const room = Math.ceil(fontSize * 0.25);
+  return { paddingVertical: room, marginVertical: -room };
 }
 
 const styles = StyleSheet.create({
