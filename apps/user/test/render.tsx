@@ -1,5 +1,5 @@
 import { CrSheetHost } from '@corvid/ui';
-import { render as renderTree, type RenderOptions } from '@testing-library/react-native';
+import { configure, render as renderTree, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,10 @@ import type { AppLocale } from '../src/l10n/locale';
 import { LocalizationsScope } from '../src/widgets/localizations';
 
 const english: readonly AppLocale[] = [{ languageCode: 'en' }];
+
+// Stories wait on real sockets and real files; a busy machine must not turn a slow write into a
+// failure.
+configure({ asyncUtilTimeout: 4000 });
 
 /** A phone screen with a notch and a home indicator, so pages that ignore insets show it. */
 const metrics = {

@@ -195,7 +195,7 @@ describe('the ticket page', () => {
     queue.leave.next({ status: 200, json: { status: 'waiting' } });
     fireEvent.press(leaveButton());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await waitFor(() => expect(screen.queryByText(failure)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(failure)).not.toBeOnTheScreen());
     await waitFor(() => expect(leaveButton()).toBeEnabled());
     expect(await card('Waiting')).toBeOnTheScreen();
   });
