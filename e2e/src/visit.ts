@@ -50,10 +50,13 @@ export class Visit {
     this.#scratch = scratch;
   }
 
-  static async start(): Promise<Visit> {
+  /** `pictures` false leaves the pictures of the last run in place. */
+  static async start({ pictures = true } = {}): Promise<Visit> {
     const executablePath = chromiumPath();
-    rmSync(picturesDir, { recursive: true, force: true });
-    mkdirSync(picturesDir, { recursive: true });
+    if (pictures) {
+      rmSync(picturesDir, { recursive: true, force: true });
+      mkdirSync(picturesDir, { recursive: true });
+    }
     const build = await buildWebApp();
     const server = await startQueueServer({
       host: '127.0.0.1',
