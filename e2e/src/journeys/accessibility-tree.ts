@@ -9,28 +9,21 @@ export async function accessibilityTree(visit: Visit): Promise<void> {
   const { page } = visitor;
 
   await visitor.open('/');
-  const home = page.getByRole('tab', { name: 'My numbers' });
-  const settings = page.getByRole('tab', { name: 'Settings' });
-  assert.equal(await home.getAttribute('aria-selected'), 'true');
-  assert.equal(await settings.getAttribute('aria-selected'), 'false');
+  const tab = (name: string, selected: boolean) => page.getByRole('tab', { name, selected });
+  await page.getByRole('tablist').waitFor();
+  await tab('My numbers', true).waitFor();
+  await tab('Settings', false).click();
+  await tab('Settings', true).waitFor();
+  await tab('My numbers', false).waitFor();
 
-  await settings.click();
-  assert.equal(await settings.getAttribute('aria-selected'), 'true');
-  const keepOn = page.getByRole('switch', { name: 'Keep my screen on while I wait' });
+  // Switches are named by their row's words and show their state.
+  await page.getByRole('switch', { name: 'Keep my screen on while I wait' }).waitFor();
   const sound = page.getByRole('switch', { name: 'Sound and vibration' });
-  const before = await sound.getAttribute('aria-checked');
-  assert.ok(before === 'true' || before === 'false');
-  await keepOn.waitFor();
+  const soundWas = (await sound.getAttribute('aria-checked')) === 'true';
   await sound.click();
-  await page.waitForFunction(
-    (was) =>
-      document
-        .querySelector('[role="switch"][aria-label="Sound and vibration"]')
-        ?.getAttribute('aria-checked') === (was === 'true' ? 'false' : 'true'),
-    before,
-  );
+  await page.getByRole('switch', { name: 'Sound and vibration', checked: !soundWas }).waitFor();
   await visitor.look('settings');
-  await home.click();
+  await tab('My numbers', false).click();
 
   await page.getByRole('button', { name: 'Type the link instead' }).click();
   await page.getByRole('textbox', { name: 'Link under the QR code' }).fill(visit.link(queue));

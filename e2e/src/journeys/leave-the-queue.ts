@@ -13,14 +13,9 @@ export async function leaveTheQueue(visit: Visit): Promise<void> {
   await page.getByRole('heading', { name: organization }).waitFor();
   await page.getByRole('button', { name: 'Get a number' }).click();
   await seen(page, 'You are next').waitFor();
-  const leave = page.getByRole('button', { name: 'Leave the queue' });
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[role="button"]')).some(
-      (button) =>
-        button.getAttribute('aria-label') === 'Leave the queue' &&
-        button.getAttribute('aria-disabled') !== 'true',
-    ),
-  );
+  // Enabled once the ticket is followed live.
+  const leave = page.getByRole('button', { name: 'Leave the queue', disabled: false });
+  await leave.waitFor();
   const [ours] = (await visit.staff.line(queue)).tickets;
   assert.ok(ours);
 

@@ -35,14 +35,12 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await seen(page, queueName(queue)).waitFor();
   await seen(page, '3 people are waiting').waitFor();
   await seen(page, 'What do you need?').waitFor();
-  const booked = page.getByRole('radio', { name: 'Booked appointment' });
-  assert.equal(
-    await page.getByRole('radio', { name: 'Walk-in' }).getAttribute('aria-checked'),
-    'true',
-  );
+  // The first service is chosen from the start.
+  await page.getByRole('radio', { name: 'Walk-in', checked: true }).waitFor();
   await visitor.look('landing');
-  await booked.click();
-  assert.equal(await booked.getAttribute('aria-checked'), 'true');
+  await page.getByRole('radio', { name: 'Booked appointment' }).click();
+  await page.getByRole('radio', { name: 'Booked appointment', checked: true }).waitFor();
+  await page.getByRole('radio', { name: 'Walk-in', checked: false }).waitFor();
   await page.getByLabel('Your first name (optional)').fill('  Ada ');
   await visitor.look('landing-filled');
   await page.getByRole('button', { name: 'Get a number' }).click();
