@@ -4,41 +4,53 @@ import type { Page } from 'playwright-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+/** One element that breaks one rule. */
 export type Violation = {
   readonly rule: string;
   readonly impact: string;
   readonly help: string;
-  readonly targets: readonly string[];
+  readonly target: string;
+  readonly html: string;
 };
 
-/**
- * Rules whose findings are left, each with the reason. A finding of any other rule fails
- * the journey that met it.
- */
-export const explainedRules: Readonly<Record<string, string>> = {
+type Explained = { readonly rule: string; readonly applies: (found: Violation) => boolean };
+
+/** Findings left on purpose, each with its reason. Any other finding fails the journey. */
+export const explained: readonly Explained[] = [
   // A best practice for web documents, outside WCAG: each page of the app is one phone
   // screen, a heading then its content, and phone screen readers have no landmarks.
-  region: 'page content outside landmarks',
-};
+  { rule: 'region', applies: () => true },
+  // A number row shows "A004" and is named "A 0 0 4. ...": the spaced form makes screen
+  // readers say each character, as staff call it, instead of "A four". Only names that
+  // start with such a spoken number are let through.
+  {
+    rule: 'label-content-name-mismatch',
+    applies: ({ html }) => /aria-label="[A-Z]{0,3}( [0-9A-Z])+\. /.test(html),
+  },
+];
 
 /** Runs axe-core, injected into the page as it stands, and gives what it found. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
   const present = await page.evaluate(() => 'axe' in globalThis);
   if (!present) await page.addScriptTag({ content: axeSource });
-  const results = await page.evaluate(() => {
+  return page.evaluate(() => {
     const axe = (globalThis as unknown as { axe: { run: () => Promise<AxeResults> } }).axe;
     return axe.run().then((found) =>
-      found.violations.map((violation) => ({
-        rule: violation.id,
-        impact: violation.impact ?? 'unknown',
-        help: violation.help,
-        targets: violation.nodes.map((node) => node.target.join(' ')),
-      })),
+      found.violations.flatMap((violation) =>
+        violation.nodes.map((node) => ({
+          rule: violation.id,
+          impact: violation.impact ?? 'unknown',
+          help: violation.help,
+          target: node.target.join(' '),
+          html: node.html,
+        })),
+      ),
     );
   });
-  return results;
 }
 
 export function unexplained(violations: readonly Violation[]): Violation[] {
-  return violations.filter((violation) => !(violation.rule in explainedRules));
+  return violations.filter(
+    (found) => !explained.some(({ rule, applies }) => rule === found.rule && applies(found)),
+  );
 }

@@ -175,7 +175,7 @@ export class Visitor {
     await this.close();
     const lines = this.#found.map(
       ({ look, violation }) =>
-        `${look}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.targets.join(', ')}`,
+        `${look}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.html}`,
     );
     assert.deepEqual(lines, [], 'the accessibility audit found violations');
   }
