@@ -58,22 +58,31 @@ export class Visit {
       mkdirSync(picturesDir, { recursive: true });
     }
     const build = await buildWebApp();
-    const server = await startQueueServer({
-      host: '127.0.0.1',
-      port: 0,
-      config: placeConfig,
-      webDir: build.dir,
-      faults: true,
-      joinLimit: null,
-    });
     const scratch = mkdtempSync(join(tmpdir(), 'yondra-e2e-'));
-    const camera = join(scratch, 'camera.y4m');
-    writeFileSync(camera, qrVideo('nothing yet'));
-    const browser = await chromium.launch({
-      executablePath,
-      args: [...browserFlags, `--use-file-for-fake-video-capture=${camera}`],
-    });
-    return new Visit(build, server, browser, scratch);
+    let server: QueueServer | undefined;
+    try {
+      server = await startQueueServer({
+        host: '127.0.0.1',
+        port: 0,
+        config: placeConfig,
+        webDir: build.dir,
+        faults: true,
+        joinLimit: null,
+      });
+      const camera = join(scratch, 'camera.y4m');
+      writeFileSync(camera, qrVideo('nothing yet'));
+      const browser = await chromium.launch({
+        executablePath,
+        args: [...browserFlags, `--use-file-for-fake-video-capture=${camera}`],
+      });
+      return new Visit(build, server, browser, scratch);
+    } catch (error) {
+      // A run that could not start leaves nothing running behind it.
+      await server?.close();
+      build.remove();
+      rmSync(scratch, { recursive: true, force: true });
+      throw error;
+    }
   }
 
   /** The printed link of one of the place's queues. */
