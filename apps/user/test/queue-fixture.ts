@@ -56,6 +56,8 @@ export type QueueStoryOptions = {
   held?: HeldNumber[];
   /** The phone's clock. */
   now?: () => Date;
+  /** Runs on the empty folder before the app opens its files, to set up trouble. */
+  prepare?: (folder: string) => Promise<void>;
 };
 
 /** Waits of the watchers before they reconnect: held until the test lets them go. */
@@ -113,9 +115,10 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
     }
   });
 
-  return async ({ held = [], now } = {}) => {
+  return async ({ held = [], now, prepare } = {}) => {
     const queue = await ScriptedQueue.start();
     const folder = await mkdtemp(join(tmpdir(), 'yondra-'));
+    await prepare?.(folder);
     const link = QueueLink.tryParse(`${queue.origin}/join/general`);
     if (link === null) throw new Error(`no queue link at ${queue.origin}`);
 

@@ -1,7 +1,15 @@
 import type { SavedNumber } from '@corvid/visitor-client';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type PreviewFields, previewJson, useQueueStory } from '../../test/queue-fixture';
+import {
+  type PreviewFields,
+  previewJson,
+  type QueueStoryOptions,
+  useQueueStory,
+} from '../../test/queue-fixture';
 import { render } from '../../test/render';
 import type { Reply } from '../../test/scripted-queue';
 import { LandingScreen } from './landing-screen';
@@ -17,8 +25,8 @@ const noSignal = String.fromCodePoint(57775);
 const alert = String.fromCodePoint(57463);
 
 /** Opens the landing page of the queue; the preview answer is the test's to give. */
-async function openLanding() {
-  const visit = await story();
+async function openLanding(options: QueueStoryOptions = {}) {
+  const visit = await story(options);
   const results: (SavedNumber | null)[] = [];
   render(
     <LandingScreen
@@ -31,8 +39,8 @@ async function openLanding() {
 }
 
 /** Opens the page on a queue whose preview says what the test gives. */
-async function openLoaded(fields: Partial<PreviewFields> = {}) {
-  const visit = await openLanding();
+async function openLoaded(fields: Partial<PreviewFields> = {}, options: QueueStoryOptions = {}) {
+  const visit = await openLanding(options);
   visit.queue.preview.always({ status: 200, json: previewJson(fields) });
   await screen.findByRole('header', { name: fields.name ?? 'General' });
   return visit;
@@ -171,6 +179,18 @@ describe('the landing page', () => {
     const [first, second] = queue.join.seen.map((seen) => seen.json);
     expect(second).toEqual(first);
     expect(queue.preview.seen).toHaveLength(1);
+  });
+
+  test('a phone that cannot save the number sends nothing, and the visitor can try again', async () => {
+    // A folder where the new numbers.json is written first: no write can succeed.
+    const blocked = async (folder: string) => {
+      await mkdir(join(folder, 'numbers.json.new', 'in-the-way'), { recursive: true });
+    };
+    const { queue } = await openLoaded({}, { prepare: blocked });
+    fireEvent.press(getNumber());
+    expect(await screen.findByText('Something unexpected happened. Try again.')).toBeOnTheScreen();
+    expect(getNumber()).toBeEnabled();
+    expect(queue.join.seen).toEqual([]);
   });
 
   test('a code the server does not know says so, with no "Try again"', async () => {
