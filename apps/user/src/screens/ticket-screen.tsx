@@ -86,7 +86,9 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   const standing = standingOf(view, current.status);
   const connection = watch?.connection ?? WatchConnection.connecting;
   const words = standingLabel(localizations, standing);
-  const live = useLiveRegion(`${spokenTicketNumber(current.number)}. ${words}`, true);
+  // Screen readers hear every change of standing: "A 0 4 2. Waiting".
+  const heard = `${spokenTicketNumber(current.number)}. ${words}`;
+  const live = useLiveRegion(heard, true);
 
   const leave = async () => {
     if (leaveStarted.current) return;
@@ -150,7 +152,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
       {connection === WatchConnection.gone ? (
         <CrBanner tone={Tone.problem} icon={alertIcon} text={localizations.numberGone} />
       ) : null}
-      <View accessibilityLabel={`${spokenTicketNumber(current.number)}. ${words}`} {...live}>
+      <View accessibilityLabel={heard} {...live}>
         <TicketCard
           number={current.number}
           state={look}
