@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Phone, savedRecord } from '../test/phone';
-import { ScriptedQueue } from '../test/scripted-queue';
+import {
+  type HeldNumber,
+  previewJson,
+  type QueueStory,
+  useQueueStory,
+} from '../test/queue-fixture';
 import { UserApp } from './app';
 
 // The safe area comes from native code, which tests do not have.
@@ -13,32 +17,26 @@ jest.mock(
 
 const noCamera = () => <View />;
 
-let queue: ScriptedQueue;
-let phone: Phone;
-beforeEach(async () => {
-  queue = await ScriptedQueue.start();
+const story = useQueueStory();
+let queue: QueueStory['queue'];
+
+async function openApp(held: HeldNumber[] = []) {
+  const opened = await story({ held });
+  queue = opened.queue;
   queue.preview.always({
     status: 200,
-    json: {
-      organization: 'City Hall',
-      queue: { id: 'general', name: 'General desk' },
-      services: [{ id: 'docs', name: 'Documents' }],
-      waiting: 2,
-      full: false,
-      acceptsJoins: true,
-    },
+    json: previewJson({ organization: 'City Hall', services: [{ id: 'docs', name: 'Documents' }] }),
   });
-});
-afterEach(async () => {
-  await phone.stop();
-  await queue.stop();
-});
-
-async function openApp(numbers: readonly object[] = []) {
-  phone = await Phone.start(numbers);
-  render(<UserApp controller={phone.controller} scanner={noCamera} />);
+  render(<UserApp controller={opened.controller} scanner={noCamera} />);
   await screen.findByRole('header', { name: 'My numbers' });
+  return opened;
 }
+
+const waiting = (tokenId: string, number: string): HeldNumber => ({
+  tokenId,
+  number,
+  status: 'waiting',
+});
 
 async function typeLink(text: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Type the link instead' }));
@@ -49,10 +47,7 @@ async function typeLink(text: string) {
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
 test('start-up with two active numbers follows both and lists them', async () => {
-  await openApp([
-    savedRecord(queue.origin, 't1', 'A-041'),
-    savedRecord(queue.origin, 't2', 'B-007'),
-  ]);
+  await openApp([waiting('t1', 'A-041'), waiting('t2', 'B-007')]);
 
   expect(screen.getByRole('button', { name: /^A 0 4 1\. Waiting\./ })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: /^B 0 0 7\. Waiting\./ })).toBeOnTheScreen();
@@ -61,7 +56,7 @@ test('start-up with two active numbers follows both and lists them', async () =>
 });
 
 test('opening a queue where a number waits goes straight to its ticket', async () => {
-  await openApp([savedRecord(queue.origin, 't1', 'A-041')]);
+  await openApp([waiting('t1', 'A-041')]);
 
   await typeLink(`${queue.origin}/join/general`);
 
@@ -82,9 +77,9 @@ test('back from the landing page opens nothing', async () => {
 });
 
 test('after a join the ticket page leads back to the tabs, not to the landing page', async () => {
-  await openApp();
+  const opened = await openApp();
   await typeLink(`${queue.origin}/join/general`);
-  queue.join.next({ status: 201, json: { tokenId: 't9', number: 'C-100' } });
+  opened.issue('t9', 'C-100');
   fireEvent.press(await screen.findByRole('button', { name: 'Get a number' }));
   expect(await screen.findByRole('header', { name: 'Your number' })).toBeOnTheScreen();
 
@@ -96,7 +91,7 @@ test('after a join the ticket page leads back to the tabs, not to the landing pa
 });
 
 test('"Get a new number" on a missed turn closes the ticket and opens the same queue', async () => {
-  await openApp([savedRecord(queue.origin, 't1', 'A-041', 'skipped')]);
+  await openApp([{ tokenId: 't1', number: 'A-041', status: 'skipped' }]);
   fireEvent.press(screen.getByRole('button', { name: /^A-041/ }));
   fireEvent.press(await screen.findByRole('button', { name: 'Get a new number' }));
 

@@ -1,21 +1,19 @@
 import { getRandomValues } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import {
-  FileNumbersStore,
-  MyNumbers,
+  type FileSystem,
   QueueLink,
   SavedNumber,
   type TicketStatus,
   Timestamp,
-  VisitorApi,
 } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
-import { UserSettings } from '../src/state/settings';
-import { UserController } from '../src/state/user-controller';
+import { startUp } from '../src/start-up';
+import type { UserController } from '../src/state/user-controller';
 import { nodeFetch } from './node-fetch';
 import { ScriptedQueue } from './scripted-queue';
 
@@ -93,6 +91,8 @@ export type QueueStory = {
   waits: HeldWaits;
   screenKept: boolean[];
   alerts: { count: number };
+  /** How many times each file of the folder was replaced. */
+  writes: Map<string, number>;
   /** Makes the server's next join answer with this ticket. */
   issue(tokenId: string, number: string): void;
 };
@@ -130,28 +130,39 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
       await writeFile(join(folder, 'numbers.json'), JSON.stringify({ numbers, pending: [] }));
     }
 
-    const store = (name: string) => new FileNumbersStore(nodeFileSystem, join(folder, name));
+    const writes = new Map<string, number>();
+    const files: FileSystem = {
+      ...nodeFileSystem,
+      async rename(from, to) {
+        await nodeFileSystem.rename(from, to);
+        writes.set(basename(to), (writes.get(basename(to)) ?? 0) + 1);
+      },
+    };
     const waits = new HeldWaits();
     const screenKept: boolean[] = [];
     const alerts = { count: 0 };
-    const controller = new UserController({
-      api: new VisitorApi(nodeFetch, 8000),
-      numbers: await MyNumbers.open(store('numbers.json')),
-      settings: await UserSettings.open(store('settings.json')),
-      screenKeeper: {
-        keepOn: async (on) => {
-          screenKept.push(on);
+    // The app's own start-up, over Node's files and HTTP and fakes for the wake lock and alert.
+    const controller = await startUp(
+      {
+        supportDirectory: () => folder,
+        files,
+        fetch: nodeFetch,
+        getRandomValues: (bytes) => getRandomValues(bytes),
+      },
+      {
+        screenKeeper: {
+          keepOn: async (on) => {
+            screenKept.push(on);
+          },
+        },
+        alerts: {
+          yourTurn: () => {
+            alerts.count += 1;
+          },
         },
       },
-      alerts: {
-        yourTurn: () => {
-          alerts.count += 1;
-        },
-      },
-      getRandomValues: (bytes) => getRandomValues(bytes),
-      now,
-      watcherWaits: { sleep: waits.sleep },
-    });
+      { now, watcherWaits: { sleep: waits.sleep } },
+    );
 
     const story: QueueStory = {
       queue,
@@ -161,6 +172,7 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
       waits,
       screenKept,
       alerts,
+      writes,
       issue(tokenId, number) {
         queue.ticket(tokenId, number);
         queue.join.next({ status: 200, json: { tokenId, number } });

@@ -1,39 +1,40 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Phone, savedRecord } from '../../test/phone';
+import { type QueueStoryOptions, type QueueStory, useQueueStory } from '../../test/queue-fixture';
 import { render } from '../../test/render';
-import { ScriptedQueue } from '../../test/scripted-queue';
 import { lookupAppLocalizations } from '../l10n/app-localizations';
 import { SettingsScreen } from './settings-screen';
 
-let queue: ScriptedQueue | undefined;
-let phone: Phone;
-afterEach(async () => {
-  await phone.stop();
-  await queue?.stop();
-  queue = undefined;
-});
+const story = useQueueStory();
+let phone: QueueStory;
 
-async function openSettings(numbers: readonly object[] = [], options = {}) {
-  phone = await Phone.start(numbers);
-  render(<SettingsScreen settings={phone.controller.settings} />, options);
+async function openSettings(
+  options: QueueStoryOptions = {},
+  locales?: Parameters<typeof render>[1],
+) {
+  phone = await story(options);
+  render(<SettingsScreen settings={phone.controller.settings} />, locales);
 }
 
+const settingsFile = async () =>
+  JSON.parse(await readFile(join(phone.folder, 'settings.json'), 'utf8')) as unknown;
 const keepScreen = () => screen.getByRole('switch', { name: 'Keep my screen on while I wait' });
 const sound = () => screen.getByRole('switch', { name: 'Sound and vibration' });
 
 test('switching the screen setting off while a number waits releases the wake lock at once', async () => {
-  queue = await ScriptedQueue.start();
-  await openSettings([savedRecord(queue.origin, 't1', 'A-042')]);
+  await openSettings({ held: [{ tokenId: 't1', number: 'A-042', status: 'waiting' }] });
   phone.controller.followAll();
-  expect(phone.screen.isOn).toBe(true);
+  expect(phone.screenKept.at(-1)).toBe(true);
 
   fireEvent.press(keepScreen());
 
-  expect(phone.screen.isOn).toBe(false);
+  expect(phone.screenKept.at(-1)).toBe(false);
   expect(keepScreen()).not.toBeChecked();
   fireEvent.press(keepScreen());
-  expect(phone.screen.isOn).toBe(true);
+  expect(phone.screenKept.at(-1)).toBe(true);
   await waitFor(() => expect(phone.writes.get('settings.json')).toBe(2));
 });
 
@@ -43,13 +44,13 @@ test('turning sound off and on again writes the settings file twice', async () =
   fireEvent.press(sound());
   expect(sound()).not.toBeChecked();
   await waitFor(async () =>
-    expect(await phone.file('settings.json')).toEqual({ keepScreenOn: true, sound: false }),
+    expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: false }),
   );
   fireEvent.press(sound());
   expect(sound()).toBeChecked();
 
   await waitFor(() => expect(phone.writes.get('settings.json')).toBe(2));
-  expect(await phone.file('settings.json')).toEqual({ keepScreenOn: true, sound: true });
+  expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: true });
 });
 
 test('the information rows do nothing when tapped', async () => {
@@ -65,7 +66,7 @@ test('the information rows do nothing when tapped', async () => {
 test('the pseudo-locale accents and brackets every text of the page', async () => {
   const en = lookupAppLocalizations({ languageCode: 'en' });
   const xa = lookupAppLocalizations({ languageCode: 'en', countryCode: 'XA' });
-  await openSettings([], { locales: [{ languageCode: 'en', countryCode: 'XA' }] });
+  await openSettings({}, { locales: [{ languageCode: 'en', countryCode: 'XA' }] });
 
   const keys = [
     'settings',
