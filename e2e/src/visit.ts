@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { type QueueServer, startQueueServer } from '@corvid/queue-server';
 import { type Violation, axeViolations, unexplained } from './axe-audit';
+import { cameraVideo } from './camera-video';
 import { chromiumPath } from './chromium-path';
 import { placeConfig } from './places';
 import type { Queue } from './places';
-import { qrVideo } from './qr-video';
 import { StaffDesk } from './staff-desk';
 import { type WebBuild, buildWebApp } from './web-build';
 
@@ -70,7 +70,7 @@ export class Visit {
         joinLimit: null,
       });
       const camera = join(scratch, 'camera.y4m');
-      writeFileSync(camera, qrVideo('nothing yet'));
+      writeFileSync(camera, cameraVideo(null));
       const browser = await chromium.launch({
         executablePath,
         args: [...browserFlags, `--use-file-for-fake-video-capture=${camera}`],
@@ -92,9 +92,9 @@ export class Visit {
     return found.link;
   }
 
-  /** What the fake camera films from its next start on: the QR code of `text`. */
-  showCamera(text: string): void {
-    writeFileSync(join(this.#scratch, 'camera.y4m'), qrVideo(text));
+  /** What the fake camera films from its next start on: the QR code of `code`, or none. */
+  showCamera(code: string | null): void {
+    writeFileSync(join(this.#scratch, 'camera.y4m'), cameraVideo(code));
   }
 
   /** A visitor with a phone-sized browser of their own; `name` prefixes their pictures. */

@@ -5,10 +5,21 @@ import type { Visit, Visitor } from '../visit';
 export async function scanTheCode(visit: Visit): Promise<void> {
   const queue = Queue.scan;
 
-  // The place's code: the landing page of its queue.
-  visit.showCamera(visit.link(queue));
+  // No code in sight yet: the camera runs, and its back arrow leads home.
+  visit.showCamera(null);
   const scanning = await visit.visitor('scan', { camera: true });
   await openTheCamera(scanning, true);
+  await seen(scanning.page, 'Point the camera at the QR code.').waitFor();
+  await scanning.page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('video')).some((video) => video.readyState >= 2),
+  );
+  await scanning.look('scan-camera');
+  await scanning.page.getByRole('button', { name: 'Back' }).click();
+  await scanning.page.getByRole('heading', { name: 'My numbers' }).waitFor();
+
+  // The place's code: the landing page of its queue.
+  visit.showCamera(visit.link(queue));
+  await openTheCamera(scanning);
   await scanning.page.getByRole('heading', { name: organization }).waitFor();
   await seen(scanning.page, queueName(queue)).waitFor();
   await scanning.look('scan-landing');
@@ -37,7 +48,7 @@ export async function scanTheCode(visit: Visit): Promise<void> {
 
 async function openTheCamera(visitor: Visitor, picture = false): Promise<void> {
   const { page } = visitor;
-  await visitor.open('/');
+  if (page.url() === 'about:blank') await visitor.open('/');
   await page.getByRole('button', { name: 'Scan a QR code' }).click();
   await seen(page, 'The camera is only used to scan QR codes. Nothing is saved.').waitFor();
   if (picture) await visitor.look('scan-explain');
