@@ -14,7 +14,11 @@ import { CorvidTheme, CrTabBar } from '@corvid/ui';
 import type { QueueLink, SavedNumber } from '@corvid/visitor-client';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { PageResults } from './navigation/page-results';
 import { entryQueueLink } from './navigation/entry-link';
@@ -168,16 +172,22 @@ function Shell({ controller, scanner }: UserAppProps) {
             >
               <Tabs.Screen name="home">
                 {() => (
-                  <HomeScreen
-                    controller={controller}
-                    onScan={() => void shell.scan()}
-                    onType={() => void shell.type()}
-                    onOpen={(number) => void shell.openTicket(number)}
-                  />
+                  <AboveTabBar>
+                    <HomeScreen
+                      controller={controller}
+                      onScan={() => void shell.scan()}
+                      onType={() => void shell.type()}
+                      onOpen={(number) => void shell.openTicket(number)}
+                    />
+                  </AboveTabBar>
                 )}
               </Tabs.Screen>
               <Tabs.Screen name="settings">
-                {() => <SettingsScreen settings={controller.settings} />}
+                {() => (
+                  <AboveTabBar>
+                    <SettingsScreen settings={controller.settings} />
+                  </AboveTabBar>
+                )}
               </Tabs.Screen>
             </Tabs.Navigator>
           )}
@@ -256,6 +266,13 @@ function Page({
     if (needsInput && input === null) navigation.dispatch(StackActions.popToTop());
   }, [input, navigation, needsInput]);
   return children({ input, close: (value) => pages.close(requestId, value) });
+}
+
+/** Tab pages end at the tab bar, which keeps clear of the bottom inset itself. */
+function AboveTabBar({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const above = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
+  return <SafeAreaInsetsContext.Provider value={above}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
 function ShellTabBar({ state, navigation }: BottomTabBarProps) {
