@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { CorvidTheme, CrTabBar } from '@corvid/ui';
+import { CorvidTheme, CrSheetHost, CrTabBar } from '@corvid/ui';
 import type { QueueLink, SavedNumber } from '@corvid/visitor-client';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -20,8 +20,9 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { PageResults } from './navigation/page-results';
+import { KitGallery } from './dev/kit-gallery';
 import { entryQueueLink } from './navigation/entry-link';
+import { PageResults } from './navigation/page-results';
 import { HomeScreen } from './screens/home-screen';
 import { LandingScreen } from './screens/landing-screen';
 import { ScanScreen } from './screens/scan-screen';
@@ -31,8 +32,6 @@ import { TypeLinkScreen } from './screens/type-link-screen';
 import type { UserController } from './state/user-controller';
 import { LocalizationsScope, useAppLocalizations } from './widgets/localizations';
 import type { CameraScannerFactory } from './widgets/scanner-factory';
-import { CrSheetHost } from '@corvid/ui';
-import { KitGallery } from './dev/kit-gallery';
 
 type WithRequest = { requestId: string };
 type TabParams = { home: undefined; settings: undefined };
