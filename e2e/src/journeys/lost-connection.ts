@@ -24,9 +24,13 @@ export async function lostConnection(visit: Visit): Promise<void> {
     /^Reconnecting\. Your number is safe\. Last update \d{1,2}:\d{2}\s[AP]M\.$/,
   );
   await reconnecting.waitFor();
+  const leave = (disabled: boolean) =>
+    page.getByRole('button', { name: 'Leave the queue', disabled });
+  await leave(true).waitFor();
   await visitor.look('reconnecting');
 
   await reconnecting.waitFor({ state: 'hidden', timeout: 20_000 });
+  await leave(false).waitFor();
   await visit.staff.call(queue, 'Room 1');
   await seen(page, '1 person ahead of you').waitFor();
   await page.waitForFunction(() => 'sameDocument' in globalThis);

@@ -84,7 +84,9 @@ export async function takeANumber(visit: Visit): Promise<void> {
 
   await page.getByRole('button', { name: 'Back to my numbers' }).click();
   await page.getByRole('heading', { name: 'Past visits' }).waitFor();
-  await page.getByRole('button', { name: new RegExp(`^${ours.number}`) }).waitFor();
+  await page
+    .getByRole('button', { name: `${ours.number} ${queueName(queue)}, ${organization}` })
+    .waitFor();
   await visitor.look('home-past-visits');
 
   await page.getByRole('button', { name: 'Clear past visits' }).click();
