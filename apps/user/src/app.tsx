@@ -151,7 +151,8 @@ function Shell({ controller, scanner }: UserAppProps) {
 
   const onReady = () => {
     const link = entryQueueLink();
-    if (link) void shell.openQueue(link);
+    // After the first frame, so that the browser keeps the home page as the entry to go back to.
+    if (link) requestAnimationFrame(() => void shell.openQueue(link));
   };
 
   return (
