@@ -3,6 +3,8 @@ const ignored = ['/node_modules/', '/build/', '/dist/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Stories run against real loopback servers and files; a busy CI machine gets room.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',

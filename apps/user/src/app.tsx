@@ -261,9 +261,10 @@ function Page({
   const input = pages.inputOf(requestId);
   const needsInput = route.name === 'landing' || route.name === 'ticket';
   useEffect(() => () => pages.left(requestId), [pages, requestId]);
-  // A page reopened from the browser's address bar has nobody waiting for it.
+  // A page reopened from the browser's address bar (a reload) has no input and nobody
+  // waiting for it, and may be the only page on the stack: start again from the tabs.
   useEffect(() => {
-    if (needsInput && input === null) navigation.dispatch(StackActions.popToTop());
+    if (needsInput && input === null) navigation.reset({ index: 0, routes: [{ name: 'tabs' }] });
   }, [input, navigation, needsInput]);
   return children({ input, close: (value) => pages.close(requestId, value) });
 }

@@ -245,6 +245,7 @@ function Sheet({ entry, dismissLabel, onClose, onGone }: SheetProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
+      {...dialogName(title)}
     >
       <View
         style={styles.root}
@@ -325,3 +326,9 @@ const styles = StyleSheet.create({
   title: CrText.text(rgbColor(palette.ink), 800, 22, { letterSpacing: -0.33 }),
   body: { marginTop: 16, alignSelf: 'stretch' },
 });
+
+// On the web the modal is the page's dialog element and takes the title as its name; phones
+// read the title heading inside it.
+function dialogName(title: string): object {
+  return { 'aria-label': title };
+}
