@@ -1,8 +1,15 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { createElement } from 'react';
 
+import { appPlatform } from './src/platform/app-platform';
 import { Root } from './src/root';
+import { startUp } from './src/start-up';
+import { systemDevice } from './src/state/device';
+import { cameraScanner } from './src/widgets/scanner';
 
 // Keep the native splash screen up until the files and fonts are loaded.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
-registerRootComponent(Root);
+const started = startUp(appPlatform, systemDevice);
+started.catch(() => {}); // shown by the root, not an unhandled rejection
+registerRootComponent(() => createElement(Root, { started, scanner: cameraScanner }));

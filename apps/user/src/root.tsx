@@ -3,37 +3,35 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { UserApp } from './app';
-import { appPlatform } from './platform/app-platform';
-import { startUp } from './start-up';
-import { systemDevice } from './state/device';
 import type { UserController } from './state/user-controller';
 import { StartUpFailure } from './widgets/start-up-failure';
-import { cameraScanner } from './widgets/scanner';
+import type { CameraScannerFactory } from './widgets/scanner-factory';
 
 type Started = { controller: UserController } | { failure: unknown };
 
-// Start-up begins with the module, before the first render asks for it.
-const started: Promise<Started> = startUpOnce();
+type RootProps = {
+  /** Start-up, already under way: it begins with the app's module, before the first render. */
+  started: Promise<UserController>;
+  scanner: CameraScannerFactory;
+};
 
-async function startUpOnce(): Promise<Started> {
-  try {
-    return { controller: await startUp(appPlatform, systemDevice) };
-  } catch (failure) {
-    return { failure };
-  }
-}
-
-/** Shows nothing, under the native splash screen, until both files and the fonts are loaded. */
-export function Root() {
+/**
+ * Shows nothing, under the native splash screen, until both files and the fonts are loaded;
+ * then the app, or a plain page with the failure when the files could not be read at all.
+ */
+export function Root({ started, scanner }: RootProps) {
   const [fontsLoaded, fontError] = useCrFonts();
   const [result, setResult] = useState<Started | null>(null);
   useEffect(() => {
     let live = true;
-    void started.then((value) => live && setResult(value));
+    started.then(
+      (controller) => live && setResult({ controller }),
+      (failure: unknown) => live && setResult({ failure }),
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [started]);
 
   const ready = result !== null && (fontsLoaded || fontError !== null);
   useEffect(() => {
@@ -42,5 +40,5 @@ export function Root() {
 
   if (!ready) return null;
   if ('failure' in result) return <StartUpFailure failure={result.failure} />;
-  return <UserApp controller={result.controller} scanner={cameraScanner} />;
+  return <UserApp controller={result.controller} scanner={scanner} />;
 }
