@@ -15,6 +15,7 @@ export const Queue = {
   scan: 'dental',
   pseudo: 'optician',
   tree: 'physio',
+  printed: 'hearing',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -26,6 +27,7 @@ const names: Record<Queue, string> = {
   dental: 'Dental care',
   optician: 'Optician',
   physio: 'Physiotherapy',
+  hearing: 'Hearing tests',
 };
 
 export const placeConfig = {

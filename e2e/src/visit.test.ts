@@ -3,6 +3,7 @@ import { accessibilityTree } from './journeys/accessibility-tree';
 import { kitGallery } from './journeys/kit-gallery';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { lostConnection } from './journeys/lost-connection';
+import { printedLink } from './journeys/printed-link';
 import { pseudoLocale } from './journeys/pseudo-locale';
 import { reloadWhileWaiting } from './journeys/reload-while-waiting';
 import { scanTheCode } from './journeys/scan-the-code';
@@ -49,4 +50,7 @@ test('the pseudo-locale on every page, with server texts as sent', journey, () =
   pseudoLocale(running()),
 );
 test('roles, names and the live ticket card', journey, () => accessibilityTree(running()));
+test('the printed link opened in the browser opens its queue', journey, () =>
+  printedLink(running()),
+);
 test('the kit gallery', journey, () => kitGallery(running()));
