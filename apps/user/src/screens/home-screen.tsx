@@ -18,7 +18,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../l10n/app-localizations';
 import type { UserController } from '../state/user-controller';
-import { Note, PageFrame, SectionTitle } from '../widgets/frame';
+import { askToConfirm } from '../widgets/confirm-sheet';
+import { PageFrame, SectionTitle } from '../widgets/frame';
 import { useAppLocalizations } from '../widgets/localizations';
 import { useObserved } from '../widgets/use-observed';
 import { Standing, standingLabel, standingOf } from '../widgets/words';
@@ -46,25 +47,12 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
     if (asking.current) return;
     asking.current = true;
     try {
-      const confirmed = await showSheet<boolean>(localizations.clearPastTitle, (sheet) => (
-        <View style={styles.sheetBody}>
-          <Note text={localizations.clearPastBody} />
-          <CrButton
-            label={localizations.clear}
-            onPressed={() => sheet.close(true)}
-            variant="danger"
-            size="md"
-            expand
-          />
-          <CrButton
-            label={localizations.cancel}
-            onPressed={() => sheet.close(false)}
-            variant="quiet"
-            size="md"
-            expand
-          />
-        </View>
-      ));
+      const confirmed = await askToConfirm(showSheet, {
+        title: localizations.clearPastTitle,
+        body: localizations.clearPastBody,
+        confirm: localizations.clear,
+        cancel: localizations.cancel,
+      });
       if (confirmed === true) await controller.clearPast();
     } catch {
       // A failed write leaves the list as the controller holds it; there is nothing to add.
@@ -211,5 +199,4 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, gap: 2 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },
-  sheetBody: { gap: 12 },
 });

@@ -23,6 +23,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../l10n/app-localizations';
 import type { UserController } from '../state/user-controller';
+import { askToConfirm } from '../widgets/confirm-sheet';
 import { Note, PageFrame } from '../widgets/frame';
 import { useAppLocalizations } from '../widgets/localizations';
 import { useObserved } from '../widgets/use-observed';
@@ -94,27 +95,14 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
     if (leaveStarted.current) return;
     leaveStarted.current = true;
     try {
-      const confirmed = await showSheet<boolean>(
-        localizations.leaveQueueTitle,
-        (sheet) => (
-          <View style={styles.sheetBody}>
-            <Note text={localizations.leaveQueueBody} />
-            <CrButton
-              label={localizations.leave}
-              onPressed={() => sheet.close(true)}
-              variant="danger"
-              size="md"
-              expand
-            />
-            <CrButton
-              label={localizations.stay}
-              onPressed={() => sheet.close(false)}
-              variant="quiet"
-              size="md"
-              expand
-            />
-          </View>
-        ),
+      const confirmed = await askToConfirm(
+        showSheet,
+        {
+          title: localizations.leaveQueueTitle,
+          body: localizations.leaveQueueBody,
+          confirm: localizations.leave,
+          cancel: localizations.stay,
+        },
         { signal: closing.current?.signal },
       );
       if (confirmed !== true || !shown.current) return;
@@ -280,5 +268,4 @@ const styles = StyleSheet.create({
   labelText: { flexShrink: 1 },
   action: { alignItems: 'stretch', gap: 12 },
   large: CrText.text(rgbColor(palette.ink), 800, 20),
-  sheetBody: { gap: 12 },
 });

@@ -1,0 +1,46 @@
+import { CrButton, type CrSheetOptions, type ShowCrSheet } from '@corvid/ui';
+import { StyleSheet, View } from 'react-native';
+
+import { Note } from './frame';
+
+export type Confirmation = {
+  title: string;
+  body: string;
+  /** The danger button's label; it closes the sheet with true. */
+  confirm: string;
+  /** The quiet button's label; it closes the sheet with false. */
+  cancel: string;
+};
+
+/** Asks a yes-or-no question in a bottom sheet: true, false, or null when dismissed. */
+export function askToConfirm(
+  showSheet: ShowCrSheet,
+  { title, body, confirm, cancel }: Confirmation,
+  options?: CrSheetOptions,
+): Promise<boolean | null> {
+  return showSheet<boolean>(
+    title,
+    (sheet) => (
+      <View style={styles.body}>
+        <Note text={body} />
+        <CrButton
+          label={confirm}
+          onPressed={() => sheet.close(true)}
+          variant="danger"
+          size="md"
+          expand
+        />
+        <CrButton
+          label={cancel}
+          onPressed={() => sheet.close(false)}
+          variant="quiet"
+          size="md"
+          expand
+        />
+      </View>
+    ),
+    options,
+  );
+}
+
+const styles = StyleSheet.create({ body: { gap: 12 } });
