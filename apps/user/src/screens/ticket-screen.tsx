@@ -223,44 +223,29 @@ function goTo(localizations: AppLocalizations, view: TicketView | null, otherwis
   return <Large text={counter === null ? otherwise : localizations.goToCounter(counter)} />;
 }
 
+/** A visit that has ended: its note, a way to queue again when it ended badly, and the way back. */
+function visitOver(props: TicketActionProps, note: string, again: string | null): ReactNode {
+  return (
+    <>
+      <Note text={note} />
+      {again === null ? null : (
+        <CrButton label={again} onPressed={props.onJoinAgain} variant="primary" size="md" expand />
+      )}
+      <BackToMyNumbers {...props} />
+    </>
+  );
+}
+
 const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
   waiting: stillWaiting,
   almost: stillWaiting,
   called: ({ localizations, view }) => goTo(localizations, view, localizations.goToTheCounter),
   inService: ({ localizations, view }) =>
     goTo(localizations, view, localizations.standingBeingServed),
-  done: (props) => (
-    <>
-      <Note text={props.localizations.visitOver} />
-      <BackToMyNumbers {...props} />
-    </>
-  ),
-  missed: (props) => (
-    <>
-      <Note text={props.localizations.missedTurn} />
-      <CrButton
-        label={props.localizations.getNewNumber}
-        onPressed={props.onJoinAgain}
-        variant="primary"
-        size="md"
-        expand
-      />
-      <BackToMyNumbers {...props} />
-    </>
-  ),
-  left: (props) => (
-    <>
-      <Note text={props.localizations.youLeft} />
-      <CrButton
-        label={props.localizations.joinAgain}
-        onPressed={props.onJoinAgain}
-        variant="primary"
-        size="md"
-        expand
-      />
-      <BackToMyNumbers {...props} />
-    </>
-  ),
+  done: (props) => visitOver(props, props.localizations.visitOver, null),
+  missed: (props) =>
+    visitOver(props, props.localizations.missedTurn, props.localizations.getNewNumber),
+  left: (props) => visitOver(props, props.localizations.youLeft, props.localizations.joinAgain),
 };
 
 const styles = StyleSheet.create({
