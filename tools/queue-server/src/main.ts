@@ -16,7 +16,10 @@ async function main(): Promise<void> {
     config,
     log: (line) => console.log(`${new Date().toISOString()} ${line}`),
   });
-  console.log(await startBanner(server, choice.staffKeyFrom, choice.options.faults ?? false));
+  const servesApp = choice.options.webDir !== undefined;
+  console.log(
+    await startBanner(server, choice.staffKeyFrom, choice.options.faults ?? false, servesApp),
+  );
   const stop = () => {
     server.close().then(
       () => process.exit(0),

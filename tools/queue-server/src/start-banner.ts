@@ -9,9 +9,11 @@ export async function startBanner(
   server: QueueServer,
   keyFrom: StaffKeySource,
   faults: boolean,
+  servesApp = false,
 ): Promise<string> {
   const lines = [`Yondra queue server listening on ${server.url}`];
   if (server.origin !== server.url) lines.push(`Phones reach it at ${server.origin}`);
+  if (servesApp) lines.push(`The app: ${server.origin}/ (type one of the queue links below in it)`);
   lines.push(`Staff desk: ${server.staffPage}`);
   lines.push(
     keyFrom === 'random'

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readCliArgs } from '../src/cli-args';
 
@@ -75,9 +77,12 @@ describe('command line', () => {
     expect(() => readCliArgs(args, {})).toThrow();
   });
 
-  it('starts, prints each queue link and the staff desk, answers, and stops on SIGTERM', async () => {
+  it('starts, prints the app, each queue link and the staff desk, answers, and stops on SIGTERM', async () => {
     const main = join(__dirname, '..', 'src', 'main.ts');
-    const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0'], {
+    const web = await mkdtemp(join(tmpdir(), 'yondra-web-'));
+    await writeFile(join(web, 'index.html'), '<!doctype html><title>Yondra</title>');
+    const args = ['--import', 'tsx', main, '--port', '0', '--web', web];
+    const child = spawn(process.execPath, args, {
       env: { ...process.env, YONDRA_STAFF_KEY: 'key-from-env' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -93,6 +98,7 @@ describe('command line', () => {
     const link = /(http:\/\/127\.0\.0\.1:\d+)\/join\/general/.exec(banner);
     expect(link).not.toBeNull();
     expect(banner).toContain(`Staff desk: ${link?.[1]}/staff`);
+    expect(banner).toContain(`The app: ${link?.[1]}/ `);
     expect(banner).not.toContain('key-from-env');
     const preview = await fetch(`${link?.[1]}/v1/public/queues/general`);
     expect(preview.status).toBe(200);
@@ -100,5 +106,6 @@ describe('command line', () => {
     const exit = new Promise<number | null>((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
     expect(await exit).toBe(0);
+    await rm(web, { recursive: true, force: true });
   }, 20_000);
 });
