@@ -103,13 +103,9 @@ function Shell({ controller, scanner }: UserAppProps) {
   const pageFlow = useMemo<PageFlow>(
     () => ({
       inputOf: (requestId) => inputs.get(requestId) ?? null,
-      close: (requestId, value) => {
-        pages.settle(requestId, value);
-        if (navRef.canGoBack()) navRef.goBack();
-      },
-      left: (requestId) => pages.settle(requestId, null),
+      settle: (requestId, value) => pages.settle(requestId, value),
     }),
-    [inputs, navRef, pages],
+    [inputs, pages],
   );
 
   const shell = useMemo(() => {
@@ -241,12 +237,10 @@ function Shell({ controller, scanner }: UserAppProps) {
 
 type PageRoute = NativeStackScreenProps<StackParams, 'scan' | 'typeLink' | 'landing' | 'ticket'>;
 
-/** How a pushed page reaches its input and closes with its result. */
+/** How a pushed page reaches its input and hands over its result. */
 type PageFlow = {
   inputOf: (requestId: string) => PageInput;
-  close: (requestId: string, value: unknown) => void;
-  /** The page went away without a result: back gesture, Android back, browser back. */
-  left: (requestId: string) => void;
+  settle: (requestId: string, value: unknown) => void;
 };
 
 type PageChildProps = { input: PageInput; close: (value: unknown) => void };
@@ -260,13 +254,23 @@ function Page({
   const { requestId } = route.params;
   const input = pages.inputOf(requestId);
   const needsInput = route.name === 'landing' || route.name === 'ticket';
-  useEffect(() => () => pages.left(requestId), [pages, requestId]);
+  // Going away without a result (back gesture, Android back, browser back) gives null.
+  useEffect(() => () => pages.settle(requestId, null), [pages, requestId]);
   // A page reopened from the browser's address bar (a reload) has no input and nobody
   // waiting for it, and may be the only page on the stack: start again from the tabs.
   useEffect(() => {
     if (needsInput && input === null) navigation.reset({ index: 0, routes: [{ name: 'tabs' }] });
   }, [input, navigation, needsInput]);
-  return children({ input, close: (value) => pages.close(requestId, value) });
+  // A page closes once, and pops only itself: a late second tap while it leaves must not
+  // take away the page the shell opened next.
+  const closed = useRef(false);
+  const close = (value: unknown) => {
+    if (closed.current) return;
+    closed.current = true;
+    pages.settle(requestId, value);
+    if (navigation.isFocused()) navigation.goBack();
+  };
+  return children({ input, close });
 }
 
 /** Tab pages end at the tab bar, which keeps clear of the bottom inset itself. */
