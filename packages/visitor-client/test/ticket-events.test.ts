@@ -166,13 +166,20 @@ describe('VisitorApi.events', () => {
   });
 
   test('a silent open stream has no time limit', async () => {
-    const { iterator, first, open, send } = await openStream();
-    open();
-    await send(': still there\n\n');
-    await new Promise<void>((resolve) => setTimeout(resolve, 400));
-    await send(event({}));
-    expect(await first).toEqual({ done: false, value: view({}) });
-    await iterator.return?.();
+    // Only the timers are captured: the sockets and the event loop stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      const { iterator, first, open, send } = await openStream();
+      open();
+      await send(': still there\n\n');
+      // Far beyond the 300 ms limit: every timer the client armed has run out.
+      jest.advanceTimersByTime(60_000);
+      await send(event({}));
+      expect(await first).toEqual({ done: false, value: view({}) });
+      await iterator.return?.();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
