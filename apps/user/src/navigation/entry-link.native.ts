@@ -1,6 +1,4 @@
-import type { QueueLink } from '@corvid/visitor-client';
+import type { EntryLinkSource } from './entry-link-source';
 
 /** Phones open the app from its icon; queue links arrive through the scan and type-link pages. */
-export function entryQueueLink(): QueueLink | null {
-  return null;
-}
+export const entryQueueLink: EntryLinkSource = () => null;

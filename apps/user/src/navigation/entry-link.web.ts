@@ -1,5 +1,7 @@
 import { QueueLink } from '@corvid/visitor-client';
 
+import type { EntryLinkSource } from './entry-link-source';
+
 // A phone's camera app opens the printed link in the browser: the server that
 // serves the app answers "/join/<id>" with it, and the app opens that queue.
 // Read once, before navigation reads the address, which then starts at home.
@@ -9,9 +11,8 @@ if (typeof window !== 'undefined' && /^\/join\//.test(window.location.pathname))
   window.history.replaceState(null, '', '/');
 }
 
-/** The queue whose link opened the app, once; `null` afterwards and for any other address. */
-export function entryQueueLink(): QueueLink | null {
+export const entryQueueLink: EntryLinkSource = () => {
   const link = entry;
   entry = null;
   return link;
-}
+};

@@ -1,4 +1,4 @@
+import type { PrepareQrDecoder } from './qr-decoder';
+
 // Phones decode QR codes natively: there is no WebAssembly decoder to prepare.
-export function prepareQrDecoder(): Promise<void> {
-  return Promise.resolve();
-}
+export const prepareQrDecoder: PrepareQrDecoder = () => Promise.resolve();
