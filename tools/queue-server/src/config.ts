@@ -50,19 +50,22 @@ export const demoConfig = {
 };
 
 export function loadConfig(file: string): ServerConfig {
+  return parseConfig(readConfigFile(file));
+}
+
+// The file's JSON as it stands, for `startQueueServer`'s `config`, which checks it itself.
+export function readConfigFile(file: string): unknown {
   let text: string;
   try {
     text = readFileSync(file, 'utf8');
   } catch (error) {
     throw new ConfigError(`cannot read the config file: ${(error as Error).message}`);
   }
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch (error) {
     throw new ConfigError(`the config file is not JSON: ${(error as Error).message}`);
   }
-  return parseConfig(value);
 }
 
 export function parseConfig(value: unknown): ServerConfig {

@@ -1,5 +1,5 @@
 #!/usr/bin/env -S npx tsx
-import { loadConfig } from './config';
+import { readConfigFile } from './config';
 import { CliError, readCliArgs, usage } from './cli-args';
 import { startQueueServer } from './queue-server';
 import { startBanner } from './start-banner';
@@ -10,7 +10,7 @@ async function main(): Promise<void> {
     console.log(usage);
     return;
   }
-  const config = choice.configFile === undefined ? undefined : loadConfig(choice.configFile);
+  const config = choice.configFile === undefined ? undefined : readConfigFile(choice.configFile);
   const server = await startQueueServer({
     ...choice.options,
     config,

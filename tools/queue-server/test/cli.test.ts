@@ -1,10 +1,18 @@
-import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readCliArgs } from '../src/cli-args';
+import { startCli, stopCli } from './cli-process';
 
 describe('command line', () => {
+  let folder: string;
+  beforeEach(async () => (folder = await mkdtemp(join(tmpdir(), 'yondra-cli-'))));
+  afterEach(async () => {
+    await stopCli();
+    await rm(folder, { recursive: true, force: true });
+  });
+
   it('takes the defaults the README gives', () => {
     expect(readCliArgs([], {})).toEqual({
       help: false,
@@ -78,34 +86,45 @@ describe('command line', () => {
   });
 
   it('starts, prints the app, each queue link and the staff desk, answers, and stops on SIGTERM', async () => {
-    const main = join(__dirname, '..', 'src', 'main.ts');
-    const web = await mkdtemp(join(tmpdir(), 'yondra-web-'));
-    await writeFile(join(web, 'index.html'), '<!doctype html><title>Yondra</title>');
-    const args = ['--import', 'tsx', main, '--port', '0', '--web', web];
-    const child = spawn(process.execPath, args, {
-      env: { ...process.env, YONDRA_STAFF_KEY: 'key-from-env' },
-      stdio: ['ignore', 'pipe', 'pipe'],
+    await writeFile(join(folder, 'index.html'), '<!doctype html><title>Yondra</title>');
+    const { child, banner, url } = await startCli(['--port', '0', '--web', folder], {
+      YONDRA_STAFF_KEY: 'key-from-env',
     });
-    let out = '';
-    const banner = await new Promise<string>((resolve, reject) => {
-      child.stdout.setEncoding('utf8');
-      child.stdout.on('data', (chunk: string) => {
-        out += chunk;
-        if (out.includes('poster:')) resolve(out);
-      });
-      child.once('exit', () => reject(new Error(`exited early: ${out}`)));
-    });
-    const link = /(http:\/\/127\.0\.0\.1:\d+)\/join\/general/.exec(banner);
-    expect(link).not.toBeNull();
-    expect(banner).toContain(`Staff desk: ${link?.[1]}/staff`);
-    expect(banner).toContain(`The app: ${link?.[1]}/ `);
+    expect(banner).toContain(`${url}/join/general`);
+    expect(banner).toContain(`Staff desk: ${url}/staff`);
+    expect(banner).toContain(`The app: ${url}/ `);
     expect(banner).not.toContain('key-from-env');
-    const preview = await fetch(`${link?.[1]}/v1/public/queues/general`);
+    const preview = await fetch(`${url}/v1/public/queues/general`);
     expect(preview.status).toBe(200);
 
     const exit = new Promise<number | null>((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
     expect(await exit).toBe(0);
-    await rm(web, { recursive: true, force: true });
-  }, 20_000);
+  });
+
+  it("starts from the README's example config file", async () => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const example = /Config file:\s*```json\n([^`]+)```/.exec(readme)?.[1];
+    expect(example).toBeDefined();
+    const file = join(folder, 'place.json');
+    await writeFile(file, example ?? '');
+    const { banner, url } = await startCli(['--port', '0', '--config', file]);
+    expect(banner).toContain('Blood tests (Harbour Clinic)');
+    const preview = await fetch(`${url}/v1/public/queues/blood`);
+    expect(preview.status).toBe(200);
+    expect(await preview.json()).toMatchObject({
+      organization: 'Harbour Clinic',
+      queue: { id: 'blood', name: 'Blood tests' },
+      services: [{ id: 'walk-in', name: 'Walk-in' }],
+    });
+    expect((await fetch(`${url}/v1/public/queues/general`)).status).toBe(404);
+  });
+
+  it('stops with the reason when the config file does not fit', async () => {
+    const file = join(folder, 'place.json');
+    await writeFile(file, JSON.stringify({ places: {} }));
+    await expect(startCli(['--port', '0', '--config', file])).rejects.toThrow(
+      'yondra-queue-server: places must be an array',
+    );
+  });
 });
