@@ -14,6 +14,7 @@ module.exports = {
         '<rootDir>/packages/{design,visitor-client}/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/apps/user/src/{state,l10n}/**/*.test.ts',
+        '<rootDir>/apps/user/test/metro-config.test.ts',
       ],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
@@ -37,7 +38,12 @@ module.exports = {
         '<rootDir>/packages/ui/**/*.test.{ts,tsx}',
         '<rootDir>/apps/user/**/*.test.{ts,tsx}',
       ],
-      testPathIgnorePatterns: [...ignored, '/apps/user/src/state/', '/apps/user/src/l10n/'],
+      testPathIgnorePatterns: [
+        ...ignored,
+        '/apps/user/src/state/',
+        '/apps/user/src/l10n/',
+        '/apps/user/test/metro-config\\.test\\.ts$',
+      ],
       modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
       // jest-expo's list, plus lucide-static's font so the kit's icon font becomes an asset stub.
       transformIgnorePatterns: [

@@ -9,7 +9,8 @@ if [ -n "${YONDRA_CHROMIUM:-}" ] || command -v chromium >/dev/null 2>&1 ||
 fi
 if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
   echo "Installing Debian's chromium for the browser tests…"
-  apt-get update && apt-get install -y chromium
+  here="$(dirname "$0")"
+  bash "$here/apt-get-waiting.sh" update && bash "$here/apt-get-waiting.sh" install -y chromium
   exit 0
 fi
 echo "The browser tests need Chromium: install Debian's chromium, or set YONDRA_CHROMIUM." >&2
