@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import {
@@ -42,6 +45,12 @@ async function typeLink(text: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Type the link instead' }));
   fireEvent.changeText(await screen.findByLabelText('Link under the QR code'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+}
+
+/** The token ids `numbers.json` holds. */
+function savedTokens(folder: string): string[] {
+  const { numbers } = JSON.parse(readFileSync(join(folder, 'numbers.json'), 'utf8'));
+  return numbers.map((record: { tokenId: string }) => record.tokenId);
 }
 
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -88,6 +97,27 @@ test('after a join the ticket page leads back to the tabs, not to the landing pa
   expect(await screen.findByRole('header', { name: 'My numbers' })).toBeOnTheScreen();
   expect(screen.queryByRole('header', { name: 'City Hall' })).toBeNull();
   expect(screen.getByRole('button', { name: /^C 1 0 0\. / })).toBeOnTheScreen();
+});
+
+test('a number the phone could not save opens its ticket, and the queue never offers a second', async () => {
+  const opened = await openApp();
+  await typeLink(`${queue.origin}/join/general`);
+  fireEvent.press(await screen.findByRole('button', { name: 'Get a number' }));
+  await waitFor(() => expect(queue.join.waiting).toBe(1));
+  await opened.breakWrites();
+  opened.issue('t9', 'C-100');
+  expect(await screen.findByRole('header', { name: 'Your number' })).toBeOnTheScreen();
+
+  back();
+  await screen.findByRole('header', { name: 'My numbers' });
+  await typeLink(`${queue.origin}/join/general`);
+  expect(await screen.findByRole('header', { name: 'Your number' })).toBeOnTheScreen();
+  expect(queue.join.seen).toHaveLength(1);
+
+  // The next change of the numbers writes the whole file again, the ticket with it.
+  await opened.mendWrites();
+  await (await queue.nextStream()).send({ status: 'called', counter: 'Desk 2' });
+  await waitFor(() => expect(savedTokens(opened.folder)).toEqual(['t9']));
 });
 
 test('"Get a new number" on a missed turn closes the ticket and opens the same queue', async () => {

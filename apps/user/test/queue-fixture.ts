@@ -1,5 +1,5 @@
 import { getRandomValues } from 'node:crypto';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
@@ -95,6 +95,9 @@ export type QueueStory = {
   writes: Map<string, number>;
   /** Makes the server's next join answer with this ticket. */
   issue(tokenId: string, number: string): void;
+  /** Makes every write of `numbers.json` fail, as a real file system does, until `mendWrites`. */
+  breakWrites(): Promise<void>;
+  mendWrites(): Promise<void>;
 };
 
 /**
@@ -176,6 +179,13 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
       issue(tokenId, number) {
         queue.ticket(tokenId, number);
         queue.join.next({ status: 200, json: { tokenId, number } });
+      },
+      // A folder where the new file is written first: the write itself fails.
+      async breakWrites() {
+        await mkdir(join(folder, 'numbers.json.new', 'in-the-way'), { recursive: true });
+      },
+      async mendWrites() {
+        await rm(join(folder, 'numbers.json.new'), { recursive: true });
       },
     };
     stories.push(story);

@@ -193,6 +193,21 @@ describe('the landing page', () => {
     expect(queue.join.seen).toEqual([]);
   });
 
+  test('a number the server issued closes the page with it, even when the phone cannot save it', async () => {
+    const { queue, issue, results, breakWrites, controller } = await openLoaded();
+    fireEvent.press(getNumber());
+    await waitFor(() => expect(queue.join.waiting).toBe(1));
+    await breakWrites();
+    issue('t1', 'A-042');
+
+    await waitFor(() => expect(results).toHaveLength(1));
+    expect(results[0]).toMatchObject({ tokenId: 't1', number: 'A-042', status: 'waiting' });
+    expect(screen.queryByText('Something unexpected happened. Try again.')).toBeNull();
+    expect(controller.activeAt(results[0]!.link)).toBe(results[0]);
+    expect((await queue.nextStream()).tokenId).toBe('t1');
+    expect(queue.join.seen).toHaveLength(1);
+  });
+
   test('a code the server does not know says so, with no "Try again"', async () => {
     const { queue } = await openLanding();
     queue.preview.next({ status: 404, json: {} });

@@ -200,6 +200,18 @@ describe('the ticket page', () => {
     expect(await card('Waiting')).toBeOnTheScreen();
   });
 
+  test('a leave the server confirmed reads "You left the queue" even when the phone cannot save it', async () => {
+    const { queue, breakWrites } = await openLive();
+    await breakWrites();
+    queue.leave.next({ status: 200, json: { status: 'left' } });
+    fireEvent.press(leaveButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
+
+    expect(await card('You left the queue')).toBeOnTheScreen();
+    expect(screen.getByText('You left the queue.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^The queue cannot be reached/)).toBeNull();
+  });
+
   test.each<[TicketStatus, string, string, string | null]>([
     ['completed', 'Done', 'Thank you. Your visit is over.', null],
     [

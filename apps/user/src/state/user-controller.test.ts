@@ -36,6 +36,9 @@ let waits: number[];
 
 const numbersPath = () => join(folder, 'numbers.json');
 const onDisk = () => JSON.parse(readFileSync(numbersPath(), 'utf8'));
+// A folder where the new file should be written stands in the way: every write fails.
+const blockWrites = () => mkdirSync(`${numbersPath()}.new`);
+const unblockWrites = () => rmSync(`${numbersPath()}.new`, { recursive: true });
 const queue = (id = 'general') => QueueLink.tryParse(`${server.origin}/join/${id}`)!;
 
 function saved(tokenId: string, status: TicketStatus | null, queueId = 'general'): SavedNumber {
@@ -254,7 +257,7 @@ describe('UserController.join', () => {
   it('reports the refusal, not the file, when the pending join cannot be dropped on disk', async () => {
     await start();
     server.joinAnswers = [{ status: 409, body: { code: 'queue_full' } }];
-    server.onJoin = () => mkdirSync(`${numbersPath()}.new`);
+    server.onJoin = blockWrites;
     const preview = await controller.preview(queue());
 
     const failure = await controller.join(queue(), preview, null, 'consult').catch((e) => e);
@@ -262,6 +265,62 @@ describe('UserController.join', () => {
     expect(problemOf(failure)).toBe('queueFull');
     expect(controller.numbers.pendingFor(queue())).toBeNull();
     expect(onDisk().pending).toHaveLength(1);
+  });
+});
+
+describe('UserController.join when the phone cannot write', () => {
+  it('keeps and follows the ticket the server issued, and the next change writes it', async () => {
+    await start();
+    server.joinAnswers = [joined('t1')];
+    server.onJoin = blockWrites;
+    const preview = await controller.preview(queue());
+
+    const number = await controller.join(queue(), preview, null, 'consult');
+
+    expect(controller.activeAt(queue())).toBe(number);
+    expect(controller.numbers.pendingFor(queue())).toBeNull();
+    expect(onDisk()).toEqual({ numbers: [], pending: [expect.anything()] });
+    expect((await server.stream('t1')).joinKey).toBe(number.joinKey);
+    expect(screen.at(-1)).toBe(true);
+
+    unblockWrites();
+    await sendStatuses('t1', ['called']);
+    await until(() => onDisk().numbers.length === 1);
+    expect(onDisk()).toEqual({ numbers: [{ ...number.toJson(), status: 'called' }], pending: [] });
+    expect(server.joins).toHaveLength(1);
+  });
+
+  it('writes a pending join whose first write failed before sending it again', async () => {
+    await start();
+    blockWrites();
+    const preview = await controller.preview(queue());
+    await expect(controller.join(queue(), preview, 'Ana', 'consult')).rejects.toThrow();
+    const { requestId, joinKey } = controller.numbers.pendingFor(queue())!.attempt;
+
+    // Still blocked: the retry is not sent either.
+    await expect(controller.join(queue(), preview, 'Ana', 'consult')).rejects.toThrow();
+    expect(server.joins).toEqual([]);
+
+    unblockWrites();
+    const heldOnArrival: unknown[] = [];
+    server.onJoin = () => heldOnArrival.push(onDisk().pending);
+    server.joinAnswers = [joined('t1')];
+    await controller.join(queue(), preview, 'Ana', 'consult');
+
+    expect(server.joins.map((sent) => sent.body)).toEqual([
+      { requestId, joinKey, serviceId: 'consult', name: 'Ana' },
+    ]);
+    expect(heldOnArrival).toEqual([
+      [
+        {
+          link: `${server.origin}/join/general`,
+          serviceId: 'consult',
+          requestId,
+          joinKey,
+          name: 'Ana',
+        },
+      ],
+    ]);
   });
 });
 
@@ -380,6 +439,18 @@ describe('UserController.leave', () => {
       expect(heard.count).toBe(left ? 1 : 0);
     },
   );
+
+  it('takes a confirmed leave as done when the phone cannot write it', async () => {
+    await start([saved('t1', 'waiting')]);
+    blockWrites();
+    const heard = countNotifications();
+
+    expect(await controller.leave(controller.numbers.byToken('t1')!)).toBe(true);
+
+    expect(controller.numbers.byToken('t1')?.status).toBe('cancelled');
+    expect(onDisk().numbers[0].status).toBe('waiting');
+    expect(heard.count).toBe(1);
+  });
 
   it('changes nothing when the server refuses', async () => {
     await start([saved('t1', 'waiting')]);

@@ -61,6 +61,8 @@ export class UserController extends Observable {
   readonly #watchers = new Map<string, TicketWatcher>();
   readonly #subscriptions = new Map<string, () => void>();
   readonly #latest = new Map<string, WatchState>();
+  // Pending joins held in memory whose write failed: the file does not have their ids yet.
+  readonly #unsavedJoins = new WeakSet<PendingJoin>();
   #telling = false;
 
   constructor(options: UserControllerOptions) {
@@ -82,6 +84,8 @@ export class UserController extends Observable {
    * Takes a number. The pending join is on disk before anything is sent, and a join
    * whose outcome is open (no answer, slow down, not saved, any other failure) keeps
    * it, so that trying again with the same service and name sends the same ids.
+   * Once the server has issued the ticket the visitor has it, even when the phone
+   * cannot save it: it is followed, and the next write of the numbers carries it.
    */
   async join(
     link: QueueLink,
@@ -93,7 +97,10 @@ export class UserController extends Observable {
     if (pending === null || pending.serviceId !== serviceId || pending.name !== name) {
       const attempt = JoinAttempt.fresh(this.#getRandomValues);
       pending = new PendingJoin({ link, serviceId, attempt, name });
-      await this.numbers.addPending(pending);
+      await this.#storePending(pending);
+    } else if (this.#unsavedJoins.has(pending)) {
+      // Never sent with nothing on disk: after a crash the ids would be lost.
+      await this.#storePending(pending);
     }
     let joined: Joined;
     try {
@@ -116,7 +123,12 @@ export class UserController extends Observable {
       joinedAt: Timestamp.fromDate(this.#now()),
       status: TicketStatus.waiting,
     });
-    await this.numbers.add(number);
+    try {
+      await this.numbers.add(number);
+    } catch {
+      // The number stays in memory and the next write carries it; refusing it now
+      // would only lead the visitor to a second ticket at the same queue.
+    }
     this.follow(number);
     this.#tell();
     return number;
@@ -175,7 +187,11 @@ export class UserController extends Observable {
   async leave(number: SavedNumber): Promise<boolean> {
     const left = await this.#api.leave(number.link.origin, number.tokenId, number.joinKey);
     if (left) {
-      await this.numbers.setStatus(number.tokenId, TicketStatus.cancelled);
+      try {
+        await this.numbers.setStatus(number.tokenId, TicketStatus.cancelled);
+      } catch {
+        // The server has the answer that counts; the next write carries the status.
+      }
       this.#tell();
     }
     return left;
@@ -200,6 +216,16 @@ export class UserController extends Observable {
 
   preview(link: QueueLink): Promise<QueuePreview> {
     return this.#api.preview(link);
+  }
+
+  async #storePending(join: PendingJoin): Promise<void> {
+    try {
+      await this.numbers.addPending(join);
+    } catch (error) {
+      this.#unsavedJoins.add(join);
+      throw error;
+    }
+    this.#unsavedJoins.delete(join);
   }
 
   // The screen stays on while a followed number waits and the visitor wants it so.
