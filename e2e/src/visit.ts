@@ -12,7 +12,7 @@ import type { Queue } from './places';
 import { StaffDesk } from './staff-desk';
 import { type WebBuild, buildWebApp } from './web-build';
 
-export const picturesDir = join(__dirname, '..', 'pictures');
+export const picturesDir = process.env.YONDRA_PICTURES || join(__dirname, '..', 'pictures');
 export const phone = { width: 390, height: 844 } as const;
 
 const browserFlags = [
