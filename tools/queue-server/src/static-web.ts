@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { type Stats, readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import sirv from 'sirv';
@@ -7,19 +7,58 @@ export type StaticHandler = (req: IncomingMessage, res: ServerResponse, next: ()
 
 // The app's web build at "/". Paths without a file (such as "/join/general") get index.html
 // so the web app can route them itself. sirv indexes the folder once at start and serves
-// only what it found there.
+// only what it found there, but it follows symbolic links while it looks; so every file it
+// is about to send is checked against the regular files found without following any.
 export function staticWeb(folder: string): StaticHandler {
   const root = resolve(folder);
-  if (!existsSync(join(root, 'index.html'))) {
+  let own: Set<string>;
+  try {
+    own = regularFiles(root);
+  } catch (error) {
+    throw new Error(`cannot read the web folder: ${(error as Error).message}`);
+  }
+  if (!own.has(identity(statOrNull(join(root, 'index.html'))))) {
     throw new Error('the web folder has no index.html');
   }
-  return sirv(root, {
+  const serve = sirv(root, {
     single: true,
     etag: true,
     dotfiles: false,
-    setHeaders: (res, pathname) => {
+    // Runs right before sirv sends the file, so throwing here stops it.
+    setHeaders: (res, pathname, stats) => {
+      if (!own.has(identity(stats))) throw new OutsideFolder();
       res.setHeader('x-content-type-options', 'nosniff');
       if (pathname.endsWith('.wasm')) res.setHeader('content-type', 'application/wasm');
     },
   });
+  return (req, res, next) => {
+    try {
+      serve(req, res, next);
+    } catch (error) {
+      if (!(error instanceof OutsideFolder)) throw error;
+      next();
+    }
+  };
+}
+
+class OutsideFolder extends Error {
+  override name = 'OutsideFolder';
+}
+
+// Device and inode of every regular file under the folder, through real folders only.
+function regularFiles(folder: string, found = new Set<string>()): Set<string> {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) regularFiles(path, found);
+    else if (entry.isFile()) found.add(identity(statSync(path)));
+  }
+  return found;
+}
+
+function identity(stats: Stats | null): string {
+  return stats === null ? '' : `${stats.dev}:${stats.ino}`;
+}
+
+function statOrNull(path: string): Stats | null {
+  return statSync(path, { throwIfNoEntry: false }) ?? null;
 }

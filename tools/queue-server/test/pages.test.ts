@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,15 +7,16 @@ import { serverFixture } from './test-server';
 
 const start = serverFixture();
 
-// A raw GET, so paths reach the server exactly as written.
+// A raw request, so paths reach the server exactly as written.
 function rawGet(
   url: string,
   path: string,
   headers: Record<string, string> = {},
+  method: 'GET' | 'HEAD' = 'GET',
 ): Promise<{ status: number; type: string; body: string }> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(url);
-    const call = request({ hostname, port, path, method: 'GET', headers }, (response) => {
+    const call = request({ hostname, port, path, method, headers }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -116,6 +117,11 @@ describe('with a web build', () => {
     writeFileSync(join(web, 'assets', 'reader.wasm'), Buffer.from([0, 97, 115, 109]));
     writeFileSync(join(web, '.env'), 'SECRET=inside');
     writeFileSync(join(root, 'secret.txt'), 'SECRET=outside');
+    mkdirSync(join(root, 'elsewhere'));
+    writeFileSync(join(root, 'elsewhere', 'index.html'), 'SECRET=linked folder');
+    writeFileSync(join(root, 'elsewhere', 'notes.txt'), 'SECRET=linked folder');
+    symlinkSync(join(root, 'secret.txt'), join(web, 'assets', 'linked.txt'));
+    symlinkSync(join(root, 'elsewhere'), join(web, 'linked'), 'dir');
   });
 
   afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -131,14 +137,36 @@ describe('with a web build', () => {
     expect(response).toEqual({ status, type, body });
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/.env', '/assets/..%2f..%2fsecret.txt'])(
-    'serves nothing secret for %s',
-    async (path) => {
-      const server = await start({ webDir: web });
-      const response = await rawGet(server.url, path);
-      expect(response.body).not.toContain('SECRET');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/.env',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/linked.txt',
+    '/linked/notes.txt',
+    '/linked/index.html',
+    '/linked',
+  ])('serves nothing secret for %s', async (path) => {
+    const server = await start({ webDir: web });
+    const response = await rawGet(server.url, path);
+    expect(response.body).not.toContain('SECRET');
+  });
+
+  it('answers a linked file with 404, as if it were not there', async () => {
+    const server = await start({ webDir: web });
+    expect((await rawGet(server.url, '/assets/linked.txt')).status).toBe(404);
+    expect((await rawGet(server.url, '/linked/notes.txt')).status).toBe(404);
+  });
+
+  it.each([
+    [{ range: 'bytes=0-7' }, 'GET', 206, 'console.'],
+    [{ range: 'bytes=99-' }, 'GET', 416, ''],
+    [{}, 'HEAD', 200, ''],
+  ] as const)('answers %j %s with %i', async (headers, method, status, body) => {
+    const server = await start({ webDir: web });
+    const response = await rawGet(server.url, '/assets/app.js', headers, method);
+    expect(response).toMatchObject({ status, body });
+  });
 
   it('answers a missing file with 404 rather than the app', async () => {
     const server = await start({ webDir: web });
@@ -153,7 +181,13 @@ describe('with a web build', () => {
     expect((await server.get('/poster/general')).status).toBe(200);
   });
 
-  it('refuses to start from a folder without index.html', async () => {
-    await expect(start({ webDir: join(web, 'assets') })).rejects.toThrow('index.html');
+  it.each([
+    ['without index.html', 'web/assets', 'no index.html'],
+    ['whose index.html is a link out', 'linked-index', 'no index.html'],
+    ['that is missing', 'missing', 'cannot read the web folder'],
+  ])('refuses to start from a folder %s', async (_case, folder, words) => {
+    mkdirSync(join(root, 'linked-index'));
+    symlinkSync(join(root, 'elsewhere', 'index.html'), join(root, 'linked-index', 'index.html'));
+    await expect(start({ webDir: join(root, folder) })).rejects.toThrow(words);
   });
 });
