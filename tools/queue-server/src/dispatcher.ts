@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendProblem } from './http-reply';
-import { BodyError } from './json-body';
+import { BodyCut, BodyError } from './json-body';
 import { ShapeError } from './json-shape';
 import { type Route, matchRoute, pathSegments } from './route-table';
 import type { StaticHandler } from './static-web';
@@ -34,7 +34,10 @@ export function dispatcher(
     label = match.route.path;
     Promise.resolve()
       .then(() => match.route.handle({ req, res, params: match.params }))
-      .catch((error: unknown) => replyToError(res, error, log));
+      .catch((error: unknown) => {
+        if (error instanceof BodyCut) log(`${method} ${label} ${error.why}`);
+        else replyToError(res, error, log);
+      });
   };
 }
 

@@ -11,6 +11,15 @@ export class BodyError extends Error {
   }
 }
 
+// The connection closed before the whole body came, so nobody is left to answer: the client
+// went away, or the server cut it for taking too long.
+export class BodyCut extends Error {
+  override name = 'BodyCut';
+  constructor(readonly why: 'client left' | 'timed out') {
+    super(`the body was cut off: ${why}`);
+  }
+}
+
 export const bodyLimit = 8 * 1024;
 
 // Reads a small JSON request body: the size is capped before and while reading, and the
@@ -24,7 +33,7 @@ export async function readJsonBody(req: IncomingMessage, limit = bodyLimit): Pro
   if (declared > limit) throw tooLarge(limit);
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
+  for await (const chunk of received(req)) {
     size += chunk.length;
     if (size > limit) throw tooLarge(limit);
     chunks.push(chunk);
@@ -45,9 +54,20 @@ export async function readJsonBody(req: IncomingMessage, limit = bodyLimit): Pro
 // Throws away a body nobody reads, up to the limit, so the connection can be reused.
 export async function skipBody(req: IncomingMessage, limit = bodyLimit): Promise<void> {
   let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
+  for await (const chunk of received(req)) {
     size += chunk.length;
     if (size > limit) throw tooLarge(limit);
+  }
+}
+
+// The body's chunks; a request stream fails only when its connection closes early.
+async function* received(req: IncomingMessage): AsyncGenerator<Buffer> {
+  try {
+    for await (const chunk of req as AsyncIterable<Buffer>) yield chunk;
+  } catch {
+    // Node answers 408 itself and closes the socket with this error when time runs out.
+    const reason = req.socket.errored as NodeJS.ErrnoException | null;
+    throw new BodyCut(reason?.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 'timed out' : 'client left');
   }
 }
 
