@@ -1,6 +1,6 @@
 // The phone services the visitor state drives, as the controller sees them. The platform
-// implementations live in device.ts; keeping these types apart lets the controller run,
-// and be tested, without any Expo module.
+// implementations are gathered in device.ts; keeping these types apart lets the controller
+// run, and be tested, without any Expo module.
 
 /** The screen wake lock. Never fails: a refused or missing wake lock is ignored. */
 export type ScreenKeeper = {

@@ -1,60 +1,22 @@
-// The platform modules stand in for the wake lock, the sound and the vibration, which
-// this machine lacks.
-const mockKeepAwake = {
-  activateKeepAwakeAsync: jest.fn((_tag: string) => Promise.resolve()),
-  deactivateKeepAwake: jest.fn((_tag: string) => Promise.resolve()),
-};
+// The platform modules stand in for the sound and the vibration, which this machine lacks.
 const mockPlayer = { seekTo: jest.fn(), play: jest.fn() };
 const mockAudio = { createAudioPlayer: jest.fn((_source: number) => mockPlayer) };
 const mockVibration = { vibrate: jest.fn() };
 // The modules load before the consts above are set: they reach them only when called.
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: (tag: string) => mockKeepAwake.activateKeepAwakeAsync(tag),
-  deactivateKeepAwake: (tag: string) => mockKeepAwake.deactivateKeepAwake(tag),
-}));
 jest.mock('expo-audio', () => ({
   createAudioPlayer: (source: number) => mockAudio.createAudioPlayer(source),
 }));
 jest.mock('react-native', () => ({ Vibration: { vibrate: () => mockVibration.vibrate() } }));
 jest.mock('../../assets/sounds/alert.wav', () => 7);
 
-import { SystemAlerts, SystemScreenKeeper } from './device';
+import { SystemAlerts } from './system-alerts';
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockKeepAwake.activateKeepAwakeAsync.mockResolvedValue(undefined);
-  mockKeepAwake.deactivateKeepAwake.mockResolvedValue(undefined);
   mockPlayer.seekTo.mockResolvedValue(undefined);
   mockVibration.vibrate.mockReset();
-});
-
-describe('SystemScreenKeeper', () => {
-  it('asks for the wake lock and releases it under one tag', async () => {
-    await SystemScreenKeeper.keepOn(true);
-    await SystemScreenKeeper.keepOn(false);
-
-    const [asked] = mockKeepAwake.activateKeepAwakeAsync.mock.calls[0];
-    expect(mockKeepAwake.deactivateKeepAwake).toHaveBeenCalledWith(asked);
-  });
-
-  it.each([
-    [
-      'rejects the wake lock',
-      () => mockKeepAwake.activateKeepAwakeAsync.mockRejectedValue(new Error('no')),
-    ],
-    [
-      'throws at once',
-      () =>
-        mockKeepAwake.activateKeepAwakeAsync.mockImplementation(() => {
-          throw new Error('no module');
-        }),
-    ],
-  ])('completes normally when the platform %s', async (_, fail) => {
-    fail();
-    await expect(SystemScreenKeeper.keepOn(true)).resolves.toBeUndefined();
-  });
 });
 
 describe('SystemAlerts', () => {
