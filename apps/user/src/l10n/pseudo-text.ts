@@ -31,6 +31,26 @@ export function pseudoText(
   template: string,
   values: Readonly<Record<string, string>> = {},
 ): string {
+  const { text, letters } = fill(template, values);
+  // 0.4 × letters rounded up, in whole numbers.
+  return wrap(text, Math.ceil((letters * 2) / 5));
+}
+
+/**
+ * The pseudo text of the English plural text chosen for a count, the count already in it, its
+ * other placeholders put in as for `pseudoText`.
+ */
+export function pseudoPluralText(
+  template: string,
+  values: Readonly<Record<string, string>> = {},
+): string {
+  return wrap(fill(template, values).text, pluralDots);
+}
+
+function fill(
+  template: string,
+  values: Readonly<Record<string, string>>,
+): { text: string; letters: number } {
   let text = '';
   let letters = 0;
   // split with a capturing group: the placeholders sit at the odd indices.
@@ -44,13 +64,7 @@ export function pseudoText(
     if (value === undefined) throw new Error(`No value for ${part} in "${template}"`);
     text += value;
   });
-  // 0.4 × letters rounded up, in whole numbers.
-  return wrap(text, Math.ceil((letters * 2) / 5));
-}
-
-/** The pseudo text of the English plural text chosen for a count, the count already in it. */
-export function pseudoPluralText(english: string): string {
-  return wrap(accent(english), pluralDots);
+  return { text, letters };
 }
 
 function accent(text: string): string {
