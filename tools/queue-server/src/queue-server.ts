@@ -2,6 +2,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { restoreInto, snapshotOf } from './book-snapshot';
 import { demoConfig, parseConfig } from './config';
+import {
+  type ConnectionLimits,
+  capConnections,
+  defaultConnectionLimits,
+  httpOptionsFor,
+} from './connection-limits';
 import { dispatcher } from './dispatcher';
 import { EventHub } from './event-hub';
 import { faultRoutes } from './fault-routes';
@@ -41,6 +47,8 @@ export type QueueServerOptions = {
   // Joins per address; null for no limit. Default 10 a minute.
   readonly joinLimit?: JoinLimit | null;
   readonly heartbeatMs?: number;
+  // How long clients may take over their requests, and how many connections are held.
+  readonly limits?: Partial<ConnectionLimits>;
   // The origin printed in links, when the derived one is not what phones reach.
   readonly origin?: string;
   readonly now?: () => number;
@@ -98,7 +106,9 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
 
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;
-  const server = createServer();
+  const limits = { ...defaultConnectionLimits, ...options.limits };
+  const server = createServer(httpOptionsFor(limits));
+  capConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8080, host, () => {

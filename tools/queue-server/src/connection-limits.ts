@@ -1,0 +1,39 @@
+import type { Server, ServerOptions } from 'node:http';
+
+export type ConnectionLimits = {
+  // From the first byte of a request to the end of its headers.
+  readonly headersMs: number;
+  // From the first byte to the end of the body. Node stops counting once the request is in,
+  // so an event stream, a long answer to a short request, is not cut.
+  readonly requestMs: number;
+  // How often Node looks for requests past those limits: a slow client is cut between
+  // requestMs and requestMs + checkEveryMs.
+  readonly checkEveryMs: number;
+  // An idle keep-alive connection gives its place back after this long.
+  readonly keepAliveMs: number;
+  // Connections past this are closed as soon as they are accepted. Every event stream holds
+  // one, so this leaves room for 5,000 streams beside the short calls.
+  readonly maxConnections: number;
+};
+
+export const defaultConnectionLimits: ConnectionLimits = {
+  headersMs: 10_000,
+  requestMs: 10_000,
+  checkEveryMs: 1_000,
+  keepAliveMs: 5_000,
+  maxConnections: 6_000,
+};
+
+export function httpOptionsFor(limits: ConnectionLimits): ServerOptions {
+  return {
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    connectionsCheckingInterval: limits.checkEveryMs,
+    keepAliveTimeout: limits.keepAliveMs,
+  };
+}
+
+// Node takes the cap as a property of the listening server, not as an option.
+export function capConnections(server: Server, limits: ConnectionLimits): void {
+  server.maxConnections = limits.maxConnections;
+}
