@@ -1,10 +1,8 @@
 import fc from 'fast-check';
 
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsEnXa } from './app-localizations-en-xa';
-
-const en = new AppLocalizationsEn();
-const xa = new AppLocalizationsEnXa();
+import type { AppLocalizations } from './app-localizations';
+import { appLocalizationsEn as en } from './app-localizations-en';
+import { appLocalizationsEnXa as xa } from './app-localizations-en-xa';
 
 describe('the en-XA pseudo-locale', () => {
   test.each([
@@ -70,20 +68,50 @@ describe('the en-XA pseudo-locale', () => {
     Ñ: 'N',
     Ç: 'C',
   };
-  const plainKeys = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizationsEn.prototype))
-    .filter(([, descriptor]) => descriptor.get !== undefined)
-    .map(([key]) => key as keyof AppLocalizationsEn & keyof AppLocalizationsEnXa);
+  const plainKeys = Object.keys(en).filter(
+    (key): key is TextKey => key !== 'localeName' && typeof en[key as keyof typeof en] === 'string',
+  );
+  const unaccent = (text: string) =>
+    text.replace(/[áéíóúñçÁÍÓÚÑÇ]/g, (letter) => unaccented[letter] ?? letter);
 
   test.each(plainKeys)('%s is its own English text, accented and padded', (key) => {
-    const english = en[key] as string;
-    const [, body = '', dots = ''] = /^⟦(.*?)(?: (·+))?⟧$/.exec(xa[key] as string) ?? [];
-    expect(body.replace(/[áéíóúñçÁÍÓÚÑÇ]/g, (letter) => unaccented[letter] ?? letter)).toBe(
-      english,
-    );
+    const english = en[key];
+    const [, body = '', dots = ''] = /^⟦(.*?)(?: (·+))?⟧$/.exec(xa[key]) ?? [];
+    expect(unaccent(body)).toBe(english);
     // Nothing that the rule accents is left, and no capital E slipped into the English texts.
     expect(body).not.toMatch(/[aeiouncAIOUNCE]/);
     const letters = english.replace(/[^A-Za-z]/g, '').length;
     expect(dots.length).toBeGreaterThanOrEqual(0.4 * letters);
     expect(dots.length).toBeLessThan(0.4 * letters + 1);
   });
+
+  // Values with letters the rule would accent, so a value accented by mistake shows. Typed
+  // against the catalogue: a function added to English needs its values here.
+  const values: { readonly [Key in FunctionKey]: Parameters<AppLocalizations[Key]> } = {
+    waitingCount: [2],
+    aheadCount: [1],
+    goToCounter: ['Counter nine'],
+    reconnectingSince: ['noon'],
+    queueAndPlace: ['Passports', 'City Hall'],
+  };
+
+  test.each(Object.entries(values) as [FunctionKey, readonly (string | number)[]][])(
+    '%s is its own English text, accented and bracketed, the values as they came',
+    (key, given) => {
+      const english = (en[key] as Message)(...given);
+      const pseudo = (xa[key] as Message)(...given);
+      const [, body = ''] = /^⟦(.*?)(?: ·+)?⟧$/.exec(pseudo) ?? [];
+      expect(pseudo).not.toBe(english);
+      expect(unaccent(body)).toBe(english);
+      for (const value of given) {
+        if (typeof value === 'string') expect(body).toContain(value);
+      }
+    },
+  );
 });
+
+type TextKey = {
+  [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never;
+}[keyof AppLocalizations];
+type FunctionKey = Exclude<keyof AppLocalizations, TextKey>;
+type Message = (...values: readonly (string | number)[]) => string;

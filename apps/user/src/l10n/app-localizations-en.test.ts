@@ -1,6 +1,4 @@
-import { AppLocalizationsEn } from './app-localizations-en';
-
-const en = new AppLocalizationsEn();
+import { appLocalizationsEn as en } from './app-localizations-en';
 
 describe('English plural texts', () => {
   test.each([

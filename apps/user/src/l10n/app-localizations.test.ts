@@ -3,19 +3,19 @@ import {
   isSupportedLocale,
   lookupAppLocalizations,
 } from './app-localizations';
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsEnXa } from './app-localizations-en-xa';
+import { appLocalizationsEn } from './app-localizations-en';
+import { appLocalizationsEnXa } from './app-localizations-en-xa';
 import { localeFromTag } from './locale';
 
 describe('lookupAppLocalizations', () => {
   test.each([
-    ['en', AppLocalizationsEn, 'en'],
-    ['en-GB', AppLocalizationsEn, 'en'],
-    ['en-US', AppLocalizationsEn, 'en'],
-    ['en-XA', AppLocalizationsEnXa, 'en_XA'],
+    ['en', appLocalizationsEn, 'en'],
+    ['en-GB', appLocalizationsEn, 'en'],
+    ['en-US', appLocalizationsEn, 'en'],
+    ['en-XA', appLocalizationsEnXa, 'en_XA'],
   ])('%s', (tag, catalogue, name) => {
     const localizations = lookupAppLocalizations(localeFromTag(tag));
-    expect(localizations).toBeInstanceOf(catalogue);
+    expect(localizations).toBe(catalogue);
     expect(localizations.localeName).toBe(name);
   });
 

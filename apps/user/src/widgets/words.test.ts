@@ -1,11 +1,9 @@
 import type { TicketStatus } from '@corvid/visitor-client';
 import { TicketView, VisitorProblem } from '@corvid/visitor-client';
 
-import { AppLocalizationsEn } from '../l10n/app-localizations-en';
-import { AppLocalizationsEnXa } from '../l10n/app-localizations-en-xa';
+import { appLocalizationsEn as english } from '../l10n/app-localizations-en';
+import { appLocalizationsEnXa as pseudo } from '../l10n/app-localizations-en-xa';
 import { problemMessage, Standing, standingLabel, standingOf } from './words';
-
-const english = new AppLocalizationsEn();
 
 function view(status: TicketStatus, ahead: number): TicketView {
   return new TicketView({
@@ -71,7 +69,6 @@ describe('the words', () => {
   });
 
   test('the pseudo-locale accents and pads them', () => {
-    const pseudo = new AppLocalizationsEnXa();
     expect(standingLabel(pseudo, Standing.waiting)).toBe('⟦Wáítíñg ···⟧');
     expect(problemMessage(pseudo, VisitorProblem.queueFull)).toBe(
       '⟦Thé qúéúé ís fúll ríght ñów. ·········⟧',
