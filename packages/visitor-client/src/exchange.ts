@@ -18,7 +18,8 @@ export type ExchangeOptions = {
  * The one request routine of the one-shot calls. The wait for the connection and for the
  * response head is one time limit from sending (a fetch client does not tell them apart);
  * the whole body has a limit of its own from the head. A limit aborts the request on the
- * wire. Every failure that is not a problem status is `notReached`.
+ * wire. A redirect is a problem status like any other, never followed. Every failure that
+ * is not a problem status is `notReached`.
  */
 export async function send(
   fetch: HttpFetch,
@@ -37,7 +38,7 @@ export async function send(
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const response = await untilAborted(
-      fetch(uri, { method, headers, body: payload, signal }),
+      fetch(uri, { method, headers, body: payload, signal, redirect: 'manual' }),
       signal,
     );
     clearTimeout(timer);

@@ -9,9 +9,16 @@ export type HttpRequest = {
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
   readonly signal: AbortSignal;
+  /**
+   * A redirect is never followed: it would carry the join body or the join key to another
+   * host. Node's and Expo's fetch then hand back the 3xx itself, a browser an opaque redirect
+   * with status 0; either is a status outside 2xx.
+   */
+  readonly redirect: 'manual';
 };
 
 export type HttpResponse = {
+  /** 0 for a browser's opaque redirect. */
   readonly status: number;
   readonly body: { getReader(): BodyReader } | null;
 };

@@ -96,7 +96,12 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
     const timer = setTimeout(() => this.#controller.abort(), this.#limitMs);
     try {
       const response = await untilAborted(
-        this.#fetch(this.#uri, { method: 'GET', headers: { 'x-join-key': this.#joinKey }, signal }),
+        this.#fetch(this.#uri, {
+          method: 'GET',
+          headers: { 'x-join-key': this.#joinKey },
+          signal,
+          redirect: 'manual',
+        }),
         signal,
       );
       signal.addEventListener('abort', () => this.#abortRead?.(signal.reason), { once: true });

@@ -1,0 +1,114 @@
+import type { HttpFetch } from '../src/http-client';
+import { JoinAttempt } from '../src/join-attempt';
+import { QueueLink } from '../src/queue-link';
+import type { TicketView } from '../src/ticket-view';
+import { VisitorApi } from '../src/visitor-api';
+import { problemOf } from './support/problem-of';
+import { type Arrival, TestServer, useServers } from './support/test-server';
+import { WatchedFetch } from './support/watched-fetch';
+
+const startServer = useServers();
+const limitMs = 8000;
+const attempt = new JoinAttempt('r'.repeat(32), 'k'.repeat(32));
+const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };
+const event = (fields: object) => `data: ${JSON.stringify({ ...ticket, ...fields })}\n\n`;
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+// Only the timers are captured: the sockets and the event loop stay real. No time ever
+// passes unless a case moves the clock, so a case that settles without it did not wait.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+});
+afterEach(() => jest.useRealTimers());
+
+type Call = (api: VisitorApi, origin: string) => Promise<unknown>;
+
+const link = (origin: string) => {
+  const parsed = QueueLink.tryParse(`${origin}/join/general`);
+  if (parsed === null) throw new Error('the test origin makes no link');
+  return parsed;
+};
+const preview: Call = (api, origin) => api.preview(link(origin));
+const join: Call = (api, origin) => api.join(link(origin), attempt, 's1', 'Ada');
+const leave: Call = (api, origin) => api.leave(origin, 't-1', 'secret');
+const events: Call = async (api, origin) => {
+  const views: TicketView[] = [];
+  for await (const view of api.events(origin, 't-1', 'secret')) views.push(view);
+  return views;
+};
+
+/** What another host would answer each call with, had the client followed a redirect. */
+function elsewhereAnswer({ request, response }: Arrival): void {
+  if (request.url?.endsWith('/events') === true) {
+    response.writeHead(200).end(event({ status: 'completed', ahead: 0 }));
+  } else if (request.url?.endsWith('/leave') === true) {
+    response.end('{"status":"left"}');
+  } else if (request.url?.endsWith('/join') === true) {
+    response.end('{"tokenId":"t-9","number":"B-1"}');
+  } else {
+    response.end(
+      JSON.stringify({
+        organization: 'Elsewhere',
+        queue: { id: 'general', name: 'General' },
+        services: [],
+        waiting: 0,
+        full: false,
+        acceptsJoins: true,
+      }),
+    );
+  }
+}
+
+const redirect =
+  (status: number) =>
+  ({ request, response }: Arrival, elsewhere: string) =>
+    response.writeHead(status, { location: `${elsewhere}${request.url}` }).end('moved');
+const now = 'at once';
+const later = 'after the time limit';
+
+describe('against hostile answers', () => {
+  test.each<[string, string, string, Call, (arrival: Arrival, elsewhere: string) => void]>([
+    ['a preview answered 301', 'unexpected', now, preview, redirect(301)],
+    ['a join answered 307, with a body', 'unexpected', now, join, redirect(307)],
+    ['a join answered 303', 'unexpected', now, join, redirect(303)],
+    ['a leave answered 302', 'unexpected', now, leave, redirect(302)],
+    ['a leave answered 308', 'unexpected', now, leave, redirect(308)],
+    ['the event stream answered 307', 'unexpected', now, events, redirect(307)],
+  ])(
+    '%s gives %s %s, and no other host hears of it',
+    async (_case, problem, takes, call, answer) => {
+      const heardElsewhere: string[] = [];
+      const elsewhere = await startServer((arrival) => {
+        heardElsewhere.push(`${arrival.request.method} ${arrival.request.url}`);
+        elsewhereAnswer(arrival);
+      });
+      const answered: Arrival[] = [];
+      const hostile = await startServer((arrival) => {
+        answered.push(arrival);
+        answer(arrival, elsewhere.origin);
+      });
+      const watched = new WatchedFetch();
+      const api = new VisitorApi(takes === now ? fetch : watched.fetch, limitMs);
+      let settled = false;
+      const result = problemOf(call(api, hostile.origin)).finally(() => (settled = true));
+      if (takes === later) {
+        await watched.nextPiece();
+        await turn();
+        expect(settled).toBe(false);
+        jest.advanceTimersByTime(limitMs);
+      }
+      expect(await result).toBe(problem);
+      expect(heardElsewhere).toEqual([]);
+      // An answer the client did not take to its end is cut off on the wire.
+      const [{ response }] = answered;
+      if (!response.writableEnded) await TestServer.closeOf(answered[0]);
+    },
+  );
+
+  test("a browser's opaque redirect (status 0, no body) is unexpected", async () => {
+    const opaque: HttpFetch = async () => ({ status: 0, body: null });
+    const api = new VisitorApi(opaque, limitMs);
+    expect(await problemOf(leave(api, 'http://127.0.0.1:1'))).toBe('unexpected');
+    expect(await problemOf(events(api, 'http://127.0.0.1:1'))).toBe('unexpected');
+  });
+});
