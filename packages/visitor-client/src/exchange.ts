@@ -1,6 +1,7 @@
 import { parse, serialize } from 'fast-uri';
-import { type HttpFetch, type HttpResponse, release, untilAborted } from './http-client';
+import { type HttpFetch, type HttpResponse, untilAborted } from './http-client';
 import { readJsonObject } from './json-text';
+import { readBody } from './read-body';
 import { VisitorException, VisitorProblem } from './visitor-problem';
 
 /** A successful answer: its JSON object (empty when the body held none) and its 2xx status. */
@@ -17,9 +18,9 @@ export type ExchangeOptions = {
 /**
  * The one request routine of the one-shot calls. The wait for the connection and for the
  * response head is one time limit from sending (a fetch client does not tell them apart);
- * the whole body has a limit of its own from the head. A limit aborts the request on the
- * wire. A redirect is a problem status like any other, never followed. Every failure that
- * is not a problem status is `notReached`.
+ * the whole body has a limit of its own from the head, and may hold at most 1 MiB. A limit
+ * aborts the request on the wire. A redirect is a problem status like any other, never
+ * followed. Every failure that is not a problem status is `notReached`.
  */
 export async function send(
   fetch: HttpFetch,
@@ -87,16 +88,7 @@ async function readText(response: HttpResponse, signal: AbortSignal): Promise<st
   if (reader === undefined) return '';
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const parts: string[] = [];
-  try {
-    for (;;) {
-      const { done, value } = await untilAborted(reader.read(), signal);
-      if (done) break;
-      if (value !== undefined) parts.push(decoder.decode(value, { stream: true }));
-    }
-    parts.push(decoder.decode());
-  } catch (error) {
-    release(reader);
-    throw error;
-  }
+  await readBody(reader, signal, (piece) => parts.push(decoder.decode(piece, { stream: true })));
+  parts.push(decoder.decode());
   return parts.join('');
 }

@@ -1,10 +1,11 @@
 import type { HttpFetch } from '../src/http-client';
 import { JoinAttempt } from '../src/join-attempt';
 import { QueueLink } from '../src/queue-link';
+import { bodyLimitBytes } from '../src/read-body';
 import type { TicketView } from '../src/ticket-view';
 import { VisitorApi } from '../src/visitor-api';
 import { problemOf } from './support/problem-of';
-import { type Arrival, TestServer, useServers } from './support/test-server';
+import { type Arrival, TestServer, pour, useServers } from './support/test-server';
 import { WatchedFetch } from './support/watched-fetch';
 
 const startServer = useServers();
@@ -13,6 +14,8 @@ const attempt = new JoinAttempt('r'.repeat(32), 'k'.repeat(32));
 const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };
 const event = (fields: object) => `data: ${JSON.stringify({ ...ticket, ...fields })}\n\n`;
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const mb = (count: number) => count * 1024 * 1024;
+const chunk = 'x'.repeat(64 * 1024);
 
 // Only the timers are captured: the sockets and the event loop stay real. No time ever
 // passes unless a case moves the clock, so a case that settles without it did not wait.
@@ -63,6 +66,16 @@ const redirect =
   (status: number) =>
   ({ request, response }: Arrival, elsewhere: string) =>
     response.writeHead(status, { location: `${elsewhere}${request.url}` }).end('moved');
+/** A body of `total` bytes (endless without one): the prefix, then the piece over and over. */
+const pouring =
+  (status: number, total?: number, prefix = '', piece = chunk) =>
+  ({ response }: Arrival) => {
+    response.writeHead(status, total === undefined ? {} : { 'content-length': total });
+    response.write(prefix);
+    void pour(response, piece, total === undefined ? undefined : total - prefix.length);
+  };
+const endless = (status: number, prefix = '', piece = chunk) =>
+  pouring(status, undefined, prefix, piece);
 const now = 'at once';
 const later = 'after the time limit';
 
@@ -74,6 +87,9 @@ describe('against hostile answers', () => {
     ['a leave answered 302', 'unexpected', now, leave, redirect(302)],
     ['a leave answered 308', 'unexpected', now, leave, redirect(308)],
     ['the event stream answered 307', 'unexpected', now, events, redirect(307)],
+    ['a preview with a 50 MB body', 'notReached', now, preview, pouring(200, mb(50))],
+    ['a join answer that never ends', 'notReached', now, join, endless(200)],
+    ['a leave refused with an endless body', 'notReached', now, leave, endless(404)],
   ])(
     '%s gives %s %s, and no other host hears of it',
     async (_case, problem, takes, call, answer) => {
@@ -110,5 +126,26 @@ describe('against hostile answers', () => {
     const api = new VisitorApi(opaque, limitMs);
     expect(await problemOf(leave(api, 'http://127.0.0.1:1'))).toBe('unexpected');
     expect(await problemOf(events(api, 'http://127.0.0.1:1'))).toBe('unexpected');
+  });
+});
+
+describe('the 1 MiB bound', () => {
+  /** A ticket object padded with two-byte characters and blanks to exactly `bytes` in UTF-8. */
+  function padded(prefix: string, fields: object, bytes: number): string {
+    const text = prefix + JSON.stringify({ ...fields, queue: 'é'.repeat(200_000) });
+    const pad = bytes - Buffer.byteLength(text);
+    if (pad < 0) throw new Error('too small to pad');
+    return text + ' '.repeat(pad);
+  }
+
+  test.each([
+    ['exactly 1 MiB is read', 0, true],
+    ['one byte more is notReached', 1, false],
+  ])('a leave answer of %s', async (_case, extra, read) => {
+    const body = padded('', { status: 'left' }, bodyLimitBytes + extra);
+    const server = await startServer(({ response }) => response.end(body));
+    const left = leave(new VisitorApi(fetch, limitMs), server.origin);
+    if (read) await expect(left).resolves.toBe(true);
+    else expect(await problemOf(left)).toBe('notReached');
   });
 });

@@ -111,6 +111,27 @@ export function write(response: ServerResponse, piece: string | Uint8Array): Pro
   );
 }
 
+/**
+ * Writes the piece over and over, as fast as the client takes it, until `total` bytes are out
+ * or the connection is gone: a huge or endless body. Resolves when it stops.
+ */
+export async function pour(
+  response: ServerResponse,
+  piece: string,
+  total = Number.POSITIVE_INFINITY,
+): Promise<void> {
+  const bytes = Buffer.from(piece);
+  for (let sent = 0; sent < total && !response.destroyed; sent += bytes.length) {
+    const left = total - sent;
+    const ok = await write(response, left < bytes.length ? bytes.subarray(0, left) : bytes).then(
+      () => true,
+      () => false,
+    );
+    if (!ok) return;
+  }
+  if (!response.destroyed) response.end();
+}
+
 /** Every value of a header as it came on the wire, however many times it was sent. */
 export function headerValues(rawHeaders: readonly string[], name: string): string[] {
   const values: string[] = [];
