@@ -7,32 +7,60 @@ import { trimLeadingBlanks } from './blank';
  */
 export class EventSplitter {
   #unfinished: string[] = [];
+  #unfinishedBytes = 0;
   #endsWithLineFeed = false;
 
-  /** Adds a piece of text; returns the events it completes, in order. */
-  push(piece: string): string[] {
+  /**
+   * The UTF-8 size of the unfinished event, without a line feed at its end (it may begin the
+   * blank line), so that the figure does not depend on where the pieces were cut.
+   */
+  get unfinishedBytes(): number {
+    return this.#endsWithLineFeed ? this.#unfinishedBytes - 1 : this.#unfinishedBytes;
+  }
+
+  /**
+   * Adds a piece of text; returns the events it completes, in order. `bytes` is the piece's
+   * UTF-8 size where the caller has it, so that a long event costs no counting: the bytes
+   * read, off by at most the three of a character cut between reads.
+   */
+  push(piece: string, bytes?: number): string[] {
     const events: string[] = [];
     let from = 0;
     if (this.#endsWithLineFeed && piece.startsWith('\n')) {
       const text = this.#unfinished.join('');
       events.push(text.slice(0, -1));
       this.#unfinished = [];
+      this.#unfinishedBytes = 0;
       from = 1;
     }
     for (let end = piece.indexOf('\n\n', from); end >= 0; end = piece.indexOf('\n\n', from)) {
       const tail = piece.slice(from, end);
       events.push(this.#unfinished.length === 0 ? tail : this.#unfinished.join('') + tail);
       this.#unfinished = [];
+      this.#unfinishedBytes = 0;
       from = end + 2;
     }
     if (from < piece.length) {
-      this.#unfinished.push(from === 0 ? piece : piece.slice(from));
+      const kept = from === 0 ? piece : piece.slice(from);
+      this.#unfinished.push(kept);
+      this.#unfinishedBytes += from === 0 ? (bytes ?? utf8Length(kept)) : utf8Length(kept);
       this.#endsWithLineFeed = piece.endsWith('\n');
     } else if (from > 0) {
       this.#endsWithLineFeed = false;
     }
     return events;
   }
+}
+
+/** The UTF-8 size of well-formed text (the decoder is strict, so no lone surrogate comes). */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    // A surrogate pair is two units for four bytes: one more byte for each half.
+    if (unit >= 0x80) bytes += unit < 0x800 || (unit >= 0xd800 && unit <= 0xdfff) ? 1 : 2;
+  }
+  return bytes;
 }
 
 /**

@@ -2,6 +2,7 @@ import { EventSplitter, eventData } from './event-splitter';
 import { problemFor } from './exchange';
 import { type BodyReader, type HttpFetch, release, untilAborted } from './http-client';
 import { isJsonObject, readJson } from './json-text';
+import { BodyTooLarge, bodyLimitBytes } from './read-body';
 import { TicketView } from './ticket-view';
 import { VisitorException, VisitorProblem } from './visitor-problem';
 
@@ -134,7 +135,8 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
       return;
     }
     if (value === undefined) return;
-    const events = this.#splitter.push(this.#decoder.decode(value, { stream: true }));
+    const text = this.#decoder.decode(value, { stream: true });
+    const events = this.#splitter.push(text, value.byteLength);
     this.#views.length = 0;
     this.#taken = 0;
     for (const event of events) {
@@ -147,8 +149,14 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
           error instanceof VisitorException
             ? error
             : new VisitorException(VisitorProblem.notReached, { cause: error });
-        break;
+        return;
       }
+    }
+    // The events the piece completed still count; the one it leaves open is given up.
+    if (this.#splitter.unfinishedBytes > bodyLimitBytes) {
+      this.#failure = new VisitorException(VisitorProblem.notReached, {
+        cause: new BodyTooLarge(),
+      });
     }
   }
 

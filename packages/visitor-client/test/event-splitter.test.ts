@@ -34,6 +34,25 @@ describe('EventSplitter', () => {
       { numRuns: 2000 },
     );
   });
+
+  test('counts the unfinished event in UTF-8 bytes, whatever the cut, a closing line feed aside', () => {
+    const text = fc
+      .array(fc.constantFrom('\n', 'a', 'é', '€', '😀'), { maxLength: 40 })
+      .map((units) => units.join(''));
+    fc.assert(
+      fc.property(text, fc.array(fc.nat(), { maxLength: 8 }), (whole, places) => {
+        const splitter = new EventSplitter();
+        // Cut between code points only, as a strict decoder hands them over.
+        const codePoints = [...whole];
+        const at = (place: number) =>
+          codePoints.slice(0, place % (codePoints.length + 1)).join('').length;
+        for (const piece of cut(whole, places.map(at))) splitter.push(piece);
+        const unfinished = whole.split('\n\n').at(-1) ?? '';
+        expect(splitter.unfinishedBytes).toBe(Buffer.byteLength(unfinished.replace(/\n$/, '')));
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });
 
 describe('eventData', () => {

@@ -5,7 +5,7 @@ import { bodyLimitBytes } from '../src/read-body';
 import type { TicketView } from '../src/ticket-view';
 import { VisitorApi } from '../src/visitor-api';
 import { problemOf } from './support/problem-of';
-import { type Arrival, TestServer, pour, useServers } from './support/test-server';
+import { type Arrival, TestServer, pour, useServers, write } from './support/test-server';
 import { WatchedFetch } from './support/watched-fetch';
 
 const startServer = useServers();
@@ -16,6 +16,7 @@ const event = (fields: object) => `data: ${JSON.stringify({ ...ticket, ...fields
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const mb = (count: number) => count * 1024 * 1024;
 const chunk = 'x'.repeat(64 * 1024);
+const lines = 'data: x\n'.repeat(8 * 1024);
 
 // Only the timers are captured: the sockets and the event loop stay real. No time ever
 // passes unless a case moves the clock, so a case that settles without it did not wait.
@@ -90,6 +91,8 @@ describe('against hostile answers', () => {
     ['a preview with a 50 MB body', 'notReached', now, preview, pouring(200, mb(50))],
     ['a join answer that never ends', 'notReached', now, join, endless(200)],
     ['a leave refused with an endless body', 'notReached', now, leave, endless(404)],
+    ['an event with no blank line', 'notReached', now, events, endless(200, 'data: ')],
+    ['endless lines with no blank line', 'notReached', now, events, endless(200, '', lines)],
   ])(
     '%s gives %s %s, and no other host hears of it',
     async (_case, problem, takes, call, answer) => {
@@ -147,5 +150,27 @@ describe('the 1 MiB bound', () => {
     const left = leave(new VisitorApi(fetch, limitMs), server.origin);
     if (read) await expect(left).resolves.toBe(true);
     else expect(await problemOf(left)).toBe('notReached');
+  });
+
+  test.each([
+    ['exactly 1 MiB is delivered', 0, true],
+    ['one byte more ends the stream with notReached', 1, false],
+  ])('an unfinished event of %s', async (_case, extra, read) => {
+    // Counted in bytes: the text is far fewer than 1 Mi characters.
+    const text = padded('data: ', ticket, bodyLimitBytes + extra);
+    const watched = new WatchedFetch();
+    const server = await startServer();
+    const stream = events(new VisitorApi(watched.fetch, limitMs), server.origin);
+    const { response } = await server.nextArrival();
+    response.writeHead(200);
+    void write(response, text);
+    for (let held = 0; held < Buffer.byteLength(text);) held += (await watched.nextPiece()).length;
+    if (read) {
+      response.end(`\n\n${event({ ahead: 2 })}`);
+      const views = (await stream) as TicketView[];
+      expect(views.map((view) => view.ahead)).toEqual([3, 2]);
+    } else {
+      expect(await problemOf(stream)).toBe('notReached');
+    }
   });
 });
