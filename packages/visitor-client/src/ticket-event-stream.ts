@@ -2,7 +2,7 @@ import { EventSplitter, eventData } from './event-splitter';
 import { problemFor } from './exchange';
 import { type BodyReader, type HttpFetch, release, untilAborted } from './http-client';
 import { isJsonObject, readJson } from './json-text';
-import { BodyTooLarge, bodyLimitBytes } from './read-body';
+import { BodyTooLarge, bodyLimitBytes, readBody } from './read-body';
 import { TicketView } from './ticket-view';
 import { VisitorException, VisitorProblem } from './visitor-problem';
 
@@ -24,8 +24,6 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
   #started = false;
   #finished = false;
   #cancelled = false;
-  // An error answer's body is being thrown away: aborting would cut that short.
-  #draining = false;
   // Views of the last piece not yet taken, and the failure that came after them, if any.
   #views: TicketView[] = [];
   #taken = 0;
@@ -93,8 +91,9 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
   }
 
   async #open(): Promise<BodyReader | null> {
-    const signal = this.#controller.signal;
-    const timer = setTimeout(() => this.#controller.abort(), this.#limitMs);
+    const controller = this.#controller;
+    const { signal } = controller;
+    let timer = setTimeout(() => controller.abort(), this.#limitMs);
     try {
       const response = await untilAborted(
         this.#fetch(this.#uri, {
@@ -107,8 +106,14 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
       );
       signal.addEventListener('abort', () => this.#abortRead?.(signal.reason), { once: true });
       if (response.status !== 200) {
-        this.#draining = true;
-        drain(response.body?.getReader());
+        // The refusal is told only once its body is gone, so a caller that tries again never
+        // holds two connections. A long or slow body is cut off.
+        clearTimeout(timer);
+        timer = setTimeout(() => controller.abort(), this.#limitMs);
+        const reader = response.body?.getReader();
+        if (reader !== undefined) {
+          await readBody(reader, signal, () => undefined).catch(() => controller.abort());
+        }
         throw new VisitorException(problemFor(response.status, null));
       }
       const reader = response.body?.getReader() ?? null;
@@ -163,7 +168,6 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
   #finish(): void {
     this.#finished = true;
     this.#views = [];
-    if (this.#draining) return;
     this.#controller.abort();
     release(this.#reader);
   }
@@ -179,16 +183,4 @@ export function ticketView(text: string): TicketView {
   }
   if (!isJsonObject(value)) throw new VisitorException(VisitorProblem.unexpected);
   return TicketView.fromJson(value);
-}
-
-// An error answer's body is thrown away in the background, whatever happens while reading it.
-function drain(reader: BodyReader | undefined): void {
-  if (reader === undefined) return;
-  const next = (): void => {
-    reader.read().then(
-      ({ done }) => (done ? undefined : next()),
-      () => undefined,
-    );
-  };
-  next();
 }

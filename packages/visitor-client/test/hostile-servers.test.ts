@@ -77,6 +77,13 @@ const pouring =
   };
 const endless = (status: number, prefix = '', piece = chunk) =>
   pouring(status, undefined, prefix, piece);
+const stalling =
+  (status: number) =>
+  ({ response }: Arrival) => {
+    response.writeHead(status);
+    response.write(chunk);
+  };
+
 const now = 'at once';
 const later = 'after the time limit';
 
@@ -93,6 +100,8 @@ describe('against hostile answers', () => {
     ['a leave refused with an endless body', 'notReached', now, leave, endless(404)],
     ['an event with no blank line', 'notReached', now, events, endless(200, 'data: ')],
     ['endless lines with no blank line', 'notReached', now, events, endless(200, '', lines)],
+    ['an event stream refused, endless', 'notSaved', now, events, endless(503)],
+    ['an event stream refused, stalling', 'notSaved', later, events, stalling(503)],
   ])(
     '%s gives %s %s, and no other host hears of it',
     async (_case, problem, takes, call, answer) => {

@@ -3,7 +3,15 @@ import { TicketWatcher } from '../src/ticket-watcher';
 import { TicketView } from '../src/ticket-view';
 import { VisitorApi } from '../src/visitor-api';
 import type { WatchState } from '../src/watch-state';
-import { type Arrival, TestServer, refusingOrigin, useServers, write } from './support/test-server';
+import {
+  type Arrival,
+  TestServer,
+  pour,
+  refusingOrigin,
+  useServers,
+  write,
+} from './support/test-server';
+import { WatchedFetch } from './support/watched-fetch';
 
 const startServer = useServers();
 
@@ -285,6 +293,51 @@ describe('TicketWatcher', () => {
     response.end();
     expect(heard.states).toEqual([live({}, 0)]);
     expect(watcher.state).toEqual(live({}, 0));
+  });
+
+  test('against a 503 with an endless body holds one connection at a time, none after close', async () => {
+    const openAtEachArrival: number[] = [];
+    const server: TestServer = await startServer(({ response }) => {
+      openAtEachArrival.push(server.openSockets);
+      response.writeHead(503);
+      void pour(response, 'x'.repeat(64 * 1024));
+    });
+    const sleep = new HeldSleep();
+    const watcher = new TicketWatcher(new CountedApi(), server.origin, 't-1', 'k', {
+      sleep: sleep.sleep,
+    });
+    watcher.start();
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await sleep.started();
+      // Between attempts the client has let go of the refused one.
+      await server.socketsClosed();
+      sleep.end();
+    }
+    await sleep.started();
+    await watcher.close();
+    await server.socketsClosed();
+    expect(openAtEachArrival).toEqual([1, 1, 1, 1, 1]);
+    expect(server.openSockets).toBe(0);
+  });
+
+  test("close while a refusal's body is still coming lets go of it at once", async () => {
+    const watched = new WatchedFetch();
+    const server = await startServer();
+    const watcher = new TicketWatcher(
+      { events: (...args) => new VisitorApi(watched.fetch, 300).events(...args) },
+      server.origin,
+      't-1',
+      'k',
+    );
+    const heard = record(watcher);
+    watcher.start();
+    const arrival = await server.nextArrival();
+    arrival.response.writeHead(503);
+    await write(arrival.response, 'x'.repeat(1024));
+    await watched.nextPiece();
+    await watcher.close();
+    await TestServer.closeOf(arrival);
+    expect(heard.states).toEqual([]);
   });
 
   test('start twice runs one loop; close twice ends states once', async () => {
