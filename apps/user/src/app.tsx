@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { CorvidTheme, CrSheetHost, CrTabBar } from '@corvid/ui';
+import { CrSheetHost, CrTabBar, crNavigationTheme } from '@corvid/ui';
 import type { QueueLink, SavedNumber } from '@corvid/visitor-client';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -50,7 +50,6 @@ type PageInput = { link: QueueLink } | { number: SavedNumber } | null;
 
 const Stack = createNativeStackNavigator<StackParams>();
 const Tabs = createBottomTabNavigator<TabParams>();
-const theme = CorvidTheme.light();
 
 // The gallery is for looking at the kit; a web build made for the browser tests opts in.
 const showKit = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
@@ -154,7 +153,7 @@ function Shell({ controller, scanner }: UserAppProps) {
   return (
     <NavigationContainer
       ref={navRef}
-      theme={theme.navigation}
+      theme={crNavigationTheme}
       linking={linking}
       onReady={onReady}
       documentTitle={{ formatter: () => l.appTitle }}
@@ -286,10 +285,10 @@ function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     <CrTabBar
       index={state.index}
       items={[
-        { label: l.myNumbers, icon: 57871 },
-        { label: l.settings, icon: 57684 },
+        { label: l.myNumbers, icon: 'ticket' },
+        { label: l.settings, icon: 'settings' },
       ]}
-      onSelect={(index) => {
+      onValueChange={(index) => {
         const route = state.routes[index];
         if (route) navigation.navigate(route.name);
       }}

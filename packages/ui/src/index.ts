@@ -1,14 +1,40 @@
-export * from './banner';
-export * from './button';
-export * from './colors';
-export * from './controls';
-export * from './field';
-export * from './icon';
-export * from './live-region';
-export * from './navigation';
-export * from './pressable';
-export * from './status-chip';
-export * from './surfaces';
-export * from './theme';
-export * from './ticket';
-export * from './typography';
+// The tokens screens draw with come from the design package; the kit hands them on.
+export { Tone, palette, radius, space, typeScale } from '@corvid/design';
+export type { PaletteColor, Rgb, TypeStyle } from '@corvid/design';
+
+export { crNavigationTheme } from './theme/navigation-theme';
+export type { NavigationTheme } from './theme/navigation-theme';
+export { rgbColor, transparent } from './theme/rgb-color';
+export { toneColors } from './theme/tone-colors';
+export type { ToneColors } from './theme/tone-colors';
+export { CrText, useCrFonts } from './theme/typography';
+export type { CrWeight } from './theme/typography';
+
+export { CrIcon } from './icons/cr-icon';
+export { crIconCodePoints, crIcons } from './icons/icon-registry';
+export type { CrIconName } from './icons/icon-registry';
+
+export { useLiveRegion } from './primitives/live-region';
+export { CrPressable } from './primitives/pressable';
+
+export { CrButton } from './controls/button';
+export type { CrButtonProps } from './controls/button';
+export { CrButtonSize, CrButtonVariant } from './controls/button-look';
+export { CrField, crFieldMaxLength } from './controls/field';
+export { CrOption, CrOptionGroup } from './controls/option';
+export { CrSwitch } from './controls/switch';
+export { CrTabBar } from './controls/tab-bar';
+export type { CrNavItem } from './controls/tab-bar';
+
+export { CrBanner } from './surfaces/banner';
+export { CrCard, CrRows } from './surfaces/card';
+export { CrListRow } from './surfaces/list-row';
+export { StatusChip } from './surfaces/status-chip';
+
+export { CrSheetHost, useCrSheet } from './sheet/sheet-host';
+export type { CrSheetContext, CrSheetOptions, ShowCrSheet } from './sheet/sheet-host';
+
+export { TicketCard } from './ticket/ticket-card';
+export type { TicketCardProps } from './ticket/ticket-card';
+export { TicketState } from './ticket/ticket-look';
+export { spokenTicketNumber } from './ticket/ticket-number';

@@ -1,11 +1,10 @@
 // Every component of the kit in every look, to be looked at (and photographed) in a browser.
 // Development builds only; its sample texts are the app's English ones, typed in as samples.
-import type { Rgb } from '@corvid/design';
-import type { CrButtonSize, CrButtonVariant, LucideIcon, TicketState } from '@corvid/ui';
+import type { CrButtonSize, CrIconName, Rgb, TicketState } from '@corvid/ui';
 import {
-  CorvidTheme,
   CrBanner,
   CrButton,
+  CrButtonVariant,
   CrCard,
   CrField,
   CrIcon,
@@ -20,44 +19,29 @@ import {
   StatusChip,
   TicketCard,
   Tone,
+  crIcons,
   palette,
   rgbColor,
   toneColors,
+  typeScale,
   useCrSheet,
 } from '@corvid/ui';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-const variants: readonly CrButtonVariant[] = [
-  'primary',
-  'secondary',
-  'quiet',
-  'destructive',
-  'danger',
-];
+const variants = Object.values(CrButtonVariant);
 const sizes: readonly CrButtonSize[] = ['md', 'sm'];
 const tones: readonly Tone[] = Object.values(Tone);
 
-const icons = {
-  scan: 57944,
-  ticket: 57871,
-  clock: 58006,
-  bell: 57909,
-  service: 57660,
-  done: 57452,
-  problem: 57463,
-  left: 57614,
-  offline: 57775,
-  chevron: 57455,
-} as const satisfies Record<string, LucideIcon>;
+const iconNames = Object.keys(crIcons) as CrIconName[];
 
-const ticketLabels: Record<TicketState, { icon: LucideIcon; text: string }> = {
-  next: { icon: icons.clock, text: 'Waiting' },
-  called: { icon: icons.bell, text: 'Your turn' },
-  inService: { icon: icons.service, text: 'Being served' },
-  done: { icon: icons.done, text: 'Done' },
-  problem: { icon: icons.problem, text: 'You missed your turn' },
+const ticketLabels: Record<TicketState, { icon: CrIconName; text: string }> = {
+  next: { icon: 'hourglass', text: 'Waiting' },
+  called: { icon: 'megaphone', text: 'Your turn' },
+  inService: { icon: 'play', text: 'Being served' },
+  done: { icon: 'check', text: 'Done' },
+  problem: { icon: 'circle-alert', text: 'You missed your turn' },
 };
 
 const longLabel = 'Joining is closed or paused right now. Ask the staff, or try again soon.';
@@ -131,12 +115,11 @@ function ColorsSection() {
 }
 
 function TypeSection() {
-  const { textRoles } = CorvidTheme.light();
   return (
     <Section title="Type">
-      {Object.entries(textRoles).map(([role, style]) => (
-        <Text key={role} style={style}>
-          {`${role} ${style.fontSize ?? ''}: Your number`}
+      {Object.entries(typeScale).map(([role, style]) => (
+        <Text key={role} style={CrText.of(color(palette.ink), style)}>
+          {`${role} ${style.size}: Your number`}
         </Text>
       ))}
       <Text style={CrText.number(color(palette.ink), 44)}>A-042 0123456789</Text>
@@ -151,10 +134,10 @@ function IconsSection() {
   return (
     <Section title="Icons">
       <View style={styles.wrap}>
-        {Object.entries(icons).map(([name, icon]) => (
+        {iconNames.map((name) => (
           <View key={name} style={styles.icon}>
-            <CrIcon icon={icon} size={22} color={color(palette.slate)} label={name} />
-            <Caption>{`${name} ${icon}`}</Caption>
+            <CrIcon name={name} size={22} color={color(palette.slate)} label={name} />
+            <Caption>{`${name} ${crIcons[name].toString(16)}`}</Caption>
           </View>
         ))}
       </View>
@@ -172,15 +155,15 @@ function ButtonsSection() {
             <View style={styles.wrap}>
               <CrButton
                 label="Get a number"
-                onPressed={noop}
+                onPress={noop}
                 variant={variant}
                 size={size}
                 expand={false}
               />
               <CrButton
                 label="Scan a QR code"
-                icon={icons.scan}
-                onPressed={noop}
+                icon="scan-line"
+                onPress={noop}
                 variant={variant}
                 size={size}
                 expand={false}
@@ -189,14 +172,14 @@ function ButtonsSection() {
             </View>
             <CrButton
               label="Expanded"
-              icon={icons.ticket}
-              onPressed={noop}
+              icon="ticket"
+              onPress={noop}
               variant={variant}
               size={size}
               expand
             />
             <View style={styles.narrow}>
-              <CrButton label={longLabel} onPressed={noop} variant={variant} size={size} expand />
+              <CrButton label={longLabel} onPress={noop} variant={variant} size={size} expand />
             </View>
           </View>
         )),
@@ -212,7 +195,7 @@ function BannersSection() {
         <CrBanner
           key={tone}
           tone={tone}
-          icon={icons.offline}
+          icon="wifi-off"
           text={`${tone}: Reconnecting. Your number is safe.`}
         />
       ))}
@@ -220,13 +203,13 @@ function BannersSection() {
         <CrBanner
           key={`${tone}-action`}
           tone={tone}
-          icon={icons.problem}
+          icon="circle-alert"
           text={`${tone}: The queue cannot be reached. Check that you are on the place's Wi-Fi, then try again.`}
           action={
             <CrButton
               label="Try again"
-              onPressed={noop}
-              variant="secondary"
+              onPress={noop}
+              variant="outlined"
               size="sm"
               expand={false}
             />
@@ -260,7 +243,7 @@ function FieldsSection() {
       <CrField
         label="Your first name (optional)"
         value={name}
-        onChanged={setName}
+        onChangeText={setName}
         placeholder="Ada"
         help="So staff can call you by name. Never required."
         inputAction="done"
@@ -268,13 +251,13 @@ function FieldsSection() {
       <CrField
         label="Link under the QR code"
         value={link}
-        onChanged={setLink}
+        onChangeText={setLink}
         keyboardType="url"
         help="For example 192.168.1.20:8080/join/general"
         error="That is not a Yondra link. Check the line printed under the QR code."
         inputAction="go"
       />
-      <CrField label="No help, no error" value="" onChanged={noop} inputAction="done" />
+      <CrField label="No help, no error" value="" onChangeText={noop} inputAction="done" />
     </Section>
   );
 }
@@ -296,14 +279,14 @@ function ControlsSection() {
             key={title}
             title={title}
             selected={service === index}
-            onTap={() => setService(index)}
+            onPress={() => setService(index)}
           />
         ))}
       </CrOptionGroup>
       <View style={styles.wrap}>
-        <CrSwitch value={on} onChanged={setOn} label="Switch on" />
-        <CrSwitch value={off} onChanged={setOff} label="Switch off" />
-        <CrSwitch value onChanged={noop} label="Switch held on by its page" />
+        <CrSwitch value={on} onValueChange={setOn} label="Switch on" />
+        <CrSwitch value={off} onValueChange={setOff} label="Switch off" />
+        <CrSwitch value onValueChange={noop} label="Switch held on by its page" />
       </View>
     </Section>
   );
@@ -312,47 +295,49 @@ function ControlsSection() {
 function TabBarSection() {
   const [index, setIndex] = useState(0);
   const items = [
-    { label: 'My numbers', icon: icons.ticket },
-    { label: 'Settings', icon: icons.service },
-  ];
+    { label: 'My numbers', icon: 'ticket' },
+    { label: 'Settings', icon: 'settings' },
+  ] as const;
   return (
     <Section title="Tab bar">
-      <CrTabBar items={items} index={index} onSelect={setIndex} />
+      <CrTabBar items={items} index={index} onValueChange={setIndex} />
       <Caption>No tab selected</Caption>
-      <CrTabBar items={items} index={-1} onSelect={noop} />
+      <CrTabBar items={items} index={-1} onValueChange={noop} />
     </Section>
   );
 }
 
 function SurfacesSection() {
   const [keepOn, setKeepOn] = useState(true);
-  const leading = (icon: LucideIcon) => (
-    <CrIcon icon={icon} size={22} color={color(palette.slate)} />
+  const leading = (icon: CrIconName) => (
+    <CrIcon name={icon} size={22} color={color(palette.slate)} />
   );
   return (
     <Section title="Cards and rows">
       <CrCard>
         <CrRows>
-          <CrListRow title="A-042" subtitle="Passports, City Hall" chevron onTap={noop} />
-          <CrListRow title="B-7" subtitle="Driving licences, City Hall" chevron onTap={noop} />
-          <CrListRow title={longLabel} subtitle={longLabel} chevron onTap={noop} />
+          <CrListRow title="A-042" subtitle="Passports, City Hall" chevron onPress={noop} />
+          <CrListRow title="B-7" subtitle="Driving licences, City Hall" chevron onPress={noop} />
+          <CrListRow title={longLabel} subtitle={longLabel} chevron onPress={noop} />
         </CrRows>
       </CrCard>
       <CrCard>
         <CrRows>
           <CrListRow
             title="Keep my screen on while I wait"
-            leading={leading(icons.clock)}
-            trailing={<CrSwitch value={keepOn} onChanged={setKeepOn} label="Keep my screen on" />}
+            leading={leading('sun-medium')}
+            trailing={
+              <CrSwitch value={keepOn} onValueChange={setKeepOn} label="Keep my screen on" />
+            }
           />
           <CrListRow
             title="Language"
             subtitle="The language follows your phone."
-            leading={leading(icons.service)}
+            leading={leading('languages')}
           />
           <CrListRow
             title="Switch and chevron"
-            trailing={<CrSwitch value={false} onChanged={noop} label="Switch and chevron" />}
+            trailing={<CrSwitch value={false} onValueChange={noop} label="Switch and chevron" />}
             chevron
           />
         </CrRows>
@@ -377,18 +362,12 @@ function SheetSection() {
         </Text>
         <CrButton
           label="Leave"
-          onPressed={() => sheet.close(true)}
-          variant="danger"
+          onPress={() => sheet.close(true)}
+          variant="filledDestructive"
           size="md"
           expand
         />
-        <CrButton
-          label="Stay"
-          onPressed={() => sheet.close(false)}
-          variant="quiet"
-          size="md"
-          expand
-        />
+        <CrButton label="Stay" onPress={() => sheet.close(false)} variant="text" size="md" expand />
       </View>
     ));
     setResult(String(value));
@@ -403,8 +382,8 @@ function SheetSection() {
         ))}
         <CrButton
           label="Close with yes"
-          onPressed={() => sheet.close(true)}
-          variant="primary"
+          onPress={() => sheet.close(true)}
+          variant="filled"
           size="md"
           expand
         />
@@ -414,14 +393,8 @@ function SheetSection() {
   };
   return (
     <Section title="Sheet">
-      <CrButton label="Open the sheet" onPressed={open} variant="primary" size="md" expand />
-      <CrButton
-        label="Open a tall sheet"
-        onPressed={openTall}
-        variant="secondary"
-        size="md"
-        expand
-      />
+      <CrButton label="Open the sheet" onPress={open} variant="filled" size="md" expand />
+      <CrButton label="Open a tall sheet" onPress={openTall} variant="outlined" size="md" expand />
       <Caption>{`Last result: ${result}`}</Caption>
     </Section>
   );
@@ -432,7 +405,7 @@ function TicketLabel({ state }: { state: TicketState }) {
   const tint = color(state === 'called' ? palette.white : palette.slate);
   return (
     <View style={styles.ticketLabel}>
-      <CrIcon icon={icon} size={18} color={tint} />
+      <CrIcon name={icon} size={18} color={tint} />
       <Text style={[CrText.text(tint, 700, 16), styles.shrink]}>{text}</Text>
     </View>
   );
@@ -441,7 +414,13 @@ function TicketLabel({ state }: { state: TicketState }) {
 function TicketsSection() {
   const states = Object.keys(ticketLabels) as TicketState[];
   const action = (
-    <CrButton label="Leave the queue" onPressed={noop} variant="destructive" size="md" expand />
+    <CrButton
+      label="Leave the queue"
+      onPress={noop}
+      variant="outlinedDestructive"
+      size="md"
+      expand
+    />
   );
   return (
     <Section title="Ticket cards">

@@ -31,9 +31,6 @@ export type HomeScreenProps = {
   onOpen: (number: SavedNumber) => void;
 };
 
-const scanIcon = 57944;
-const ticketIcon = 57871;
-
 /** The first tab: the ways into a queue, the numbers in line, and the past visits. */
 export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenProps) {
   useObserved(controller);
@@ -65,16 +62,16 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
     <PageFrame title={localizations.myNumbers}>
       <CrButton
         label={localizations.scanQrCode}
-        icon={scanIcon}
-        onPressed={onScan}
-        variant="primary"
+        icon="scan-line"
+        onPress={onScan}
+        variant="filled"
         size="md"
         expand
       />
       <CrButton
         label={localizations.typeLinkInstead}
-        onPressed={onType}
-        variant="quiet"
+        onPress={onType}
+        variant="text"
         size="md"
         expand
       />
@@ -87,7 +84,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
           number={number}
           watchState={controller.stateOf(number.tokenId)}
           localizations={localizations}
-          onTap={() => onOpen(number)}
+          onPress={() => onOpen(number)}
         />
       ))}
       {past.length === 0 ? null : (
@@ -101,15 +98,15 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
                   title={number.number}
                   subtitle={queueLine(localizations, number)}
                   chevron
-                  onTap={() => onOpen(number)}
+                  onPress={() => onOpen(number)}
                 />
               ))}
             </CrRows>
           </CrCard>
           <CrButton
             label={localizations.clearPastVisits}
-            onPressed={() => void clear()}
-            variant="quiet"
+            onPress={() => void clear()}
+            variant="text"
             size="md"
             expand
           />
@@ -150,10 +147,10 @@ type NumberRowProps = {
   number: SavedNumber;
   watchState: WatchState | null;
   localizations: AppLocalizations;
-  onTap: () => void;
+  onPress: () => void;
 };
 
-function NumberRow({ number, watchState, localizations, onTap }: NumberRowProps) {
+function NumberRow({ number, watchState, localizations, onPress }: NumberRowProps) {
   const standing = standingOf(watchState?.view ?? null, number.status);
   const words = standingLabel(localizations, standing);
   const queue = queueLine(localizations, number);
@@ -163,7 +160,7 @@ function NumberRow({ number, watchState, localizations, onTap }: NumberRowProps)
     <CrPressable
       role="button"
       aria-label={`${spokenTicketNumber(number.number)}. ${words}. ${queue}`}
-      onPress={onTap}
+      onPress={onPress}
       feedback={palette[colors.number]}
       borderRadius={22}
       style={[styles.row, { backgroundColor: color('surface'), borderColor: color('border') }]}
@@ -180,7 +177,7 @@ function NumberRow({ number, watchState, localizations, onTap }: NumberRowProps)
 function Empty({ title, hint }: { title: string; hint: string }) {
   return (
     <View style={styles.empty}>
-      <CrIcon icon={ticketIcon} size={36} color={rgbColor(palette.faint)} />
+      <CrIcon name="ticket" size={36} color={rgbColor(palette.faint)} />
       <Text style={[CrText.text(rgbColor(palette.ink), 700, 19), styles.centred]}>{title}</Text>
       <Text style={[CrText.text(rgbColor(palette.muted), 400, 15), styles.centred]}>{hint}</Text>
     </View>

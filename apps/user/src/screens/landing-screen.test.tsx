@@ -1,3 +1,4 @@
+import { crIcons } from '@corvid/ui';
 import type { SavedNumber } from '@corvid/visitor-client';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -21,8 +22,8 @@ const twoServices = [
   { id: 'permits', name: 'Parking permits' },
 ];
 
-const noSignal = String.fromCodePoint(57775);
-const alert = String.fromCodePoint(57463);
+const noSignal = String.fromCodePoint(crIcons['wifi-off']);
+const alert = String.fromCodePoint(crIcons['circle-alert']);
 
 /** Opens the landing page of the queue; the preview answer is the test's to give. */
 async function openLanding(options: QueueStoryOptions = {}) {

@@ -9,6 +9,7 @@ import {
   Tone,
   palette,
   rgbColor,
+  type CrIconName,
 } from '@corvid/ui';
 import {
   type QueueLink,
@@ -32,13 +33,9 @@ export type LandingScreenProps = {
   onClose: (result: SavedNumber | null) => void;
 };
 
-const noSignalIcon = 57775;
-const alertIcon = 57463;
-const pausedIcon = 57593;
-
 // The no-signal icon when the queue could not be reached at all, the alert for the rest.
-function problemIcon(problem: VisitorProblem): number {
-  return problem === VisitorProblem.notReached ? noSignalIcon : alertIcon;
+function problemIcon(problem: VisitorProblem): CrIconName {
+  return problem === VisitorProblem.notReached ? 'wifi-off' : 'circle-alert';
 }
 
 // Anything but a visitor problem is a fault on the phone (a file that cannot be written); the
@@ -138,8 +135,8 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
           loadProblem === VisitorProblem.notFound ? null : (
             <CrButton
               label={localizations.tryAgain}
-              onPressed={() => void load()}
-              variant="secondary"
+              onPress={() => void load()}
+              variant="outlined"
               size="sm"
               expand={false}
             />
@@ -165,7 +162,7 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
         {open ? null : (
           <CrBanner
             tone={Tone.attention}
-            icon={pausedIcon}
+            icon="info"
             text={
               preview.full ? localizations.queueFullTryLater : localizations.joiningClosedAskStaff
             }
@@ -180,7 +177,7 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
                   key={service.id}
                   title={service.name}
                   selected={service.id === serviceId}
-                  onTap={() => setServiceId(service.id)}
+                  onPress={() => setServiceId(service.id)}
                 />
               ))}
             </CrOptionGroup>
@@ -190,9 +187,9 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
           label={localizations.firstNameLabel}
           help={localizations.firstNameHint}
           value={name}
-          onChanged={setName}
+          onChangeText={setName}
           inputAction="done"
-          onSubmitted={open ? () => void join() : null}
+          onSubmitEditing={open ? () => void join() : null}
         />
         {joinProblem === null ? null : (
           <CrBanner
@@ -203,8 +200,8 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
         )}
         <CrButton
           label={localizations.getNumber}
-          onPressed={open && !busy && serviceId !== null ? () => void join() : null}
-          variant="primary"
+          onPress={open && !busy && serviceId !== null ? () => void join() : null}
+          variant="filled"
           size="md"
           expand
         />

@@ -13,8 +13,6 @@ export type ScanResult = QueueLink | 'type';
 const Stage = { explain: 'explain', scanning: 'scanning', denied: 'denied' } as const;
 type Stage = (typeof Stage)[keyof typeof Stage];
 
-const icons = { camera: 57444, cameraOff: 57445, scan: 57944, alert: 57463 };
-
 type ScanScreenProps = {
   scanner: CameraScannerFactory;
   onClose: (result: ScanResult | null) => void;
@@ -63,7 +61,7 @@ export function ScanScreen({ scanner, onClose }: ScanScreenProps) {
           </View>
           <CrBanner
             tone={notOurs ? 'attention' : 'neutral'}
-            icon={notOurs ? icons.alert : icons.scan}
+            icon={notOurs ? 'circle-alert' : 'scan-line'}
             text={notOurs ? l.notOurQueue : l.pointCamera}
             style={styles.banner}
           />
@@ -77,26 +75,26 @@ export function ScanScreen({ scanner, onClose }: ScanScreenProps) {
     <PageFrame title={l.scanQrCode} onBack={back}>
       <View style={styles.column}>
         {denied ? (
-          <CrBanner tone="attention" icon={icons.cameraOff} text={l.cameraOff} />
+          <CrBanner tone="attention" icon="camera-off" text={l.cameraOff} />
         ) : (
           <>
-            <CrBanner tone="neutral" icon={icons.camera} text={l.cameraUse} />
+            <CrBanner tone="neutral" icon="camera" text={l.cameraUse} />
             <CrButton
               label={l.openCamera}
-              icon={icons.camera}
-              variant="primary"
+              icon="camera"
+              variant="filled"
               size="md"
               expand
-              onPressed={() => setStage(Stage.scanning)}
+              onPress={() => setStage(Stage.scanning)}
             />
           </>
         )}
         <CrButton
           label={l.typeLinkInstead}
-          variant={denied ? 'primary' : 'quiet'}
+          variant={denied ? 'filled' : 'text'}
           size="md"
           expand
-          onPressed={type}
+          onPress={type}
         />
       </View>
     </PageFrame>

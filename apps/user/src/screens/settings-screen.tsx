@@ -1,3 +1,4 @@
+import type { CrIconName } from '@corvid/ui';
 import { CrCard, CrIcon, CrListRow, CrRows, CrSwitch, palette, rgbColor } from '@corvid/ui';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,12 @@ import { Note, PageFrame } from '../widgets/frame';
 import { useAppLocalizations } from '../widgets/localizations';
 import { useObserved } from '../widgets/use-observed';
 
-const icons = { keepScreenOn: 58033, sound: 57771, notifications: 57433, language: 57598 };
+const icons = {
+  keepScreenOn: 'sun-medium',
+  sound: 'volume-2',
+  notifications: 'bell',
+  language: 'languages',
+} as const satisfies Record<string, CrIconName>;
 const slate = rgbColor(palette.slate);
 
 /** The second tab: the two settings as switches, and two rows of plain information. */
@@ -28,7 +34,7 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
               trailing={
                 <CrSwitch
                   value={settings.keepScreenOn}
-                  onChanged={keep}
+                  onValueChange={keep}
                   label={l.keepScreenOnLabel}
                 />
               }
@@ -38,7 +44,11 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
               title={l.soundAndVibration}
               subtitle={l.soundAndVibrationHint}
               trailing={
-                <CrSwitch value={settings.sound} onChanged={sound} label={l.soundAndVibration} />
+                <CrSwitch
+                  value={settings.sound}
+                  onValueChange={sound}
+                  label={l.soundAndVibration}
+                />
               }
             />
           </CrRows>
@@ -63,8 +73,8 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
   );
 }
 
-function Leading({ icon }: { icon: number }) {
-  return <CrIcon icon={icon} size={22} color={slate} />;
+function Leading({ icon }: { icon: CrIconName }) {
+  return <CrIcon name={icon} size={22} color={slate} />;
 }
 
 const styles = StyleSheet.create({ column: { gap: 16 } });

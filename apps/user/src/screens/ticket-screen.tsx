@@ -10,6 +10,7 @@ import {
   rgbColor,
   spokenTicketNumber,
   useCrSheet,
+  type CrIconName,
   useLiveRegion,
 } from '@corvid/ui';
 import {
@@ -37,18 +38,15 @@ export type TicketScreenProps = {
   onClose: () => void;
 };
 
-const noSignalIcon = 57775;
-const alertIcon = 57463;
-
 /** The card's look and the label's icon for each standing. */
-const standingLooks: Record<Standing, { look: TicketState; icon: number }> = {
-  waiting: { look: TicketState.next, icon: 58006 },
-  almost: { look: TicketState.next, icon: 58006 },
-  called: { look: TicketState.called, icon: 57909 },
-  inService: { look: TicketState.inService, icon: 57660 },
-  done: { look: TicketState.done, icon: 57452 },
-  missed: { look: TicketState.problem, icon: 57463 },
-  left: { look: TicketState.done, icon: 57614 },
+const standingLooks: Record<Standing, { look: TicketState; icon: CrIconName }> = {
+  waiting: { look: TicketState.next, icon: 'hourglass' },
+  almost: { look: TicketState.next, icon: 'hourglass' },
+  called: { look: TicketState.called, icon: 'megaphone' },
+  inService: { look: TicketState.inService, icon: 'play' },
+  done: { look: TicketState.done, icon: 'check' },
+  missed: { look: TicketState.problem, icon: 'circle-alert' },
+  left: { look: TicketState.done, icon: 'log-out' },
 };
 
 /** One number, followed live: its standing on the ticket card and what the visitor can do. */
@@ -129,7 +127,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
       {connection === WatchConnection.reconnecting ? (
         <CrBanner
           tone={Tone.attention}
-          icon={noSignalIcon}
+          icon="wifi-off"
           text={
             watch?.lastUpdate == null
               ? localizations.reconnecting
@@ -138,7 +136,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
         />
       ) : null}
       {connection === WatchConnection.gone ? (
-        <CrBanner tone={Tone.problem} icon={alertIcon} text={localizations.numberGone} />
+        <CrBanner tone={Tone.problem} icon="circle-alert" text={localizations.numberGone} />
       ) : null}
       <View accessibilityLabel={heard} {...live}>
         <TicketCard
@@ -146,7 +144,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
           state={look}
           label={
             <View style={styles.label}>
-              <CrIcon icon={icon} size={18} color={labelColor} />
+              <CrIcon name={icon} size={18} color={labelColor} />
               <Text style={[CrText.text(labelColor, 700, 16), styles.labelText]}>{words}</Text>
             </View>
           }
@@ -165,7 +163,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
         />
       </View>
       {leaveFailed ? (
-        <CrBanner tone={Tone.problem} icon={noSignalIcon} text={localizations.problemNotReached} />
+        <CrBanner tone={Tone.problem} icon="wifi-off" text={localizations.problemNotReached} />
       ) : null}
     </PageFrame>
   );
@@ -194,8 +192,8 @@ function BackToMyNumbers({ localizations, onBack }: TicketActionProps) {
   return (
     <CrButton
       label={localizations.backToMyNumbers}
-      onPressed={onBack}
-      variant="quiet"
+      onPress={onBack}
+      variant="text"
       size="md"
       expand
     />
@@ -209,8 +207,8 @@ function stillWaiting({ view, localizations, onLeave }: TicketActionProps): Reac
       <Note text={localizations.keepAppOpen} />
       <CrButton
         label={localizations.leaveQueue}
-        onPressed={onLeave}
-        variant="destructive"
+        onPress={onLeave}
+        variant="outlinedDestructive"
         size="md"
         expand
       />
@@ -229,7 +227,7 @@ function visitOver(props: TicketActionProps, note: string, again: string | null)
     <>
       <Note text={note} />
       {again === null ? null : (
-        <CrButton label={again} onPressed={props.onJoinAgain} variant="primary" size="md" expand />
+        <CrButton label={again} onPress={props.onJoinAgain} variant="filled" size="md" expand />
       )}
       <BackToMyNumbers {...props} />
     </>

@@ -35,7 +35,7 @@ export function TypeLinkScreen({ onClose }: TypeLinkScreenProps) {
       <CrField
         label={localizations.linkLabel}
         value={link}
-        onChanged={(text) => {
+        onChangeText={(text) => {
           setLink(text);
           setNotOurs(false);
         }}
@@ -43,9 +43,9 @@ export function TypeLinkScreen({ onClose }: TypeLinkScreenProps) {
         error={notOurs ? localizations.notOurLink : null}
         keyboardType="url"
         inputAction="go"
-        onSubmitted={open}
+        onSubmitEditing={open}
       />
-      <CrButton label={localizations.open} onPressed={open} variant="primary" size="md" expand />
+      <CrButton label={localizations.open} onPress={open} variant="filled" size="md" expand />
     </PageFrame>
   );
 }

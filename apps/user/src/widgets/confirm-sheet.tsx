@@ -25,15 +25,15 @@ export function askToConfirm(
         <Note text={body} />
         <CrButton
           label={confirm}
-          onPressed={() => sheet.close(true)}
-          variant="danger"
+          onPress={() => sheet.close(true)}
+          variant="filledDestructive"
           size="md"
           expand
         />
         <CrButton
           label={cancel}
-          onPressed={() => sheet.close(false)}
-          variant="quiet"
+          onPress={() => sheet.close(false)}
+          variant="text"
           size="md"
           expand
         />

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from './localizations';
 
 const ink = rgbColor(palette.ink);
-const backIcon = 57416;
 
 export type PageFrameProps = {
   title: string;
@@ -53,7 +52,7 @@ export function BackArrow({ onPress }: BackArrowProps) {
       borderRadius={24}
       style={styles.back}
     >
-      <CrIcon icon={backIcon} size={22} color={ink} />
+      <CrIcon name="arrow-left" size={22} color={ink} />
     </CrPressable>
   );
 }

@@ -1,0 +1,100 @@
+import type { Rgb } from '@corvid/design';
+import { palette, radius } from '@corvid/design';
+import { transparent } from '../theme/rgb-color';
+
+/** Each name says how the button looks: a solid fill, an outline, or only its label. */
+export const CrButtonVariant = {
+  filled: 'filled',
+  outlined: 'outlined',
+  text: 'text',
+  filledDestructive: 'filledDestructive',
+  outlinedDestructive: 'outlinedDestructive',
+} as const;
+export type CrButtonVariant = (typeof CrButtonVariant)[keyof typeof CrButtonVariant];
+
+export const CrButtonSize = { md: 'md', sm: 'sm' } as const;
+export type CrButtonSize = (typeof CrButtonSize)[keyof typeof CrButtonSize];
+
+export type CrButtonFill = Rgb | typeof transparent;
+
+export type CrButtonLook = { background: CrButtonFill; border: CrButtonFill; content: Rgb };
+
+/**
+ * How a label too long for one line is shown: the filled call to action shrinks to stay on one
+ * line, the others wrap onto a second.
+ */
+export type CrButtonLabelFit = 'shrink' | 'wrap';
+
+type VariantLook = { enabled: CrButtonLook; disabled: CrButtonLook; label: CrButtonLabelFit };
+
+const disabled = { background: palette.mist, border: palette.mist, content: palette.faint };
+
+const looks: Record<CrButtonVariant, VariantLook> = {
+  filled: {
+    enabled: { background: palette.brand, border: palette.brand, content: palette.white },
+    disabled,
+    label: 'shrink',
+  },
+  outlined: {
+    enabled: { background: palette.white, border: palette.line, content: palette.ink },
+    disabled,
+    label: 'wrap',
+  },
+  // A text button has no surface to grey out: only its label turns grey.
+  text: {
+    enabled: { background: transparent, border: transparent, content: palette.brand },
+    disabled: { background: transparent, border: transparent, content: palette.faint },
+    label: 'wrap',
+  },
+  filledDestructive: {
+    enabled: { background: palette.red, border: palette.red, content: palette.white },
+    disabled,
+    label: 'wrap',
+  },
+  outlinedDestructive: {
+    enabled: { background: palette.white, border: palette.line, content: palette.red },
+    disabled,
+    label: 'wrap',
+  },
+};
+
+/** Background, border line and label colour of a button; `enabled` is whether it has an action. */
+export function crButtonLook(variant: CrButtonVariant, enabled: boolean): CrButtonLook {
+  return enabled ? looks[variant].enabled : looks[variant].disabled;
+}
+
+export function crButtonLabelFit(variant: CrButtonVariant): CrButtonLabelFit {
+  return looks[variant].label;
+}
+
+export type CrButtonMeasures = {
+  minHeight: number;
+  fontSize: number;
+  radius: number;
+  paddingHorizontal: number;
+  gap: number;
+  /** Always 3 larger than the label. */
+  iconSize: number;
+};
+
+const measures = (m: Omit<CrButtonMeasures, 'iconSize'>): CrButtonMeasures => ({
+  ...m,
+  iconSize: m.fontSize + 3,
+});
+
+export const crButtonMeasures: Record<CrButtonSize, CrButtonMeasures> = {
+  md: measures({
+    minHeight: 52,
+    fontSize: 17,
+    radius: radius.button,
+    paddingHorizontal: 22,
+    gap: 10,
+  }),
+  sm: measures({
+    minHeight: 40,
+    fontSize: 15,
+    radius: radius.control,
+    paddingHorizontal: 14,
+    gap: 8,
+  }),
+};

@@ -1,0 +1,35 @@
+import type { Rgb } from '@corvid/design';
+import { palette } from '@corvid/design';
+
+export type CrOptionLook = {
+  fill: Rgb;
+  border: Rgb;
+  /** The radio mark: its fill (none when unselected), ring colour and ring width. */
+  markFill: Rgb | null;
+  ring: Rgb;
+  ringWidth: number;
+};
+
+/** The radio mark's width; a selected ring leaves a white centre 10 across. */
+export const crOptionMarkSize = 24;
+
+const looks: Record<'on' | 'off', CrOptionLook> = {
+  on: {
+    fill: palette.brandTint,
+    border: palette.brand,
+    markFill: palette.white,
+    ring: palette.brand,
+    ringWidth: 7,
+  },
+  off: {
+    fill: palette.white,
+    border: palette.hairline,
+    markFill: null,
+    ring: palette.line,
+    ringWidth: 2,
+  },
+};
+
+export function crOptionLook(selected: boolean): CrOptionLook {
+  return looks[selected ? 'on' : 'off'];
+}

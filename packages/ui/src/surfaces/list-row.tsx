@@ -1,0 +1,73 @@
+import { palette, space, typeScale } from '@corvid/design';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CrIcon } from '../icons/cr-icon';
+import { CrPressable } from '../primitives/pressable';
+import { rgbColor } from '../theme/rgb-color';
+import { CrText } from '../theme/typography';
+
+export type CrListRowProps = {
+  title: string;
+  subtitle?: string | null;
+  /** Shown first; the settings page gives an icon at 22 in slate. */
+  leading?: ReactNode;
+  /** Shown at the end: a `CrSwitch`. */
+  trailing?: ReactNode;
+  /** When given, the whole row is one button. */
+  onPress?: (() => void) | null;
+  chevron?: boolean;
+};
+
+/** One row of a list or of a settings group. */
+export function CrListRow({
+  title,
+  subtitle = null,
+  leading = null,
+  trailing = null,
+  onPress = null,
+  chevron = false,
+}: CrListRowProps) {
+  const content = (
+    <>
+      {leading != null ? <View style={styles.leading}>{leading}</View> : null}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle != null ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
+      {chevron ? (
+        <View style={styles.chevron}>
+          <CrIcon name="chevron-right" size={18} color={rgbColor(palette.faint)} />
+        </View>
+      ) : null}
+    </>
+  );
+  if (onPress == null) return <View style={styles.row}>{content}</View>;
+  return (
+    <CrPressable
+      feedback={palette.ink}
+      borderRadius={0}
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      {content}
+    </CrPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 60,
+    paddingHorizontal: space.inset,
+    paddingVertical: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  leading: { marginRight: 14 },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  title: CrText.of(rgbColor(palette.ink), typeScale.rowTitle),
+  subtitle: { ...CrText.of(rgbColor(palette.muted), typeScale.rowSubtitle), marginTop: 1 },
+  trailing: { marginLeft: 12 },
+  chevron: { marginLeft: 8 },
+});

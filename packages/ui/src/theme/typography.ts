@@ -1,0 +1,107 @@
+import { BarlowCondensed_700Bold } from '@expo-google-fonts/barlow-condensed/700Bold';
+import { Onest_400Regular } from '@expo-google-fonts/onest/400Regular';
+import { Onest_500Medium } from '@expo-google-fonts/onest/500Medium';
+import { Onest_600SemiBold } from '@expo-google-fonts/onest/600SemiBold';
+import { Onest_700Bold } from '@expo-google-fonts/onest/700Bold';
+import { Onest_800ExtraBold } from '@expo-google-fonts/onest/800ExtraBold';
+import { useFonts } from 'expo-font';
+import lucideFont from 'lucide-static/font/lucide.ttf';
+import type { TextWeight, TypeStyle } from '@corvid/design';
+import type { ColorValue, TextStyle } from 'react-native';
+import { Platform } from 'react-native';
+
+/** The Onest weights the kit ships. */
+export type CrWeight = TextWeight;
+
+// React Native cannot pick a weight of a custom font by fontWeight everywhere (Android fakes
+// bold from the regular file), so each weight is its own family. Fonts embedded in phone builds
+// are found by file name on Android and by PostScript name on iOS; the web uses the names we
+// load them under.
+export const onestFamily: Readonly<Record<CrWeight, string>> = Platform.select({
+  ios: {
+    400: 'Onest-Regular',
+    500: 'Onest-Medium',
+    600: 'Onest-SemiBold',
+    700: 'Onest-Bold',
+    800: 'Onest-ExtraBold',
+  },
+  default: {
+    400: 'Onest_400Regular',
+    500: 'Onest_500Medium',
+    600: 'Onest_600SemiBold',
+    700: 'Onest_700Bold',
+    800: 'Onest_800ExtraBold',
+  },
+});
+
+export const numberFamily: string = Platform.select({
+  ios: 'BarlowCondensed-Bold',
+  default: 'BarlowCondensed_700Bold',
+});
+
+export const iconFamily = 'lucide';
+
+// Only the web can fall back along a list of families.
+const numberFamilyWithFallbacks: string = Platform.select({
+  web: `"${numberFamily}", "Arial Narrow", "Roboto Condensed"`,
+  default: numberFamily,
+});
+
+/** Every font file of the kit by the family name its styles use. */
+export const crFonts: Readonly<Record<string, number>> = {
+  [onestFamily[400]]: Onest_400Regular,
+  [onestFamily[500]]: Onest_500Medium,
+  [onestFamily[600]]: Onest_600SemiBold,
+  [onestFamily[700]]: Onest_700Bold,
+  [onestFamily[800]]: Onest_800ExtraBold,
+  [numberFamily]: BarlowCondensed_700Bold,
+  [iconFamily]: lucideFont,
+};
+
+/**
+ * Loads the kit's fonts; render nothing (or keep the splash screen) until it gives true. Fonts
+ * embedded in the build count as loaded at once.
+ */
+export function useCrFonts(): [loaded: boolean, error: Error | null] {
+  return useFonts(crFonts);
+}
+
+export type CrTextOptions = {
+  /** Line height as a multiple of the size. */
+  height?: number;
+  letterSpacing?: number;
+};
+
+export const CrText = {
+  /** The one way to make a text style: Onest at the given weight and size. */
+  text(
+    color: ColorValue,
+    weight: CrWeight,
+    size: number,
+    { height, letterSpacing }: CrTextOptions = {},
+  ): TextStyle {
+    return {
+      color,
+      fontFamily: onestFamily[weight],
+      fontSize: size,
+      ...(height === undefined ? {} : { lineHeight: height * size }),
+      ...(letterSpacing === undefined ? {} : { letterSpacing }),
+    };
+  },
+
+  /** A step of the type scale in `color`. */
+  of(color: ColorValue, { weight, size, height, letterSpacing }: TypeStyle): TextStyle {
+    return CrText.text(color, weight, size, { height, letterSpacing });
+  },
+
+  /** Ticket numbers: Barlow Condensed bold with tabular lining figures. */
+  number(color: ColorValue, size: number, { height = 1 }: { height?: number } = {}): TextStyle {
+    return {
+      color,
+      fontFamily: numberFamilyWithFallbacks,
+      fontSize: size,
+      lineHeight: height * size,
+      fontVariant: ['tabular-nums', 'lining-nums'],
+    };
+  },
+} as const;
