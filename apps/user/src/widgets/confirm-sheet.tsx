@@ -8,7 +8,7 @@ export type Confirmation = {
   body: string;
   /** The danger button's label; it closes the sheet with true. */
   confirm: string;
-  /** The quiet button's label; it closes the sheet with false. */
+  /** The text button's label; it closes the sheet with false. */
   cancel: string;
 };
 
