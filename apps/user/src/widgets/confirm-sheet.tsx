@@ -6,7 +6,7 @@ import { Note } from './frame';
 export type Confirmation = {
   title: string;
   body: string;
-  /** The danger button's label; it closes the sheet with true. */
+  /** The red filled button's label; it closes the sheet with true. */
   confirm: string;
   /** The text button's label; it closes the sheet with false. */
   cancel: string;
