@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app-localizations';
+import type { AppLocalizations } from './catalogue-shape';
 import { appLocalizationsEn } from './app-localizations-en';
 import { pseudoPluralText, pseudoText } from './pseudo-text';
 
