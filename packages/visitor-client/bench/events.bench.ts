@@ -1,8 +1,8 @@
 // The event stream's cost: a large event in many pieces against one piece, and many small
 // events through one stream, each beside eventsource-parser with JSON.parse on the same bytes.
 import { createParser } from 'eventsource-parser';
-import type { HttpFetch } from '../src/http-client';
-import { VisitorApi } from '../src/visitor-api';
+import type { HttpFetch } from '../src/transport/http-client';
+import { VisitorApi } from '../src/transport/visitor-api';
 
 const encoder = new TextEncoder();
 const ticket = { status: 'waiting', tokenId: 'tok_1a2b3c', number: 'A-017', ahead: 12 };

@@ -3,9 +3,9 @@
 // of the 1 MiB a body or an unfinished event may hold.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import type { HttpFetch } from '../src/http-client';
-import { QueueLink } from '../src/queue-link';
-import { VisitorApi } from '../src/visitor-api';
+import type { HttpFetch } from '../src/transport/http-client';
+import { QueueLink } from '../src/link/queue-link';
+import { VisitorApi } from '../src/transport/visitor-api';
 
 const pieceBytes = 64 * 1024;
 const bodyBytes = 50 * 1024 * 1024;

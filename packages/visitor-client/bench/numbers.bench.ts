@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { FileSystem } from '../src/file-system';
+import type { FileSystem } from '../src/numbers/file-system';
 import { FileNumbersStore, MyNumbers, SavedNumber, Timestamp } from '../src/numbers';
 import { nodeFileSystem } from '../src/node';
-import { QueueLink } from '../src/queue-link';
-import { TicketStatus } from '../src/ticket-view';
+import { QueueLink } from '../src/link/queue-link';
+import { TicketStatus } from '../src/stream/ticket-view';
 
 const folder = mkdtempSync(join(tmpdir(), 'numbers-bench-'));
 const queues = ['general', 'pharmacy', 'lab', 'x-ray'].map((id) =>

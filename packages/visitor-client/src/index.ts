@@ -1,20 +1,20 @@
-export { Broadcast } from './broadcast';
-export type { BodyReader, HttpFetch, HttpRequest, HttpResponse } from './http-client';
-export { JoinAttempt, type RandomBytes } from './join-attempt';
-export type { Joined } from './joined';
-export type { QueuePreview, QueueService } from './queue-preview';
-export { QueueLink } from './queue-link';
-export { TicketStatus, TicketView, isEndStatus, type TicketViewFields } from './ticket-view';
-export { VisitorApi } from './visitor-api';
-export { VisitorException, VisitorProblem } from './visitor-problem';
+export { Broadcast } from './stream/broadcast';
+export type { BodyReader, HttpFetch, HttpRequest, HttpResponse } from './transport/http-client';
+export { JoinAttempt, type RandomBytes } from './transport/join-attempt';
+export type { Joined } from './transport/joined';
+export type { QueuePreview, QueueService } from './transport/queue-preview';
+export { QueueLink } from './link/queue-link';
+export { TicketStatus, TicketView, isEndStatus, type TicketViewFields } from './stream/ticket-view';
+export { VisitorApi } from './transport/visitor-api';
+export { VisitorException, VisitorProblem } from './transport/visitor-problem';
 export {
   TicketWatcher,
   type Sleep,
   type TicketEvents,
   type TicketWatcherOptions,
-} from './ticket-watcher';
-export { WatchConnection, type WatchState } from './watch-state';
-export { NotUtf8Error, type FileSystem } from './file-system';
+} from './stream/ticket-watcher';
+export { WatchConnection, type WatchState } from './stream/watch-state';
+export { NotUtf8Error, type FileSystem } from './numbers/file-system';
 export {
   FileNumbersStore,
   MyNumbers,

@@ -1,4 +1,4 @@
-import { Broadcast } from '../src/broadcast';
+import { Broadcast } from '../src/stream/broadcast';
 
 // Lets every queued delivery run.
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

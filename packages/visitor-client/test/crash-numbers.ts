@@ -1,7 +1,7 @@
-import { QueueLink } from '../src/queue-link';
-import { SavedNumber } from '../src/saved-number';
-import { TicketStatus } from '../src/ticket-view';
-import { Timestamp } from '../src/timestamp';
+import { QueueLink } from '../src/link/queue-link';
+import { SavedNumber } from '../src/numbers/saved-number';
+import { TicketStatus } from '../src/stream/ticket-view';
+import { Timestamp } from '../src/numbers/timestamp';
 
 const queue = QueueLink.tryParse('http://127.0.0.1:8080/join/general')!;
 // Long enough that a write takes a while, so that kills land inside writes too.

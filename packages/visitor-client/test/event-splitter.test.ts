@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { EventSplitter, eventData } from '../src/event-splitter';
+import { EventSplitter, eventData } from '../src/stream/event-splitter';
 
 /** The pieces of a text cut at the given places. */
 function cut(text: string, places: number[]): string[] {

@@ -1,5 +1,5 @@
-import { atPath, send } from '../src/exchange';
-import type { HttpFetch } from '../src/http-client';
+import { atPath, send } from '../src/transport/exchange';
+import type { HttpFetch } from '../src/transport/http-client';
 import { problemOf } from './support/problem-of';
 import { headerValues, useServers, write } from './support/test-server';
 import { WatchedFetch, expoLikeFetch } from './support/watched-fetch';

@@ -1,9 +1,9 @@
-import type { HttpFetch } from '../src/http-client';
-import { JoinAttempt } from '../src/join-attempt';
-import { QueueLink } from '../src/queue-link';
-import { bodyLimitBytes } from '../src/read-body';
-import type { TicketView } from '../src/ticket-view';
-import { VisitorApi } from '../src/visitor-api';
+import type { HttpFetch } from '../src/transport/http-client';
+import { JoinAttempt } from '../src/transport/join-attempt';
+import { QueueLink } from '../src/link/queue-link';
+import { bodyLimitBytes } from '../src/transport/read-body';
+import type { TicketView } from '../src/stream/ticket-view';
+import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
 import { type Arrival, TestServer, pour, useServers, write } from './support/test-server';
 import { WatchedFetch } from './support/watched-fetch';

@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
 import { getRandomValues } from 'node:crypto';
-import { JoinAttempt } from '../src/join-attempt';
+import { JoinAttempt } from '../src/transport/join-attempt';
 
 describe('JoinAttempt.fresh', () => {
   test('encodes 24 bytes per value as base64url without padding', () => {

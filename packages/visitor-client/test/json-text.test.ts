@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { isJsonInteger, readJson, readJsonObject } from '../src/json-text';
+import { isJsonInteger, readJson, readJsonObject } from '../src/text/json-text';
 
 describe('readJson', () => {
   test.each([

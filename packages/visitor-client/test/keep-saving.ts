@@ -1,10 +1,10 @@
 // Run as a child process by the crash-safety test: opens the numbers file named on the
 // command line and changes it until it is killed, printing after each completed save
 // how many numbers that save put on disk.
-import { FileNumbersStore } from '../src/file-numbers-store';
-import { MyNumbers } from '../src/my-numbers';
+import { FileNumbersStore } from '../src/numbers/file-numbers-store';
+import { MyNumbers } from '../src/numbers/my-numbers';
 import { nodeFileSystem } from '../src/node';
-import { TicketStatus } from '../src/ticket-view';
+import { TicketStatus } from '../src/stream/ticket-view';
 import { numberAt } from './crash-numbers';
 
 async function keepSaving(path: string): Promise<never> {

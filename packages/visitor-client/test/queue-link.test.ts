@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { QueueLink } from '../src/queue-link';
+import { QueueLink } from '../src/link/queue-link';
 
 const id64 = 'a'.repeat(32) + 'Z9_-'.repeat(8);
 

@@ -1,5 +1,5 @@
-import { TicketView } from '../src/ticket-view';
-import { VisitorApi } from '../src/visitor-api';
+import { TicketView } from '../src/stream/ticket-view';
+import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
 import { type Arrival, TestServer, headerValues, useServers, write } from './support/test-server';
 import { WatchedFetch } from './support/watched-fetch';

@@ -1,5 +1,5 @@
-import { TicketStatus, TicketView, isEndStatus } from '../src/ticket-view';
-import { VisitorException, VisitorProblem } from '../src/visitor-problem';
+import { TicketStatus, TicketView, isEndStatus } from '../src/stream/ticket-view';
+import { VisitorException, VisitorProblem } from '../src/transport/visitor-problem';
 
 const ticket = { status: 'waiting', tokenId: 't1', number: 'A-12', ahead: 3 };
 

@@ -1,8 +1,8 @@
-import type { Sleep, TicketEvents } from '../src/ticket-watcher';
-import { TicketWatcher } from '../src/ticket-watcher';
-import { TicketView } from '../src/ticket-view';
-import { VisitorApi } from '../src/visitor-api';
-import type { WatchState } from '../src/watch-state';
+import type { Sleep, TicketEvents } from '../src/stream/ticket-watcher';
+import { TicketWatcher } from '../src/stream/ticket-watcher';
+import { TicketView } from '../src/stream/ticket-view';
+import { VisitorApi } from '../src/transport/visitor-api';
+import type { WatchState } from '../src/stream/watch-state';
 import {
   type Arrival,
   TestServer,

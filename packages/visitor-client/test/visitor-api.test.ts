@@ -1,6 +1,6 @@
-import { JoinAttempt } from '../src/join-attempt';
-import { QueueLink } from '../src/queue-link';
-import { VisitorApi } from '../src/visitor-api';
+import { JoinAttempt } from '../src/transport/join-attempt';
+import { QueueLink } from '../src/link/queue-link';
+import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
 import { type Arrival, headerValues, useServers } from './support/test-server';
 

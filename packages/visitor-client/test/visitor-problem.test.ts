@@ -1,4 +1,4 @@
-import { VisitorException, VisitorProblem } from '../src/visitor-problem';
+import { VisitorException, VisitorProblem } from '../src/transport/visitor-problem';
 
 describe('VisitorProblem and VisitorException', () => {
   test('problems are the strings of their names, in order', () => {

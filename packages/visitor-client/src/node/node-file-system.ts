@@ -1,6 +1,6 @@
 import { mkdir, open, readFile, rename, stat } from 'node:fs/promises';
 
-import { type FileSystem, NotUtf8Error } from '../file-system';
+import { type FileSystem, NotUtf8Error } from '../numbers/file-system';
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 

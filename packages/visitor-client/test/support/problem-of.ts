@@ -1,4 +1,4 @@
-import { VisitorException, type VisitorProblem } from '../../src/visitor-problem';
+import { VisitorException, type VisitorProblem } from '../../src/transport/visitor-problem';
 
 /** The problem a call fails with; fails the test when it succeeds or fails otherwise. */
 export async function problemOf(work: Promise<unknown>): Promise<VisitorProblem> {

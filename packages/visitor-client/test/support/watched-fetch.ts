@@ -1,4 +1,4 @@
-import type { BodyReader, HttpFetch } from '../../src/http-client';
+import type { BodyReader, HttpFetch } from '../../src/transport/http-client';
 
 /**
  * Node's own fetch, with a hook on every piece of a body the client reads, so a test can

@@ -1,4 +1,4 @@
-import { trimLeadingBlanks } from './blank';
+import { trimLeadingBlanks } from '../text/blank';
 
 /**
  * Splits event-stream text into events at "\n\n" only, piece by piece. Only the unfinished

@@ -1,6 +1,6 @@
-import { isJsonObject } from './json-text';
-import { QueueLink } from './queue-link';
-import { isEndStatus, TicketStatus } from './ticket-view';
+import { isJsonObject } from '../text/json-text';
+import { QueueLink } from '../link/queue-link';
+import { isEndStatus, TicketStatus } from '../stream/ticket-view';
 import { Timestamp } from './timestamp';
 
 export type SavedNumberFields = {

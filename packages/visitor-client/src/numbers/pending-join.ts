@@ -1,6 +1,6 @@
-import { JoinAttempt } from './join-attempt';
-import { isJsonObject } from './json-text';
-import { QueueLink } from './queue-link';
+import { JoinAttempt } from '../transport/join-attempt';
+import { isJsonObject } from '../text/json-text';
+import { QueueLink } from '../link/queue-link';
 
 export type PendingJoinFields = {
   readonly link: QueueLink;

@@ -1,5 +1,5 @@
 import { parse } from 'fast-uri';
-import { trimBlanks } from './blank';
+import { trimBlanks } from '../text/blank';
 
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
 const printableAscii = /^[\x21-\x7e]+$/;

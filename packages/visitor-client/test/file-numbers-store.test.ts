@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FileNumbersStore } from './file-numbers-store';
-import { type FileSystem, NotUtf8Error } from './file-system';
-import { nodeFileSystem } from './node';
+import { FileNumbersStore } from '../src/numbers/file-numbers-store';
+import { type FileSystem, NotUtf8Error } from '../src/numbers/file-system';
+import { nodeFileSystem } from '../src/node';
 
 let folder: string;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { type FileSystem, NotUtf8Error } from './file-system';
-import { isJsonObject } from './json-text';
+import { isJsonObject } from '../text/json-text';
 
 type Write = {
   text: string;

@@ -1,6 +1,6 @@
 import { parse, serialize } from 'fast-uri';
 import { type HttpFetch, type HttpResponse, untilAborted } from './http-client';
-import { readJsonObject } from './json-text';
+import { readJsonObject } from '../text/json-text';
 import { readBody } from './read-body';
 import { VisitorException, VisitorProblem } from './visitor-problem';
 

@@ -1,4 +1,4 @@
-import { isJsonInteger, isJsonObject } from './json-text';
+import { isJsonInteger, isJsonObject } from '../text/json-text';
 import { VisitorException, VisitorProblem } from './visitor-problem';
 
 /** A service a visitor can choose; its `id` goes back as the join's serviceId. */

@@ -1,12 +1,12 @@
-import { trimBlanks } from './blank';
+import { trimBlanks } from '../text/blank';
 import { atPath, send } from './exchange';
 import type { HttpFetch } from './http-client';
 import type { JoinAttempt } from './join-attempt';
 import type { Joined } from './joined';
 import { type QueuePreview, readQueuePreview } from './queue-preview';
-import type { QueueLink } from './queue-link';
-import { TicketEventStream } from './ticket-event-stream';
-import type { TicketView } from './ticket-view';
+import type { QueueLink } from '../link/queue-link';
+import { TicketEventStream } from '../stream/ticket-event-stream';
+import type { TicketView } from '../stream/ticket-view';
 import { VisitorException, VisitorProblem } from './visitor-problem';
 
 /**

@@ -1,5 +1,5 @@
-import { isJsonInteger } from './json-text';
-import { VisitorException, VisitorProblem } from './visitor-problem';
+import { isJsonInteger } from '../text/json-text';
+import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
 
 /** Where a ticket stands, in the server's own words. */
 export const TicketStatus = {

@@ -1,6 +1,6 @@
 import { Broadcast } from './broadcast';
 import type { TicketView } from './ticket-view';
-import { VisitorException, VisitorProblem } from './visitor-problem';
+import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
 import { WatchConnection, type WatchState } from './watch-state';
 
 /** The one call of the API a watcher makes; the real `VisitorApi` fits. */

@@ -1,9 +1,9 @@
-import { Broadcast } from './broadcast';
+import { Broadcast } from '../stream/broadcast';
 import type { FileNumbersStore } from './file-numbers-store';
 import { PendingJoin } from './pending-join';
-import { QueueLink } from './queue-link';
+import { QueueLink } from '../link/queue-link';
 import { SavedNumber } from './saved-number';
-import type { TicketStatus } from './ticket-view';
+import type { TicketStatus } from '../stream/ticket-view';
 
 /** A channel of change events, one after each completed write of the file. */
 export type NumbersChanges = Pick<Broadcast<void>, 'subscribe'>;

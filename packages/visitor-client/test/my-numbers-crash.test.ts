@@ -3,12 +3,12 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { numberAt } from '../test/crash-numbers';
-import { FileNumbersStore } from './file-numbers-store';
-import { MyNumbers } from './my-numbers';
-import { nodeFileSystem } from './node';
+import { numberAt } from './crash-numbers';
+import { FileNumbersStore } from '../src/numbers/file-numbers-store';
+import { MyNumbers } from '../src/numbers/my-numbers';
+import { nodeFileSystem } from '../src/node';
 
-const child = join(__dirname, '..', 'test', 'keep-saving.ts');
+const child = join(__dirname, 'keep-saving.ts');
 const kills = 30;
 
 let folder: string;

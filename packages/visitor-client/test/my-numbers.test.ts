@@ -2,16 +2,16 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FileNumbersStore } from './file-numbers-store';
-import type { FileSystem } from './file-system';
-import { JoinAttempt } from './join-attempt';
-import { MyNumbers } from './my-numbers';
-import { nodeFileSystem } from './node';
-import { PendingJoin } from './pending-join';
-import { QueueLink } from './queue-link';
-import { SavedNumber } from './saved-number';
-import { TicketStatus } from './ticket-view';
-import { Timestamp } from './timestamp';
+import { FileNumbersStore } from '../src/numbers/file-numbers-store';
+import type { FileSystem } from '../src/numbers/file-system';
+import { JoinAttempt } from '../src/transport/join-attempt';
+import { MyNumbers } from '../src/numbers/my-numbers';
+import { nodeFileSystem } from '../src/node';
+import { PendingJoin } from '../src/numbers/pending-join';
+import { QueueLink } from '../src/link/queue-link';
+import { SavedNumber } from '../src/numbers/saved-number';
+import { TicketStatus } from '../src/stream/ticket-view';
+import { Timestamp } from '../src/numbers/timestamp';
 
 let folder: string;
 let path: string;

@@ -1,10 +1,10 @@
 import { EventSplitter, eventData } from './event-splitter';
-import { problemFor } from './exchange';
-import { type BodyReader, type HttpFetch, release, untilAborted } from './http-client';
-import { isJsonObject, readJson } from './json-text';
-import { BodyTooLarge, bodyLimitBytes, readBody } from './read-body';
+import { problemFor } from '../transport/exchange';
+import { type BodyReader, type HttpFetch, release, untilAborted } from '../transport/http-client';
+import { isJsonObject, readJson } from '../text/json-text';
+import { BodyTooLarge, bodyLimitBytes, readBody } from '../transport/read-body';
 import { TicketView } from './ticket-view';
-import { VisitorException, VisitorProblem } from './visitor-problem';
+import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
 
 const over: IteratorReturnResult<undefined> = { done: true, value: undefined };
 

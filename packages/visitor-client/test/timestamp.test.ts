@@ -1,4 +1,4 @@
-import { Timestamp } from './timestamp';
+import { Timestamp } from '../src/numbers/timestamp';
 
 describe('Timestamp', () => {
   it.each([
