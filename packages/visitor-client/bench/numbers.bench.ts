@@ -8,7 +8,7 @@ import type { FileSystem } from '../src/numbers/file-system';
 import { FileNumbersStore, MyNumbers, SavedNumber, Timestamp } from '../src/numbers';
 import { nodeFileSystem } from '../src/node';
 import { QueueLink } from '../src/link/queue-link';
-import { TicketStatus } from '../src/stream/ticket-view';
+import { TicketStatus } from '../src/protocol';
 
 const folder = mkdtempSync(join(tmpdir(), 'numbers-bench-'));
 const queues = ['general', 'pharmacy', 'lab', 'x-ray'].map((id) =>

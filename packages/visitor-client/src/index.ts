@@ -4,7 +4,8 @@ export { JoinAttempt, type RandomBytes } from './transport/join-attempt';
 export type { Joined } from './transport/joined';
 export type { QueuePreview, QueueService } from './transport/queue-preview';
 export { QueueLink } from './link/queue-link';
-export { TicketStatus, TicketView, isEndStatus, type TicketViewFields } from './stream/ticket-view';
+export { TicketStatus, isEndStatus } from './protocol';
+export { TicketView, type TicketViewFields } from './stream/ticket-view';
 export { VisitorApi } from './transport/visitor-api';
 export { VisitorException, VisitorProblem } from './transport/visitor-problem';
 export {

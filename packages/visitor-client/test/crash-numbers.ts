@@ -1,6 +1,6 @@
 import { QueueLink } from '../src/link/queue-link';
 import { SavedNumber } from '../src/numbers/saved-number';
-import { TicketStatus } from '../src/stream/ticket-view';
+import { TicketStatus } from '../src/protocol';
 import { Timestamp } from '../src/numbers/timestamp';
 
 const queue = QueueLink.tryParse('http://127.0.0.1:8080/join/general')!;

@@ -4,7 +4,7 @@
 import { FileNumbersStore } from '../src/numbers/file-numbers-store';
 import { MyNumbers } from '../src/numbers/my-numbers';
 import { nodeFileSystem } from '../src/node';
-import { TicketStatus } from '../src/stream/ticket-view';
+import { TicketStatus } from '../src/protocol';
 import { numberAt } from './crash-numbers';
 
 async function keepSaving(path: string): Promise<never> {

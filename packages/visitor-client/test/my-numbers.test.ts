@@ -10,7 +10,7 @@ import { nodeFileSystem } from '../src/node';
 import { PendingJoin } from '../src/numbers/pending-join';
 import { QueueLink } from '../src/link/queue-link';
 import { SavedNumber } from '../src/numbers/saved-number';
-import { TicketStatus } from '../src/stream/ticket-view';
+import { TicketStatus } from '../src/protocol';
 import { Timestamp } from '../src/numbers/timestamp';
 
 let folder: string;

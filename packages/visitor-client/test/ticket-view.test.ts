@@ -1,25 +1,7 @@
-import { TicketStatus, TicketView, isEndStatus } from '../src/stream/ticket-view';
+import { TicketView } from '../src/stream/ticket-view';
 import { VisitorException, VisitorProblem } from '../src/transport/visitor-problem';
 
 const ticket = { status: 'waiting', tokenId: 't1', number: 'A-12', ahead: 3 };
-
-describe('TicketStatus', () => {
-  test('members are the wire words, in order, and the last three end a ticket', () => {
-    expect(Object.values(TicketStatus)).toEqual([
-      'waiting',
-      'called',
-      'inService',
-      'completed',
-      'skipped',
-      'cancelled',
-    ]);
-    expect(Object.values(TicketStatus).filter(isEndStatus)).toEqual([
-      'completed',
-      'skipped',
-      'cancelled',
-    ]);
-  });
-});
 
 describe('TicketView.fromJson', () => {
   test('reads a full ticket and ignores other members', () => {

@@ -1,6 +1,6 @@
+import { isTicketStatus } from '@corvid/visitor-client/protocol';
 import { isJsonObject } from './json-shape';
 import type { QueueBook, Ticket } from './queue-book';
-import { isTicketStatus } from './ticket-status';
 import { attemptPattern, idPattern } from './ids';
 
 // The data file's content: queue settings and every ticket, in the order they joined.

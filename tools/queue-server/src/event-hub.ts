@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
+import { isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from './queue-book';
-import { endsTicket } from './ticket-status';
 import { ticketBody } from './visitor-bodies';
 
 export type HubOptions = {
@@ -36,7 +36,7 @@ export class EventHub {
       'x-accel-buffering': 'no',
     });
     res.write(eventText(this.#book, ticket));
-    if (endsTicket(ticket.status)) {
+    if (isEndStatus(ticket.status)) {
       res.end();
       return;
     }
@@ -80,7 +80,7 @@ export class EventHub {
         continue;
       }
       const text = eventText(this.#book, ticket);
-      const last = endsTicket(ticket.status);
+      const last = isEndStatus(ticket.status);
       if (last) this.#streams.delete(tokenId);
       for (const res of streams) {
         if (last) res.end(text);

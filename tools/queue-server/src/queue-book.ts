@@ -1,7 +1,7 @@
+import { TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueConfig, ServerConfig } from './config';
 import { randomId } from './ids';
 import { type SecretHash, hashSecret, sameSecret } from './secret';
-import { TicketStatus, endsTicket } from './ticket-status';
 
 export type Ticket = {
   readonly tokenId: string;
@@ -178,7 +178,7 @@ export class QueueBook {
     const ticket = this.unlock(tokenId, joinKey);
     if (!ticket) return 'unknownTicket';
     if (ticket.status === TicketStatus.cancelled) return 'left';
-    if (endsTicket(ticket.status)) return ticket.status;
+    if (isEndStatus(ticket.status)) return ticket.status;
     this.#set(ticket, TicketStatus.cancelled, ticket.counter);
     return 'left';
   }
@@ -244,7 +244,7 @@ export class QueueBook {
     if (ticket.status === TicketStatus.waiting) {
       const line = this.#lines.get(ticket.queueId);
       line?.positions.set(ticket.tokenId, line.waiting.push(ticket) - 1);
-    } else if (endsTicket(ticket.status)) {
+    } else if (isEndStatus(ticket.status)) {
       this.#retire(ticket);
     }
   }
@@ -256,7 +256,7 @@ export class QueueBook {
     ticket.status = status;
     ticket.counter = counter;
     ticket.changedAt = this.#now();
-    if (endsTicket(status)) this.#retire(ticket);
+    if (isEndStatus(status)) this.#retire(ticket);
     this.#tell([ticket.tokenId, ...behind]);
   }
 

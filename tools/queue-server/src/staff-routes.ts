@@ -1,10 +1,10 @@
+import { TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
 import { sendJson, sendProblem } from './http-reply';
 import { readJsonBody } from './json-body';
 import { booleanAt, countAt, objectAt, textAt } from './json-shape';
 import type { Line, QueueBook, StaffMove, Ticket } from './queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
-import { TicketStatus, endsTicket } from './ticket-status';
 
 const recentEnded = 20;
 const staffMoves: readonly StaffMove[] = ['serve', 'complete', 'skip'];
@@ -119,7 +119,7 @@ function ticketsOf(book: QueueBook, line: Line): Ticket[] {
   const ended: Ticket[] = [];
   for (const ticket of book.tickets()) {
     if (ticket.queueId !== line.config.id || ticket.status === TicketStatus.waiting) continue;
-    (endsTicket(ticket.status) ? ended : atCounters).push(ticket);
+    (isEndStatus(ticket.status) ? ended : atCounters).push(ticket);
   }
   const latest = (a: Ticket, b: Ticket) => b.changedAt - a.changedAt;
   return [...line.waiting, ...atCounters.sort(latest), ...ended.sort(latest).slice(0, recentEnded)];

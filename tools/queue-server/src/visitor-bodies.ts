@@ -1,26 +1,7 @@
+import type { PreviewAnswer, TicketAnswer } from '@corvid/visitor-client/protocol';
 import type { Line, QueueBook, Ticket } from './queue-book';
-import type { TicketStatus } from './ticket-status';
 
-// The bodies the app reads, with their members in the order it documents them.
-export type PreviewBody = {
-  readonly organization: string;
-  readonly queue: { readonly id: string; readonly name: string };
-  readonly services: readonly { readonly id: string; readonly name: string }[];
-  readonly waiting: number;
-  readonly full: boolean;
-  readonly acceptsJoins: boolean;
-};
-
-export type TicketBody = {
-  readonly status: TicketStatus;
-  readonly tokenId: string;
-  readonly number: string;
-  readonly ahead: number;
-  readonly counter: string | null;
-  readonly queue: string;
-};
-
-export function previewBody(book: QueueBook, line: Line): PreviewBody {
+export function previewBody(book: QueueBook, line: Line): PreviewAnswer {
   const { config } = line;
   return {
     organization: config.organization,
@@ -32,7 +13,7 @@ export function previewBody(book: QueueBook, line: Line): PreviewBody {
   };
 }
 
-export function ticketBody(book: QueueBook, ticket: Ticket): TicketBody {
+export function ticketBody(book: QueueBook, ticket: Ticket): TicketAnswer {
   return {
     status: ticket.status,
     tokenId: ticket.tokenId,

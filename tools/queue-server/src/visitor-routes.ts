@@ -1,4 +1,10 @@
 import type { IncomingMessage } from 'node:http';
+import {
+  type LeaveAnswer,
+  ProblemCode,
+  joinKeyHeader,
+  visitorPaths,
+} from '@corvid/visitor-client/protocol';
 import { sendJson, sendProblem } from './http-reply';
 import { readJoinRequest } from './join-request';
 import { readJsonBody, skipBody } from './json-body';
@@ -12,16 +18,21 @@ export function visitorRoutes(parts: ServerParts): Route[] {
 
   const preview = ({ res, params: [queueId] }: RouteContext) => {
     const line = book.line(queueId as string);
-    if (!line) return sendProblem(res, 404, 'unknown_queue', 'no such queue');
+    if (!line) return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
     sendJson(res, 200, previewBody(book, line));
   };
 
   const join = async ({ req, res, params: [queueId] }: RouteContext) => {
     if (!limiter.allow(addressOf(req))) {
-      return sendProblem(res, 429, 'slow_down', 'too many joins from this address; try later');
+      return sendProblem(
+        res,
+        429,
+        ProblemCode.slowDown,
+        'too many joins from this address; try later',
+      );
     }
     if (!book.line(queueId as string)) {
-      return sendProblem(res, 404, 'unknown_queue', 'no such queue');
+      return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
     }
     const request = readJoinRequest(await readJsonBody(req));
     const plan = faults?.takeJoinPlan() ?? null;
@@ -30,22 +41,32 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     const outcome = book.join(queueId as string, request);
     switch (outcome) {
       case 'unknownQueue':
-        return sendProblem(res, 404, 'unknown_queue', 'no such queue');
+        return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
       case 'closed':
-        return sendProblem(res, 409, 'queue_closed', 'the queue takes nobody now');
+        return sendProblem(res, 409, ProblemCode.queueClosed, 'the queue takes nobody now');
       case 'full':
-        return sendProblem(res, 409, 'queue_full', 'the queue is full');
+        return sendProblem(res, 409, ProblemCode.queueFull, 'the queue is full');
       case 'unknownService':
-        return sendProblem(res, 400, 'unknown_service', 'the queue has no such service');
+        return sendProblem(res, 400, ProblemCode.unknownService, 'the queue has no such service');
       case 'attemptTaken':
-        return sendProblem(res, 409, 'request_taken', 'this requestId belongs to another join');
+        return sendProblem(
+          res,
+          409,
+          ProblemCode.requestTaken,
+          'this requestId belongs to another join',
+        );
     }
     try {
       await parts.persist();
     } catch {
       // No number is issued that a restart would forget.
       if (!outcome.repeated) book.withdraw(outcome.ticket);
-      return sendProblem(res, 503, 'not_saved', 'the ticket could not be stored; try again');
+      return sendProblem(
+        res,
+        503,
+        ProblemCode.notSaved,
+        'the ticket could not be stored; try again',
+      );
     }
     if (plan) return sendJson(res, plan.status, planBody(plan.code));
     sendJson(res, outcome.repeated ? 200 : 201, ticketBody(book, outcome.ticket));
@@ -53,30 +74,31 @@ export function visitorRoutes(parts: ServerParts): Route[] {
 
   const leave = async ({ req, res, params: [tokenId] }: RouteContext) => {
     await skipBody(req);
-    const outcome = book.leave(tokenId, req.headers['x-join-key']);
+    const outcome = book.leave(tokenId, req.headers[joinKeyHeader]);
     if (outcome === 'unknownTicket')
-      return sendProblem(res, 404, 'unknown_ticket', 'no such ticket');
+      return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
     if (outcome === 'left') {
       // The leave holds in memory either way; a failed write is logged by the store.
       await parts.persist().catch(() => undefined);
     }
-    sendJson(res, 200, { status: outcome });
+    const answer: LeaveAnswer = { status: outcome };
+    sendJson(res, 200, answer);
   };
 
   const events = ({ req, res, params: [tokenId] }: RouteContext) => {
-    const ticket = book.unlock(tokenId, req.headers['x-join-key']);
-    if (!ticket) return sendProblem(res, 404, 'unknown_ticket', 'no such ticket');
+    const ticket = book.unlock(tokenId, req.headers[joinKeyHeader]);
+    if (!ticket) return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
     if (faults?.refusingStreams()) {
-      return sendProblem(res, 503, 'streams_refused', 'streams are refused for a while');
+      return sendProblem(res, 503, ProblemCode.streamsRefused, 'streams are refused for a while');
     }
     hub.open(res, ticket);
   };
 
   return [
-    { method: 'GET', path: '/v1/public/queues/:queue', handle: preview },
-    { method: 'POST', path: '/v1/public/queues/:queue/join', handle: join },
-    { method: 'POST', path: '/v1/public/tokens/:token/leave', handle: leave },
-    { method: 'GET', path: '/v1/public/tokens/:token/events', handle: events },
+    { method: 'GET', path: visitorPaths.preview(':queue'), handle: preview },
+    { method: 'POST', path: visitorPaths.join(':queue'), handle: join },
+    { method: 'POST', path: visitorPaths.leave(':token'), handle: leave },
+    { method: 'GET', path: visitorPaths.events(':token'), handle: events },
   ];
 }
 

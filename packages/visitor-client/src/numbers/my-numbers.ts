@@ -3,7 +3,7 @@ import type { FileNumbersStore } from './file-numbers-store';
 import { PendingJoin } from './pending-join';
 import { QueueLink } from '../link/queue-link';
 import { SavedNumber } from './saved-number';
-import type { TicketStatus } from '../stream/ticket-view';
+import type { TicketStatus } from '../protocol';
 
 /** A channel of change events, one after each completed write of the file. */
 export type NumbersChanges = Pick<Broadcast<void>, 'subscribe'>;

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../text/json-text';
 import { QueueLink } from '../link/queue-link';
-import { isEndStatus, TicketStatus } from '../stream/ticket-view';
+import { isEndStatus, TicketStatus } from '../protocol';
 import { Timestamp } from './timestamp';
 
 export type SavedNumberFields = {

@@ -1,3 +1,4 @@
+import { joinKeyHeader } from '../protocol';
 import { EventSplitter, eventData } from './event-splitter';
 import { problemFor } from '../transport/exchange';
 import { type BodyReader, type HttpFetch, release, untilAborted } from '../transport/http-client';
@@ -98,7 +99,7 @@ export class TicketEventStream implements AsyncIterableIterator<TicketView> {
       const response = await untilAborted(
         this.#fetch(this.#uri, {
           method: 'GET',
-          headers: { 'x-join-key': this.#joinKey },
+          headers: { [joinKeyHeader]: this.#joinKey },
           signal,
           redirect: 'manual',
         }),

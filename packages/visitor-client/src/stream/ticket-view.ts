@@ -1,28 +1,8 @@
+import { TicketStatus, isEndStatus } from '../protocol';
 import { isJsonInteger } from '../text/json-text';
 import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
 
-/** Where a ticket stands, in the server's own words. */
-export const TicketStatus = {
-  waiting: 'waiting',
-  called: 'called',
-  inService: 'inService',
-  completed: 'completed',
-  skipped: 'skipped',
-  cancelled: 'cancelled',
-} as const;
-export type TicketStatus = (typeof TicketStatus)[keyof typeof TicketStatus];
-
 const statuses: readonly TicketStatus[] = Object.values(TicketStatus);
-const endStatuses: ReadonlySet<TicketStatus> = new Set([
-  TicketStatus.completed,
-  TicketStatus.skipped,
-  TicketStatus.cancelled,
-]);
-
-/** Whether no later change is expected for a ticket with this status. */
-export function isEndStatus(status: TicketStatus): boolean {
-  return endStatuses.has(status);
-}
 
 export type TicketViewFields = {
   readonly tokenId: string;

@@ -1,4 +1,5 @@
 import { parse, serialize } from 'fast-uri';
+import { ProblemCode, joinKeyHeader } from '../protocol';
 import { type HttpFetch, type HttpResponse, untilAborted } from './http-client';
 import { readJsonObject } from '../text/json-text';
 import { readBody } from './read-body';
@@ -35,7 +36,7 @@ export async function send(
   let timer = startLimit();
   try {
     const headers: Record<string, string> = {};
-    if (joinKey !== undefined) headers['x-join-key'] = joinKey;
+    if (joinKey !== undefined) headers[joinKeyHeader] = joinKey;
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const response = await untilAborted(
@@ -67,7 +68,7 @@ export function problemFor(status: number, code: string | null): VisitorProblem 
     case 429:
       return VisitorProblem.slowDown;
     case 409:
-      return code === 'queue_full' ? VisitorProblem.queueFull : VisitorProblem.queueClosed;
+      return code === ProblemCode.queueFull ? VisitorProblem.queueFull : VisitorProblem.queueClosed;
     case 503:
       return VisitorProblem.notSaved;
     default:

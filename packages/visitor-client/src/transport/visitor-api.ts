@@ -1,3 +1,4 @@
+import { type JoinBody, type LeaveAnswer, visitorPaths } from '../protocol';
 import { trimBlanks } from '../text/blank';
 import { atPath, send } from './exchange';
 import type { HttpFetch } from './http-client';
@@ -24,7 +25,8 @@ export class VisitorApi {
   }
 
   async preview(link: QueueLink): Promise<QueuePreview> {
-    const { json } = await send(this.#fetch, this.#limitMs, 'GET', queueUri(link));
+    const uri = atPath(link.origin, visitorPaths.preview(link.id));
+    const { json } = await send(this.#fetch, this.#limitMs, 'GET', uri);
     return readQueuePreview(json);
   }
 
@@ -35,13 +37,13 @@ export class VisitorApi {
     name: string | null,
   ): Promise<Joined> {
     const given = name === null ? '' : trimBlanks(name);
-    const body = {
+    const body: JoinBody = {
       requestId: attempt.requestId,
       joinKey: attempt.joinKey,
       serviceId,
       ...(given === '' ? {} : { name: given }),
     };
-    const uri = `${queueUri(link)}/join`;
+    const uri = atPath(link.origin, visitorPaths.join(link.id));
     const { json } = await send(this.#fetch, this.#limitMs, 'POST', uri, { body });
     const { tokenId, number } = json;
     if (typeof tokenId !== 'string' || typeof number !== 'string') {
@@ -52,9 +54,9 @@ export class VisitorApi {
 
   /** True when the server confirms the ticket has left; false for any other success. */
   async leave(origin: string, tokenId: string, joinKey: string): Promise<boolean> {
-    const uri = atPath(origin, `/v1/public/tokens/${tokenId}/leave`);
+    const uri = atPath(origin, visitorPaths.leave(tokenId));
     const { json } = await send(this.#fetch, this.#limitMs, 'POST', uri, { body: {}, joinKey });
-    return json.status === 'left';
+    return json.status === ('left' satisfies LeaveAnswer['status']);
   }
 
   /**
@@ -62,11 +64,7 @@ export class VisitorApi {
    * starts; leaving the iteration aborts the request at once. The body has no time limit.
    */
   events(origin: string, tokenId: string, joinKey: string): AsyncIterable<TicketView> {
-    const uri = atPath(origin, `/v1/public/tokens/${tokenId}/events`);
+    const uri = atPath(origin, visitorPaths.events(tokenId));
     return new TicketEventStream(this.#fetch, uri, joinKey, this.#limitMs);
   }
-}
-
-function queueUri(link: QueueLink): string {
-  return atPath(link.origin, `/v1/public/queues/${link.id}`);
 }

@@ -1,4 +1,4 @@
-// The words a ticket's status travels by; the last three end a ticket.
+/** Where a ticket stands, in the words it travels by; the last three end a ticket. */
 export const TicketStatus = {
   waiting: 'waiting',
   called: 'called',
@@ -9,14 +9,15 @@ export const TicketStatus = {
 } as const;
 export type TicketStatus = (typeof TicketStatus)[keyof typeof TicketStatus];
 
-const ending: ReadonlySet<TicketStatus> = new Set([
+const endStatuses: ReadonlySet<unknown> = new Set([
   TicketStatus.completed,
   TicketStatus.skipped,
   TicketStatus.cancelled,
 ]);
 
-export function endsTicket(status: TicketStatus): boolean {
-  return ending.has(status);
+/** Whether no later change is expected for a ticket with this status. */
+export function isEndStatus(status: TicketStatus): boolean {
+  return endStatuses.has(status);
 }
 
 export function isTicketStatus(value: unknown): value is TicketStatus {

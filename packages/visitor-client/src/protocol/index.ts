@@ -1,0 +1,12 @@
+// What travels between the app and a queue server: shared by the client and the demo server.
+export { TicketStatus, isEndStatus, isTicketStatus } from './ticket-status';
+export {
+  ProblemCode,
+  joinKeyHeader,
+  visitorPaths,
+  type JoinBody,
+  type LeaveAnswer,
+  type PreviewAnswer,
+  type ProblemAnswer,
+  type TicketAnswer,
+} from './visitor-calls';

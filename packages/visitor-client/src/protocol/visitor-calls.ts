@@ -1,0 +1,73 @@
+import type { TicketStatus } from './ticket-status';
+
+/** The paths of the four visitor calls, by queue id or by a ticket's token id. */
+export const visitorPaths = {
+  preview: (queueId: string) => `/v1/public/queues/${queueId}`,
+  join: (queueId: string) => `/v1/public/queues/${queueId}/join`,
+  leave: (tokenId: string) => `/v1/public/tokens/${tokenId}/leave`,
+  events: (tokenId: string) => `/v1/public/tokens/${tokenId}/events`,
+} as const;
+
+/** The header that carries a ticket's join key on leave and on the event stream. */
+export const joinKeyHeader = 'x-join-key';
+
+/** The answer to a preview. */
+export type PreviewAnswer = {
+  readonly organization: string;
+  readonly queue: { readonly id: string; readonly name: string };
+  /** The id of one of them goes back as the join's serviceId. */
+  readonly services: readonly { readonly id: string; readonly name: string }[];
+  readonly waiting: number;
+  readonly full: boolean;
+  readonly acceptsJoins: boolean;
+};
+
+/**
+ * The body of a join. The same requestId again is a retry, answered with the same ticket;
+ * the join key is the ticket's secret from then on.
+ */
+export type JoinBody = {
+  readonly requestId: string;
+  readonly joinKey: string;
+  readonly serviceId: string;
+  /** Left out when the visitor gave no first name. */
+  readonly name?: string;
+};
+
+/** A ticket's whole state: the answer to a join, and the data of each event on its stream. */
+export type TicketAnswer = {
+  readonly status: TicketStatus;
+  readonly tokenId: string;
+  readonly number: string;
+  /** How many wait before it. */
+  readonly ahead: number;
+  /** The counter it is called to, once it is called. */
+  readonly counter: string | null;
+  /** The id of the queue. */
+  readonly queue: string;
+};
+
+/** The answer to a leave: "left", or the end status of a ticket that was already over. */
+export type LeaveAnswer = {
+  readonly status: 'left' | TicketStatus;
+};
+
+/** The body of every refusal: a fixed code to tell refusals apart, and words for people. */
+export type ProblemAnswer = {
+  readonly code: string;
+  readonly message: string;
+};
+
+/** The codes the visitor calls refuse with. */
+export const ProblemCode = {
+  unknownQueue: 'unknown_queue',
+  unknownService: 'unknown_service',
+  unknownTicket: 'unknown_ticket',
+  slowDown: 'slow_down',
+  queueClosed: 'queue_closed',
+  queueFull: 'queue_full',
+  requestTaken: 'request_taken',
+  notSaved: 'not_saved',
+  streamsRefused: 'streams_refused',
+} as const;
+export type ProblemCode = (typeof ProblemCode)[keyof typeof ProblemCode];
