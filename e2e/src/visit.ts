@@ -50,14 +50,17 @@ export class Visit {
     this.#scratch = scratch;
   }
 
-  /** `pictures` false leaves the pictures of the last run in place. */
-  static async start({ pictures = true } = {}): Promise<Visit> {
+  /**
+   * `pictures` false leaves the pictures of the last run in place; `kitGallery` false serves
+   * the build a place would, without the gallery.
+   */
+  static async start({ pictures = true, kitGallery = true } = {}): Promise<Visit> {
     const executablePath = chromiumPath();
     if (pictures) {
       rmSync(picturesDir, { recursive: true, force: true });
       mkdirSync(picturesDir, { recursive: true });
     }
-    const build = await buildWebApp();
+    const build = await buildWebApp({ kitGallery });
     const scratch = mkdtempSync(join(tmpdir(), 'yondra-e2e-'));
     let server: QueueServer | undefined;
     try {

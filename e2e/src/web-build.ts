@@ -6,13 +6,22 @@ import { promisify } from 'node:util';
 
 export type WebBuild = { readonly dir: string; readonly remove: () => void };
 
+export type WebBuildOptions = {
+  /** The kit gallery at "/kit", as the browser tests look at it; on by default. */
+  readonly kitGallery?: boolean;
+};
+
 const appDir = join(__dirname, '..', '..', 'apps', 'user');
 
 /**
- * The app's web build, made offline into a temporary folder, with the kit gallery at "/kit".
+ * The app's web build, made offline into a temporary folder, with the kit gallery at "/kit"
+ * unless `kitGallery` is false (the build a place would serve).
  * `YONDRA_WEB_BUILD` names a finished build to use instead, to try journeys quickly.
  */
-export async function buildWebApp(env: NodeJS.ProcessEnv = process.env): Promise<WebBuild> {
+export async function buildWebApp(
+  { kitGallery = true }: WebBuildOptions = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<WebBuild> {
   const given = env.YONDRA_WEB_BUILD;
   if (given) {
     if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no web build`);
@@ -23,7 +32,7 @@ export async function buildWebApp(env: NodeJS.ProcessEnv = process.env): Promise
   try {
     await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
       cwd: appDir,
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: kitGallery ? '1' : '0' },
       maxBuffer: 64 * 1024 * 1024,
     });
   } catch (error) {

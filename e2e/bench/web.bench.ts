@@ -1,0 +1,255 @@
+// The web app's first load on a phone on weak mobile data: the production build (no kit
+// gallery) from the demo server, in Chromium at phone size with "slow 4G" and a CPU slowed 4
+// times, each cold load in a browser context of its own. Bytes are as on the wire (DevTools'
+// encoded lengths, headers included); times run from the start of the navigation to the frame
+// that first shows the button. Each figure is the median of the runs.
+import type { Page } from 'playwright-core';
+import { type Fetched, NetworkTally, type Tally, slow4g, tallyOf } from '../src/network-tally';
+import { Queue } from '../src/places';
+import { Visit } from '../src/visit';
+
+const runs = 3;
+const quietMs = 2_000;
+const timeoutMs = 180_000;
+
+type Load = {
+  readonly tally: Tally;
+  readonly ms: number;
+  readonly late: Tally;
+  // Wall-clock time of the frame that showed the button, ms since the epoch.
+  readonly shownAt: number;
+  // Every request of the load, the late ones too.
+  readonly fetched: readonly Fetched[];
+};
+type Run = {
+  readonly home: Load;
+  readonly camera: Tally;
+  readonly decoder: Tally;
+  readonly cameraFetched: readonly Fetched[];
+  readonly warm: Load;
+  readonly join: Load;
+};
+
+async function main(): Promise<void> {
+  const visit = await Visit.start({ pictures: false, kitGallery: false });
+  try {
+    visit.showCamera(null);
+    const done: Run[] = [];
+    for (let run = 0; run < runs; run += 1) done.push(await oneRun(visit));
+    report(done, visit.link(Queue.visit));
+  } finally {
+    await visit.stop();
+  }
+}
+
+async function oneRun(visit: Visit): Promise<Run> {
+  const visitor = await visit.visitor('bench', { camera: true });
+  try {
+    // A first visit to the home page, then on the same page into the camera.
+    const cold = await throttled(visitor.page);
+    const home = await load(cold, visit.server.url + '/', 'Scan a QR code');
+    await cold.tally.quiet(quietMs);
+    const pressed = Date.now();
+    await cold.page.getByRole('button', { name: 'Scan a QR code' }).click();
+    await cold.page.getByRole('button', { name: 'Open the camera' }).click();
+    await cold.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('video')).some((video) => video.readyState >= 2),
+      undefined,
+      { polling: 100 },
+    );
+    const cameraUp = Date.now();
+    const camera = tallyOf(cold.tally.between(pressed, cameraUp));
+    // The decoder may still be on its way once the picture is up.
+    await cold.tally.quiet(quietMs);
+    const cameraFetched = cold.tally.between(pressed, Date.now());
+    const decoder = tallyOf(cameraFetched);
+    await cold.tally.detach();
+
+    // A second visit from the same browser, its cache warm.
+    const again = await throttled(await visitor.page.context().newPage());
+    await visitor.page.close();
+    const warm = await load(again, visit.server.url + '/', 'Scan a QR code');
+    await again.tally.detach();
+    return {
+      home,
+      camera,
+      decoder,
+      cameraFetched,
+      warm,
+      join: await joinLoad(visit),
+    };
+  } finally {
+    await visitor.close();
+  }
+}
+
+// The printed link opened in a browser that has never seen the app.
+async function joinLoad(visit: Visit): Promise<Load> {
+  const visitor = await visit.visitor('bench-join');
+  try {
+    const page = await throttled(visitor.page);
+    return await load(page, visit.link(Queue.visit), 'Get a number');
+  } finally {
+    await visitor.close();
+  }
+}
+
+type Throttled = { readonly page: Page; readonly tally: NetworkTally };
+
+async function throttled(page: Page): Promise<Throttled> {
+  page.setDefaultTimeout(timeoutMs);
+  return { page, tally: await NetworkTally.attach(page, slow4g) };
+}
+
+/**
+ * Opens `url` and waits for the button named `button` to show: the page notes the frame it
+ * first does, on its own clock (ms since the navigation began), so that the wait here adds
+ * nothing. `late` is what the page still fetched after that until the network was quiet.
+ */
+async function load({ page, tally }: Throttled, url: string, button: string): Promise<Load> {
+  await page.addInitScript({ content: shownScript(button) });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page
+    .waitForFunction(() => 'benchShown' in globalThis, undefined, { polling: 100 })
+    .catch(async (error: unknown) => {
+      const shows = await page.evaluate(() => document.body.innerText.slice(0, 400));
+      throw new Error(`"${button}" never showed at ${url}; the page shows: ${shows}`, {
+        cause: error,
+      });
+    });
+  // The same button as the browser tests find it, so the script above watched the right one.
+  await page.getByRole('button', { name: button, exact: true }).waitFor();
+  const { ms, origin } = await page.evaluate(() => ({
+    ms: (globalThis as unknown as { benchShown: number }).benchShown,
+    origin: performance.timeOrigin,
+  }));
+  const shownAt = origin + ms;
+  const until = tally.between(0, shownAt);
+  // A page that keeps a stream open is never quiet.
+  await tally.quiet(quietMs, AbortSignal.timeout(quietMs * 5)).catch(() => undefined);
+  const late = tallyOf(tally.between(shownAt, Date.now()));
+  return { tally: tallyOf(until), ms, late, shownAt, fetched: tally.fetched() };
+}
+
+// Plain script text, so the page does not need this runner's helpers: each frame, whether a
+// button with that name is on screen (laid out, not transparent, not hidden from readers).
+function shownScript(button: string): string {
+  return `(function () {
+  var name = ${JSON.stringify(button)};
+  function look() {
+    var found = document.querySelectorAll('[role="button"], button');
+    for (var i = 0; i < found.length; i += 1) {
+      var el = found[i];
+      var label = el.getAttribute('aria-label') || (el.textContent || '').trim();
+      if (label !== name || el.closest('[aria-hidden="true"]')) continue;
+      var box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      globalThis.benchShown = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  }
+  requestAnimationFrame(look);
+})();`;
+}
+
+function report(done: readonly Run[], link: string): void {
+  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+  const exact = (bytes: number) => `${bytes.toLocaleString('en-US')} B`;
+  const median = (values: readonly number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const middle = sorted.length >> 1;
+    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  };
+  const spread = (values: readonly number[], show: (value: number) => string) => {
+    const low = Math.min(...values);
+    const high = Math.max(...values);
+    return low === high ? '' : ` (runs ${show(low)} to ${show(high)})`;
+  };
+  const bytesLine = (tallies: readonly Tally[]) => {
+    const bytes = tallies.map((tally) => tally.bytes);
+    const requests = tallies.map((tally) => tally.requests);
+    const cached = median(tallies.map((tally) => tally.cached));
+    return (
+      `${kb(median(bytes))} (${exact(median(bytes))})${spread(bytes, exact)}` +
+      ` in ${median(requests)} requests` +
+      `${spread(requests, String)}${cached ? `, ${cached} of them from the cache` : ''}`
+    );
+  };
+  const timeLine = (loads: readonly Load[]) => {
+    const ms = loads.map((one) => one.ms);
+    const show = (value: number) => `${Math.round(value)} ms`;
+    return `${show(median(ms))} (each: ${ms.map(show).join(', ')})`;
+  };
+  const lateLine = (loads: readonly Load[]) => {
+    const late = loads.map((one) => one.late);
+    return median(late.map((tally) => tally.requests)) === 0
+      ? []
+      : [`  then    ${bytesLine(late)}`];
+  };
+  const section = (title: string, loads: readonly Load[], what: string) => [
+    title,
+    `  bytes   ${bytesLine(loads.map((one) => one.tally))}, until ${what} showed`,
+    `  time    ${timeLine(loads)}`,
+    ...lateLine(loads),
+  ];
+
+  const first = done[0];
+  const lines = [
+    `web app in Chromium at 390×844, slow 4G (1.6 Mbit/s down, 750 kbit/s up, 150 ms), CPU 4× slower`,
+    `median of ${runs} runs; 1 KB = 1000 bytes on the wire, headers included`,
+    '',
+    ...section(
+      'first visit to / (a fresh browser)',
+      done.map((one) => one.home),
+      '"Scan a QR code"',
+    ),
+    ...section(
+      `second visit to / (the same browser, its cache warm)`,
+      done.map((one) => one.warm),
+      '"Scan a QR code"',
+    ),
+    ...section(
+      `printed link ${new URL(link).pathname} (a fresh browser)`,
+      done.map((one) => one.join),
+      '"Get a number"',
+    ),
+    'opening the camera (from the home page: "Scan a QR code", then "Open the camera")',
+    `  bytes   ${bytesLine(done.map((one) => one.camera))}, until the camera's picture played`,
+    `  with the decoder, until the network was quiet: ${bytesLine(done.map((one) => one.decoder))}`,
+    '',
+    'by path, run 1 (bytes, status, path; "after": ended once the button showed)',
+    'first visit to /',
+    ...breakdown(first.home),
+    'second visit to /',
+    ...breakdown(first.warm),
+    `printed link ${new URL(link).pathname}`,
+    ...breakdown(first.join),
+    'opening the camera',
+    ...breakdown({ fetched: first.cameraFetched, shownAt: Infinity }),
+  ];
+  console.log(lines.join('\n'));
+}
+
+function breakdown({ fetched, shownAt }: Pick<Load, 'fetched' | 'shownAt'>): string[] {
+  return [...fetched]
+    .sort((a, b) => b.bytes - a.bytes)
+    .map((one) => {
+      const url = new URL(one.url);
+      const notes = [
+        one.at > shownAt ? 'after' : '',
+        one.fromCache ? 'cache' : '',
+        one.failed ? 'failed' : '',
+      ].filter(Boolean);
+      const bytes = one.bytes.toLocaleString('en-US').padStart(11);
+      const status = String(one.status || '-').padStart(3);
+      const path = url.pathname + url.search;
+      return `  ${bytes}  ${status}  ${path}${notes.length ? `  (${notes.join(', ')})` : ''}`;
+    });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
