@@ -1,4 +1,4 @@
-import { FileNumbersStore, MyNumbers, VisitorApi } from '@corvid/visitor-client';
+import { JsonFileStore, MyNumbers, VisitorApi } from '@corvid/visitor-client';
 
 import type { PlatformServices } from './platform/platform-services';
 import type { DeviceServices } from './state/device-services';
@@ -20,11 +20,9 @@ export async function startUp(
 ): Promise<UserController> {
   const folder = platform.supportDirectory();
   await platform.files.makeDirectory(folder);
-  const numbers = await MyNumbers.open(
-    new FileNumbersStore(platform.files, `${folder}/numbers.json`),
-  );
+  const numbers = await MyNumbers.open(new JsonFileStore(platform.files, `${folder}/numbers.json`));
   const settings = await UserSettings.open(
-    new FileNumbersStore(platform.files, `${folder}/settings.json`),
+    new JsonFileStore(platform.files, `${folder}/settings.json`),
   );
   const api = new VisitorApi(platform.fetch, timeLimitMs);
   return new UserController({

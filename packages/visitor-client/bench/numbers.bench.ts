@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { FileSystem } from '../src/numbers/file-system';
-import { FileNumbersStore, MyNumbers, SavedNumber, Timestamp } from '../src/numbers';
+import { JsonFileStore, MyNumbers, SavedNumber, Timestamp } from '../src';
 import { nodeFileSystem } from '../src/node';
 import { QueueLink } from '../src/link/queue-link';
 import { TicketStatus } from '../src/protocol';
@@ -36,7 +36,7 @@ function median(values: number[]): number {
 
 async function openLarge(): Promise<void> {
   const path = join(folder, 'large', 'numbers.json');
-  const store = new FileNumbersStore(nodeFileSystem, path);
+  const store = new JsonFileStore(nodeFileSystem, path);
   const numbers = Array.from({ length: 10_000 }, (_, i) => numberAt(i, statuses[i % 6]));
   await store.write(JSON.stringify({ numbers: numbers.map((n) => n.toJson()), pending: [] }));
   const size = readFileSync(path).length;
@@ -65,7 +65,7 @@ async function burst(): Promise<void> {
       await nodeFileSystem.writeText(to, text);
     },
   };
-  const numbers = await MyNumbers.open(new FileNumbersStore(counting, path));
+  const numbers = await MyNumbers.open(new JsonFileStore(counting, path));
   for (let i = 0; i < 20; i++) await numbers.add(numberAt(i, TicketStatus.waiting));
   writes = 0;
 

@@ -1,13 +1,16 @@
-export { Broadcast } from './stream/broadcast';
+export { TicketStatus, isEndStatus } from './protocol';
+
+export { QueueLink } from './link/queue-link';
+
 export type { BodyReader, HttpFetch, HttpRequest, HttpResponse } from './transport/http-client';
 export { JoinAttempt, type RandomBytes } from './transport/join-attempt';
 export type { Joined } from './transport/joined';
 export type { QueuePreview, QueueService } from './transport/queue-preview';
-export { QueueLink } from './link/queue-link';
-export { TicketStatus, isEndStatus } from './protocol';
-export { TicketView, type TicketViewFields } from './stream/ticket-view';
 export { VisitorApi } from './transport/visitor-api';
 export { VisitorException, VisitorProblem } from './transport/visitor-problem';
+
+export { Broadcast } from './stream/broadcast';
+export { TicketView, type TicketViewFields } from './stream/ticket-view';
 export {
   TicketWatcher,
   type Sleep,
@@ -15,16 +18,19 @@ export {
   type TicketWatcherOptions,
 } from './stream/ticket-watcher';
 export { WatchConnection, type WatchState } from './stream/watch-state';
+
 export { NotUtf8Error, type FileSystem } from './numbers/file-system';
+export { JsonFileStore } from './numbers/json-file-store';
+export { MyNumbers, type NumbersChanges } from './numbers/my-numbers';
 export {
-  FileNumbersStore,
-  MyNumbers,
   PendingJoin,
-  SavedNumber,
-  Timestamp,
-  type NumbersChanges,
   type PendingJoinFields,
   type PendingJoinRecord,
+} from './numbers/pending-join';
+export {
+  SavedNumber,
   type SavedNumberFields,
   type SavedNumberRecord,
-} from './numbers';
+} from './numbers/saved-number';
+export { Timestamp } from './numbers/timestamp';
+export { newFileSuffix, writeWholeFile } from './numbers/write-whole-file';

@@ -1,14 +1,14 @@
 // Run as a child process by the crash-safety test: opens the numbers file named on the
 // command line and changes it until it is killed, printing after each completed save
 // how many numbers that save put on disk.
-import { FileNumbersStore } from '../src/numbers/file-numbers-store';
+import { JsonFileStore } from '../src/numbers/json-file-store';
 import { MyNumbers } from '../src/numbers/my-numbers';
 import { nodeFileSystem } from '../src/node';
 import { TicketStatus } from '../src/protocol';
 import { numberAt } from './crash-numbers';
 
 async function keepSaving(path: string): Promise<never> {
-  const numbers = await MyNumbers.open(new FileNumbersStore(nodeFileSystem, path));
+  const numbers = await MyNumbers.open(new JsonFileStore(nodeFileSystem, path));
   for (;;) {
     const count = numbers.active().length;
     // Three overlapping changes: two numbers added, the first of them called at once.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { numberAt } from './crash-numbers';
-import { FileNumbersStore } from '../src/numbers/file-numbers-store';
+import { JsonFileStore } from '../src/numbers/json-file-store';
 import { MyNumbers } from '../src/numbers/my-numbers';
 import { nodeFileSystem } from '../src/node';
 
@@ -64,7 +64,7 @@ describe('MyNumbers after a crash', () => {
 
       // Every record on disk is taken: nothing half-written, nothing skipped.
       const onDisk: { numbers: unknown[] } = JSON.parse(readFileSync(path, 'utf8'));
-      const numbers = await MyNumbers.open(new FileNumbersStore(nodeFileSystem, path));
+      const numbers = await MyNumbers.open(new JsonFileStore(nodeFileSystem, path));
       const held = numbers.active().reverse();
       expect(held).toHaveLength(onDisk.numbers.length);
       // What a reported save wrote is there, and nothing earlier is lost.
@@ -81,7 +81,7 @@ describe('MyNumbers after a crash', () => {
 
   it('ignores a ".new" file left by an interrupted write', async () => {
     const path = join(folder, 'left-over', 'numbers.json');
-    const store = new FileNumbersStore(nodeFileSystem, path);
+    const store = new JsonFileStore(nodeFileSystem, path);
     await store.write(JSON.stringify({ numbers: [numberAt(0).toJson()], pending: [] }));
     writeFileSync(`${path}.new`, '{"numbers":[{"link":"http://127.0.0.1:8080/jo');
 

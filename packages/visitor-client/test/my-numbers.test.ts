@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FileNumbersStore } from '../src/numbers/file-numbers-store';
+import { JsonFileStore } from '../src/numbers/json-file-store';
 import type { FileSystem } from '../src/numbers/file-system';
 import { JoinAttempt } from '../src/transport/join-attempt';
 import { MyNumbers } from '../src/numbers/my-numbers';
@@ -86,7 +86,7 @@ async function openWith(content: string | Buffer | null, files: FileSystem = nod
     mkdirSync(join(folder, 'support'));
     writeFileSync(path, content);
   }
-  return MyNumbers.open(new FileNumbersStore(files, path));
+  return MyNumbers.open(new JsonFileStore(files, path));
 }
 
 /** Counts change events; `settled()` lets queued deliveries through first. */
@@ -235,7 +235,7 @@ describe('MyNumbers changes', () => {
     await numbers.addPending(pendingAt(general, 'x', 'Ana'));
     await numbers.addPending(pendingAt(pharmacy, 'y'));
 
-    const reopened = await MyNumbers.open(new FileNumbersStore(nodeFileSystem, path));
+    const reopened = await MyNumbers.open(new JsonFileStore(nodeFileSystem, path));
     const records = (list: MyNumbers) => ({
       active: list.active().map((number) => number.toJson()),
       past: list.past().map((number) => number.toJson()),

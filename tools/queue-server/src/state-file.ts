@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { open, rename } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { writeWholeFile } from '@corvid/visitor-client';
+import { nodeFileSystem } from '@corvid/visitor-client/node';
 
-// The data file: read once at start, written whole after changes. Each write goes to
-// "<file>.new", is flushed, and is renamed over the file, so a crash leaves the old or the
-// new state, never half of one.
+// The data file: read once at start, written whole after changes, so a crash leaves the
+// old or the new state, never half of one. The file is the owner's alone.
 export class StateFile {
   readonly #path: string;
   readonly #snapshot: () => unknown;
@@ -41,7 +40,7 @@ export class StateFile {
         .catch(() => undefined)
         .then(() => {
           this.#queued = null;
-          return this.#write(JSON.stringify(this.#snapshot()));
+          return writeWholeFile(nodeFileSystem, this.#path, JSON.stringify(this.#snapshot()));
         });
       this.#queued = next;
       this.#last = next;
@@ -52,32 +51,5 @@ export class StateFile {
   // Waits for the writes already asked for.
   async idle(): Promise<void> {
     await this.#last.catch(() => undefined);
-  }
-
-  async #write(text: string): Promise<void> {
-    const temp = `${this.#path}.new`;
-    const file = await open(temp, 'w', 0o600);
-    try {
-      await file.writeFile(text, 'utf8');
-      await file.sync();
-    } finally {
-      await file.close();
-    }
-    await rename(temp, this.#path);
-    await syncFolder(dirname(this.#path));
-  }
-}
-
-// Makes the rename itself durable where the platform allows it.
-async function syncFolder(folder: string): Promise<void> {
-  try {
-    const handle = await open(folder, 'r');
-    try {
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-  } catch {
-    // Some platforms cannot open or flush a folder; the file itself is already flushed.
   }
 }

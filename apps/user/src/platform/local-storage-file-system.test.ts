@@ -1,4 +1,4 @@
-import { FileNumbersStore } from '@corvid/visitor-client';
+import { JsonFileStore } from '@corvid/visitor-client';
 
 import { localStorageFileSystem } from './local-storage-file-system';
 
@@ -15,7 +15,7 @@ function memoryStorage() {
 
 test('a store keeps its file under its path and leaves no .new key behind', async () => {
   const storage = memoryStorage();
-  const store = new FileNumbersStore(localStorageFileSystem(storage), 'yondra/numbers.json');
+  const store = new JsonFileStore(localStorageFileSystem(storage), 'yondra/numbers.json');
 
   await expect(store.read()).resolves.toBeNull();
   await store.write('{"numbers":[],"pending":[]}');
@@ -33,7 +33,7 @@ test('a write the browser refuses fails and keeps the old text', async () => {
       storage.setItem(key, value);
     },
   });
-  const store = new FileNumbersStore(files, 'yondra/settings.json');
+  const store = new JsonFileStore(files, 'yondra/settings.json');
   await store.write('{"a":1}');
 
   await expect(store.write('{"a":1,"b":"much longer"}')).rejects.toThrow('QuotaExceededError');

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FileNumbersStore } from '@corvid/visitor-client';
+import { JsonFileStore } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
 import { recoverInterruptedMoves } from './recover-interrupted-moves';
@@ -26,7 +26,7 @@ test.each([
   const path = join(folder, 'numbers.json');
   for (const [suffix, text] of Object.entries(files)) await writeFile(path + suffix, text);
 
-  const store = new FileNumbersStore(recoverInterruptedMoves(nodeFileSystem), path);
+  const store = new JsonFileStore(recoverInterruptedMoves(nodeFileSystem), path);
 
   await expect(store.read()).resolves.toBe(expected);
 });
@@ -34,7 +34,7 @@ test.each([
 test('a later write replaces the recovered file as usual', async () => {
   const path = join(folder, 'numbers.json');
   await writeFile(`${path}.new`, saved);
-  const store = new FileNumbersStore(recoverInterruptedMoves(nodeFileSystem), path);
+  const store = new JsonFileStore(recoverInterruptedMoves(nodeFileSystem), path);
 
   await store.write('{"numbers":[{}],"pending":[]}');
 

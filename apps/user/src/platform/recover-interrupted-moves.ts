@@ -1,4 +1,4 @@
-import type { FileSystem } from '@corvid/visitor-client';
+import { type FileSystem, newFileSuffix } from '@corvid/visitor-client';
 
 /**
  * On a file system whose move over a file deletes the target first, a crash
@@ -11,7 +11,7 @@ export function recoverInterruptedMoves(
   parses: (text: string) => boolean = parsesAsJson,
 ): FileSystem {
   const sibling = async (path: string): Promise<string | null> => {
-    const fresh = `${path}.new`;
+    const fresh = `${path}${newFileSuffix}`;
     if (!(await files.exists(fresh))) return null;
     try {
       const text = await files.readText(fresh);

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FileNumbersStore, type FileSystem } from '@corvid/visitor-client';
+import { JsonFileStore, type FileSystem } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
 import { UserSettings } from './settings';
@@ -31,7 +31,7 @@ function countingFileSystem(): FileSystem & { writes: number } {
 
 async function openWith(content: string | Buffer | null, files: FileSystem = nodeFileSystem) {
   if (content !== null) writeFileSync(path, content);
-  return UserSettings.open(new FileNumbersStore(files, path));
+  return UserSettings.open(new JsonFileStore(files, path));
 }
 
 const read = () => readFileSync(path, 'utf8');

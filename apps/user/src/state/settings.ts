@@ -1,4 +1,4 @@
-import type { FileNumbersStore } from '@corvid/visitor-client';
+import type { JsonFileStore } from '@corvid/visitor-client';
 
 import { Observable } from './observable';
 
@@ -8,11 +8,11 @@ import { Observable } from './observable';
  * but the new value stays in use.
  */
 export class UserSettings extends Observable {
-  readonly #store: FileNumbersStore;
+  readonly #store: JsonFileStore;
   #keepScreenOn: boolean;
   #sound: boolean;
 
-  private constructor(store: FileNumbersStore, keepScreenOn: boolean, sound: boolean) {
+  private constructor(store: JsonFileStore, keepScreenOn: boolean, sound: boolean) {
     super();
     this.#store = store;
     this.#keepScreenOn = keepScreenOn;
@@ -23,7 +23,7 @@ export class UserSettings extends Observable {
    * Reads the settings; a missing or damaged file, or a member that is not a boolean,
    * gives true. Never writes. A file that cannot be read at all is not caught.
    */
-  static async open(store: FileNumbersStore): Promise<UserSettings> {
+  static async open(store: JsonFileStore): Promise<UserSettings> {
     const file = await store.readObject();
     return new UserSettings(store, booleanOr(file.keepScreenOn), booleanOr(file.sound));
   }

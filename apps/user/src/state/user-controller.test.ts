@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { TicketStatus } from '@corvid/visitor-client';
 import {
-  FileNumbersStore,
+  JsonFileStore,
   type FileSystem,
   MyNumbers,
   QueueLink,
@@ -66,9 +66,9 @@ async function start(seed: SavedNumber[] = [], settingsText?: string): Promise<v
     writeFileSync(numbersPath(), JSON.stringify({ numbers: records, pending: [] }));
   }
   if (settingsText !== undefined) writeFileSync(join(folder, 'settings.json'), settingsText);
-  const numbers = await MyNumbers.open(new FileNumbersStore(files, numbersPath()));
+  const numbers = await MyNumbers.open(new JsonFileStore(files, numbersPath()));
   const settings = await UserSettings.open(
-    new FileNumbersStore(nodeFileSystem, join(folder, 'settings.json')),
+    new JsonFileStore(nodeFileSystem, join(folder, 'settings.json')),
   );
   controller = new UserController({
     api: new VisitorApi(fetch, 8000),

@@ -1,5 +1,5 @@
 import { Broadcast } from '../stream/broadcast';
-import type { FileNumbersStore } from './file-numbers-store';
+import type { JsonFileStore } from './json-file-store';
 import { PendingJoin } from './pending-join';
 import { QueueLink } from '../link/queue-link';
 import { SavedNumber } from './saved-number';
@@ -15,12 +15,12 @@ export type NumbersChanges = Pick<Broadcast<void>, 'subscribe'>;
  * change event.
  */
 export class MyNumbers {
-  readonly #store: FileNumbersStore;
+  readonly #store: JsonFileStore;
   readonly #changes = new Broadcast<void>();
   #numbers: SavedNumber[];
   #pending: PendingJoin[];
 
-  private constructor(store: FileNumbersStore, numbers: SavedNumber[], pending: PendingJoin[]) {
+  private constructor(store: JsonFileStore, numbers: SavedNumber[], pending: PendingJoin[]) {
     this.#store = store;
     this.#numbers = numbers;
     this.#pending = pending;
@@ -33,7 +33,7 @@ export class MyNumbers {
    * A file that cannot be read at all rejects: taking it for empty would let the next
    * change overwrite numbers whose join keys exist nowhere else.
    */
-  static async open(store: FileNumbersStore): Promise<MyNumbers> {
+  static async open(store: JsonFileStore): Promise<MyNumbers> {
     const file = await store.readObject();
     // Most numbers share a handful of queues: each link text is parsed once.
     const links = new Map<string, QueueLink | null>();

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FileNumbersStore } from '../src/numbers/file-numbers-store';
+import { JsonFileStore } from '../src/numbers/json-file-store';
 import { type FileSystem, NotUtf8Error } from '../src/numbers/file-system';
 import { nodeFileSystem } from '../src/node';
 
@@ -30,10 +30,10 @@ function loggedFileSystem(log: string[]): FileSystem {
   };
 }
 
-describe('FileNumbersStore', () => {
+describe('JsonFileStore', () => {
   it('reads no file as null, and creates the missing folders on the first write', async () => {
     const path = join(folder, 'a', 'b', 'numbers.json');
-    const store = new FileNumbersStore(nodeFileSystem, path);
+    const store = new JsonFileStore(nodeFileSystem, path);
 
     expect(await store.read()).toBeNull();
     await store.write('{"numbers":[],"pending":["Zoë ✓"]}');
@@ -47,7 +47,7 @@ describe('FileNumbersStore', () => {
     const path = join(folder, 'numbers.json');
     writeFileSync(path, 'old text that is longer than the new one');
     writeFileSync(`${path}.new`, 'half a wri');
-    const store = new FileNumbersStore(nodeFileSystem, path);
+    const store = new JsonFileStore(nodeFileSystem, path);
 
     expect(await store.read()).toBe('old text that is longer than the new one');
     await store.write('new');
@@ -60,7 +60,7 @@ describe('FileNumbersStore', () => {
     const path = join(folder, 'numbers.json');
     writeFileSync(path, Buffer.from([0x7b, 0xc3, 0x28, 0x7d]));
 
-    await expect(new FileNumbersStore(nodeFileSystem, path).read()).rejects.toBeInstanceOf(
+    await expect(new JsonFileStore(nodeFileSystem, path).read()).rejects.toBeInstanceOf(
       NotUtf8Error,
     );
   });
@@ -68,7 +68,7 @@ describe('FileNumbersStore', () => {
   it('never overlaps writes, and lets the writes that wait share one write of the newest text', async () => {
     const path = join(folder, 'numbers.json');
     const log: string[] = [];
-    const store = new FileNumbersStore(loggedFileSystem(log), path);
+    const store = new JsonFileStore(loggedFileSystem(log), path);
     const held: string[] = [];
 
     const writes = ['1', '2', '3', '4'].map((text) =>
@@ -85,7 +85,7 @@ describe('FileNumbersStore', () => {
     const path = join(folder, 'numbers.json');
     writeFileSync(path, 'before');
     mkdirSync(`${path}.new`);
-    const store = new FileNumbersStore(nodeFileSystem, path);
+    const store = new JsonFileStore(nodeFileSystem, path);
 
     const first = store.write('first').catch((error: unknown) => {
       // The blocker goes before the waiting write reaches the disk.
@@ -102,7 +102,7 @@ describe('FileNumbersStore', () => {
   it('keeps the old file when a write fails, and writes again afterwards', async () => {
     const blocker = join(folder, 'support');
     writeFileSync(blocker, 'a file where the folder should be');
-    const store = new FileNumbersStore(nodeFileSystem, join(blocker, 'numbers.json'));
+    const store = new JsonFileStore(nodeFileSystem, join(blocker, 'numbers.json'));
 
     await expect(store.write('lost')).rejects.toThrow();
     rmSync(blocker);

@@ -1,5 +1,6 @@
 import { type FileSystem, NotUtf8Error } from './file-system';
 import { isJsonObject } from '../text/json-text';
+import { writeWholeFile } from './write-whole-file';
 
 type Write = {
   text: string;
@@ -9,14 +10,14 @@ type Write = {
 };
 
 /**
- * One whole-file text store: reads the file, and replaces it through a sibling
- * ".new" file and a rename, so that a reader never meets a half-written file.
+ * One JSON file read and written whole, such as the saved numbers or the settings. Every
+ * write replaces the file through `writeWholeFile`, so a reader never meets half of one.
  *
  * Writes never overlap. A write asked for while another is under way waits
  * for it; several that wait together share one write of the newest text,
  * which, being a whole snapshot, holds every change the earlier ones carried.
  */
-export class FileNumbersStore {
+export class JsonFileStore {
   readonly path: string;
   readonly #files: FileSystem;
   #waiting: Write | null = null;
@@ -66,22 +67,13 @@ export class FileNumbersStore {
       const write = this.#waiting;
       this.#waiting = null;
       try {
-        await this.#replace(write.text);
+        await writeWholeFile(this.#files, this.path, write.text);
         write.resolve();
       } catch (error) {
         write.reject(error);
       }
     }
     this.#busy = false;
-  }
-
-  async #replace(text: string): Promise<void> {
-    const files = this.#files;
-    const slash = this.path.lastIndexOf('/');
-    if (slash > 0) await files.makeDirectory(this.path.slice(0, slash));
-    const fresh = `${this.path}.new`;
-    await files.writeText(fresh, text);
-    await files.rename(fresh, this.path);
   }
 }
 
