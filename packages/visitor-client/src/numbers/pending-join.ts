@@ -1,60 +1,60 @@
-import { JoinAttempt } from '../transport/join-attempt';
-import { isJsonObject } from '../text/json-text';
 import { QueueLink } from '../link/queue-link';
+import {
+  type Field,
+  type FieldsOf,
+  type RecordOf,
+  type SpreadField,
+  misfit,
+  readRecord,
+  text,
+  valueClass,
+  writeRecord,
+} from '../text/record-shape';
+import { JoinAttempt } from '../transport/join-attempt';
+import { type ReadLink, linkField } from './link-field';
 
-export type PendingJoinFields = {
-  readonly link: QueueLink;
-  readonly serviceId: string;
-  readonly attempt: JoinAttempt;
-  readonly name: string | null;
+const attempt: SpreadField<JoinAttempt, { requestId: string; joinKey: string }, unknown> = {
+  spread: true,
+  read: ({ requestId, joinKey }) =>
+    typeof requestId === 'string' && typeof joinKey === 'string'
+      ? new JoinAttempt(requestId, joinKey)
+      : misfit,
+  write: ({ requestId, joinKey }) => ({ requestId, joinKey }),
 };
 
-/** A pending join as it stands in `numbers.json`, members in file order. */
-export type PendingJoinRecord = {
-  link: string;
-  serviceId: string;
-  requestId: string;
-  joinKey: string;
-  name: string | null;
+// An absent name is no name; null is written, so the record always has the member.
+const givenName: Field<string | null, string | null, unknown> = {
+  read: (member) =>
+    member === undefined || member === null ? null : typeof member === 'string' ? member : misfit,
+  write: (name) => name,
 };
+
+/** A pending join's fields, in the order `numbers.json` holds them. */
+const shape = {
+  link: linkField,
+  serviceId: text,
+  attempt,
+  /** The first name as the visitor gave it. */
+  name: givenName,
+};
+
+export type PendingJoinFields = FieldsOf<typeof shape>;
+/** A pending join as it stands in `numbers.json`. */
+export type PendingJoinRecord = RecordOf<typeof shape>;
 
 /**
  * A join that was sent, or is about to be, and has no answer yet. Its attempt is
  * sent again unchanged if the join is tried again, so the server can tell a retry
  * from a second number.
  */
-export class PendingJoin implements PendingJoinFields {
-  readonly link: QueueLink;
-  readonly serviceId: string;
-  readonly attempt: JoinAttempt;
-  /** The first name as the visitor gave it. */
-  readonly name: string | null;
-
-  constructor(fields: PendingJoinFields) {
-    this.link = fields.link;
-    this.serviceId = fields.serviceId;
-    this.attempt = fields.attempt;
-    this.name = fields.name;
-  }
-
+export class PendingJoin extends valueClass(shape) {
   /** The record, or null when it does not fit; `readLink` as for `SavedNumber.fromJson`. */
-  static fromJson(value: unknown, readLink = QueueLink.tryParse): PendingJoin | null {
-    if (!isJsonObject(value) || typeof value.link !== 'string') return null;
-    const { serviceId, requestId, joinKey, name = null } = value;
-    if (typeof serviceId !== 'string' || typeof requestId !== 'string') return null;
-    if (typeof joinKey !== 'string' || (name !== null && typeof name !== 'string')) return null;
-    const link = readLink(value.link);
-    if (link === null) return null;
-    return new PendingJoin({ link, serviceId, attempt: new JoinAttempt(requestId, joinKey), name });
+  static fromJson(value: unknown, readLink: ReadLink = QueueLink.tryParse): PendingJoin | null {
+    const fields = readRecord(shape, value, readLink);
+    return fields === null ? null : new PendingJoin(fields);
   }
 
   toJson(): PendingJoinRecord {
-    return {
-      link: this.link.toString(),
-      serviceId: this.serviceId,
-      requestId: this.attempt.requestId,
-      joinKey: this.attempt.joinKey,
-      name: this.name,
-    };
+    return writeRecord(shape, this);
   }
 }

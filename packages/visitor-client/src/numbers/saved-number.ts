@@ -1,79 +1,55 @@
-import { isJsonObject } from '../text/json-text';
+import { type TicketStatus, isEndStatus, isTicketStatus } from '../protocol';
 import { QueueLink } from '../link/queue-link';
-import { isEndStatus, TicketStatus } from '../protocol';
+import {
+  type Field,
+  type FieldsOf,
+  type RecordOf,
+  misfit,
+  readRecord,
+  text,
+  valueClass,
+  writeRecord,
+} from '../text/record-shape';
+import { type ReadLink, linkField } from './link-field';
 import { Timestamp } from './timestamp';
 
-export type SavedNumberFields = {
-  readonly link: QueueLink;
-  readonly tokenId: string;
-  readonly joinKey: string;
-  readonly number: string;
-  readonly organization: string;
-  readonly queueName: string;
-  readonly joinedAt: Timestamp;
-  readonly status: TicketStatus | null;
+const timestamp: Field<Timestamp, string, unknown> = {
+  read: (member) => (typeof member === 'string' ? (Timestamp.tryParse(member) ?? misfit) : misfit),
+  write: (moment) => moment.toString(),
 };
 
-/** A saved number as it stands in `numbers.json`, members in file order. */
-export type SavedNumberRecord = {
-  link: string;
-  tokenId: string;
-  joinKey: string;
-  number: string;
-  organization: string;
-  queueName: string;
-  joinedAt: string;
-  status: TicketStatus | null;
+// An unknown status is no status, so that a number survives a status added later.
+const knownStatus: Field<TicketStatus | null, TicketStatus | null, unknown> = {
+  read: (member) => (isTicketStatus(member) ? member : null),
+  write: (status) => status,
 };
 
-const statuses: readonly unknown[] = Object.values(TicketStatus);
-const texts = ['tokenId', 'joinKey', 'number', 'organization', 'queueName'] as const;
+/** A saved number's fields, in the order `numbers.json` holds them. */
+const shape = {
+  link: linkField,
+  tokenId: text,
+  joinKey: text,
+  number: text,
+  organization: text,
+  queueName: text,
+  joinedAt: timestamp,
+  /** The last status known for the ticket; null until one is known. */
+  status: knownStatus,
+};
+
+export type SavedNumberFields = FieldsOf<typeof shape>;
+/** A saved number as it stands in `numbers.json`. */
+export type SavedNumberRecord = RecordOf<typeof shape>;
 
 /** One ticket the visitor has taken; changed only by making a copy. */
-export class SavedNumber implements SavedNumberFields {
-  readonly link: QueueLink;
-  readonly tokenId: string;
-  readonly joinKey: string;
-  readonly number: string;
-  readonly organization: string;
-  readonly queueName: string;
-  readonly joinedAt: Timestamp;
-  /** The last status known for the ticket; null until one is known. */
-  readonly status: TicketStatus | null;
-
-  constructor(fields: SavedNumberFields) {
-    this.link = fields.link;
-    this.tokenId = fields.tokenId;
-    this.joinKey = fields.joinKey;
-    this.number = fields.number;
-    this.organization = fields.organization;
-    this.queueName = fields.queueName;
-    this.joinedAt = fields.joinedAt;
-    this.status = fields.status;
-  }
-
+export class SavedNumber extends valueClass(shape) {
   /**
    * The record, or null when it does not fit; an unknown status is no status.
    * `readLink` lets a caller reading many records parse each link text once.
    */
-  static fromJson(value: unknown, readLink = QueueLink.tryParse): SavedNumber | null {
-    if (!isJsonObject(value) || typeof value.link !== 'string') return null;
-    if (typeof value.joinedAt !== 'string') return null;
-    const link = readLink(value.link);
-    const joinedAt = Timestamp.tryParse(value.joinedAt);
-    if (link === null || joinedAt === null) return null;
-    if (!texts.every((member) => typeof value[member] === 'string')) return null;
-    const fields = value as Record<(typeof texts)[number], string>;
-    return new SavedNumber({
-      link,
-      tokenId: fields.tokenId,
-      joinKey: fields.joinKey,
-      number: fields.number,
-      organization: fields.organization,
-      queueName: fields.queueName,
-      joinedAt,
-      status: statuses.includes(value.status) ? (value.status as TicketStatus) : null,
-    });
+  static fromJson(value: unknown, readLink: ReadLink = QueueLink.tryParse): SavedNumber | null {
+    const fields = readRecord(shape, value, readLink);
+    return fields === null ? null : new SavedNumber(fields);
   }
 
   /** The visit is over: completed, skipped or cancelled. */
@@ -86,15 +62,6 @@ export class SavedNumber implements SavedNumberFields {
   }
 
   toJson(): SavedNumberRecord {
-    return {
-      link: this.link.toString(),
-      tokenId: this.tokenId,
-      joinKey: this.joinKey,
-      number: this.number,
-      organization: this.organization,
-      queueName: this.queueName,
-      joinedAt: this.joinedAt.toString(),
-      status: this.status,
-    };
+    return writeRecord(shape, this);
   }
 }
