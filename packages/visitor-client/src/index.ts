@@ -10,6 +10,7 @@ export { VisitorApi } from './transport/visitor-api';
 export { VisitorException, VisitorProblem } from './transport/visitor-problem';
 
 export { Broadcast } from './stream/broadcast';
+export { ListenerSet } from './stream/listener-set';
 export { TicketView, type TicketViewFields } from './stream/ticket-view';
 export {
   TicketWatcher,

@@ -1,4 +1,5 @@
 import { Broadcast } from '../src/stream/broadcast';
+import { surfacedErrors } from './support/surfaced-errors';
 
 // Lets every queued delivery run.
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -68,28 +69,15 @@ describe('Broadcast', () => {
 
   test('a throwing listener does not keep the others from hearing', async () => {
     const channel = new Broadcast<number>();
-    const surfaced: unknown[] = [];
-    const original = globalThis.queueMicrotask;
     const failure = new Error('listener failed');
     channel.subscribe(() => {
       throw failure;
     });
     const { heard } = recorder(channel);
-    // Catch what the channel rethrows for the failing listener.
-    globalThis.queueMicrotask = (task) =>
-      original(() => {
-        try {
-          task();
-        } catch (error) {
-          surfaced.push(error);
-        }
-      });
-    try {
+    const surfaced = await surfacedErrors(async () => {
       channel.publish(7);
       await settle();
-    } finally {
-      globalThis.queueMicrotask = original;
-    }
+    });
     expect(heard).toEqual([7]);
     expect(surfaced).toEqual([failure]);
   });

@@ -1,8 +1,16 @@
+import { ListenerSet } from '@corvid/visitor-client';
+
 export type Listener = () => void;
 
 /** An object that tells its listeners, synchronously, after each change. */
-export class Observable {
-  #listeners = new Set<Listener>();
+export type Observable = {
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+};
+
+/** The base of the app's observables: keeps their listeners and tells them. */
+export class ChangeNotifier implements Observable {
+  readonly #listeners = new ListenerSet();
 
   addListener(listener: Listener): void {
     this.#listeners.add(listener);
@@ -13,15 +21,6 @@ export class Observable {
   }
 
   protected notifyListeners(): void {
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        // One failing listener must not keep the others from hearing; the error still surfaces.
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
-    }
+    this.#listeners.notify();
   }
 }

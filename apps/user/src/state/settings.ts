@@ -1,13 +1,13 @@
 import type { JsonFileStore } from '@corvid/visitor-client';
 
-import { Observable } from './observable';
+import { ChangeNotifier } from './observable';
 
 /**
  * The visitor's two settings, kept in `settings.json`. Each setter changes memory and
  * tells the listeners at once, then writes the file; a failed write rejects the setter
  * but the new value stays in use.
  */
-export class UserSettings extends Observable {
+export class UserSettings extends ChangeNotifier {
   readonly #store: JsonFileStore;
   #keepScreenOn: boolean;
   #sound: boolean;

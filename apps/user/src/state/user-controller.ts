@@ -18,7 +18,7 @@ import {
 } from '@corvid/visitor-client';
 
 import { type Alerts, fireAndForget, type ScreenKeeper } from './device-services';
-import { Observable } from './observable';
+import { ChangeNotifier } from './observable';
 import type { UserSettings } from './settings';
 
 export type UserControllerOptions = {
@@ -49,7 +49,7 @@ const finalRefusals: ReadonlySet<VisitorProblem> = new Set([
  * while a number waits, leaves queues and clears past visits. Screens call it and
  * redraw when it tells them; several changes in one moment reach them as one.
  */
-export class UserController extends Observable {
+export class UserController extends ChangeNotifier {
   readonly numbers: MyNumbers;
   readonly settings: UserSettings;
   readonly #api: VisitorApi;

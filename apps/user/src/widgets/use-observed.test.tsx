@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type Observable, useObserved } from './use-observed';
+import type { Observable } from '../state/observable';
+import { useObserved } from './use-observed';
 
 /** A counter that tells its listeners, like the user controller does after each change. */
 class Counter implements Observable {

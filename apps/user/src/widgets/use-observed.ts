@@ -1,10 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-/** An object that tells its listeners after each change, such as the user controller. */
-export type Observable = {
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-};
+import type { Observable } from '../state/observable';
 
 /**
  * Redraws the calling component every time `observable` notifies. The component then reads

@@ -1,3 +1,5 @@
+import { callListener } from './listener-set';
+
 type Subscriber<T> = {
   readonly listener: (value: T) => void;
   readonly onEnd: (() => void) | undefined;
@@ -39,7 +41,7 @@ export class Broadcast<T> {
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const subscriber of targets) {
-        if (subscriber.active) deliver(() => subscriber.listener(value));
+        if (subscriber.active) callListener(() => subscriber.listener(value));
       }
     });
   }
@@ -64,16 +66,5 @@ function finish<T>(subscriber: Subscriber<T>): void {
   if (!subscriber.active) return;
   subscriber.active = false;
   const onEnd = subscriber.onEnd;
-  if (onEnd !== undefined) deliver(onEnd);
-}
-
-// A throwing listener must not keep the others from hearing; its error still surfaces.
-function deliver(call: () => void): void {
-  try {
-    call();
-  } catch (error) {
-    queueMicrotask(() => {
-      throw error;
-    });
-  }
+  if (onEnd !== undefined) callListener(onEnd);
 }
