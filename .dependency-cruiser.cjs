@@ -1,4 +1,5 @@
-// The layers point one way: screens -> state -> visitor-client; ui -> design.
+// The layers point one way: screens -> state -> visitor-client; ui -> design. Inside the app,
+// navigation composes the screens, and the platform folder alone speaks to the phone's modules.
 const test = '\\.test\\.tsx?$|/test/|/bench/';
 
 module.exports = {
@@ -40,7 +41,39 @@ module.exports = {
       name: 'state-knows-no-screens',
       severity: 'error',
       from: { path: '^apps/user/src/state/' },
-      to: { path: '^apps/user/src/(screens|widgets|app)|^packages/ui/' },
+      to: {
+        path: '^apps/user/src/(screens|widgets|navigation|platform|dev|app|root|start-up)|^packages/ui/',
+      },
+    },
+    {
+      name: 'screens-know-no-navigation',
+      comment: 'A page closes with its result; the navigation decides what comes next.',
+      severity: 'error',
+      from: { path: '^apps/user/src/(screens|widgets)/' },
+      to: { path: '^apps/user/src/(navigation|dev|app|root|start-up)' },
+    },
+    {
+      name: 'widgets-know-no-screens',
+      severity: 'error',
+      from: { path: '^apps/user/src/widgets/' },
+      to: { path: '^apps/user/src/screens/' },
+    },
+    {
+      name: 'platform-knows-no-pages',
+      comment: 'Adapters implement the ports that state and the pages name, and nothing more.',
+      severity: 'error',
+      from: { path: '^apps/user/src/platform/' },
+      to: { path: '^apps/user/src/(screens|widgets|navigation|dev|app|root|start-up)' },
+    },
+    {
+      name: 'device-modules-only-in-platform',
+      comment:
+        'Files, network, crypto, camera, wake lock and sound reach the app through adapters.',
+      severity: 'error',
+      from: { path: '^apps/user/', pathNot: `^apps/user/src/platform/|${test}` },
+      to: {
+        path: 'node_modules/(expo-(file-system|crypto|camera|keep-awake|audio)|expo/fetch|expo/build/winter/fetch)',
+      },
     },
     {
       name: 'packages-know-no-app',
@@ -57,7 +90,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: 'node_modules|/build/|/dist/|\\.expo/' },
+    // The workspaces' own build output; the libraries' builds stay, so rules can name them.
+    exclude: { path: '^(apps|packages|tools)/[^/]+/(build|dist)/|\\.expo/' },
     tsConfig: { fileName: 'tsconfig.base.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {

@@ -13,8 +13,8 @@ module.exports = {
       testMatch: [
         '<rootDir>/packages/{design,visitor-client}/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
-        '<rootDir>/apps/user/src/{state,l10n}/**/*.test.ts',
-        '<rootDir>/apps/user/test/metro-config.test.ts',
+        '<rootDir>/apps/user/src/{state,l10n,platform}/**/*.test.ts',
+        '<rootDir>/apps/user/metro.config.test.ts',
       ],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
@@ -40,9 +40,9 @@ module.exports = {
       ],
       testPathIgnorePatterns: [
         ...ignored,
-        '/apps/user/src/state/',
-        '/apps/user/src/l10n/',
-        '/apps/user/test/metro-config\\.test\\.ts$',
+        // The app's plain TypeScript is tested under Node; its React parts (.tsx) here.
+        '/apps/user/src/(state|l10n|platform)/.*\\.test\\.ts$',
+        '/apps/user/metro\\.config\\.test\\.ts$',
       ],
       modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
       // jest-expo's list, plus lucide-static's font so the kit's icon font becomes an asset stub.

@@ -5,8 +5,8 @@ import { createElement } from 'react';
 import { appPlatform } from './src/platform/app-platform';
 import { Root } from './src/root';
 import { startUp } from './src/start-up';
-import { systemDevice } from './src/state/device';
-import { cameraScanner } from './src/widgets/scanner';
+import { systemDevice } from './src/platform/device/system-device';
+import { cameraScanner } from './src/platform/scanner/camera-scanner';
 
 // Keep the native splash screen up until the files and fonts are loaded.
 void SplashScreen.preventAutoHideAsync().catch(() => {});

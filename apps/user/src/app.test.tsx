@@ -11,6 +11,10 @@ import {
   useQueueStory,
 } from '../test/queue-fixture';
 import { UserApp } from './app';
+import type {
+  CameraScannerCallbacks,
+  CameraScannerFactory,
+} from './platform/scanner/scanner-factory';
 
 // The safe area comes from native code, which tests do not have.
 jest.mock(
@@ -23,14 +27,14 @@ const noCamera = () => <View />;
 const story = useQueueStory();
 let queue: QueueStory['queue'];
 
-async function openApp(held: HeldNumber[] = []) {
+async function openApp(held: HeldNumber[] = [], scanner: CameraScannerFactory = noCamera) {
   const opened = await story({ held });
   queue = opened.queue;
   queue.preview.always({
     status: 200,
     json: previewJson({ organization: 'City Hall', services: [{ id: 'docs', name: 'Documents' }] }),
   });
-  render(<UserApp controller={opened.controller} scanner={noCamera} />);
+  render(<UserApp controller={opened.controller} scanner={scanner} />);
   await screen.findByRole('header', { name: 'My numbers' });
   return opened;
 }
@@ -159,4 +163,25 @@ test('scanning, then typing the link instead, opens the type-link page and then 
 
   expect(await screen.findByRole('header', { name: 'City Hall' })).toBeOnTheScreen();
   expect(screen.queryByText(/The camera is only used to scan QR codes/)).toBeNull();
+});
+
+test('a queue code the camera reads again and again opens its queue once', async () => {
+  const cameras: CameraScannerCallbacks[] = [];
+  await openApp([], (callbacks) => {
+    cameras.push(callbacks);
+    return <View />;
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Scan a QR code' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Open the camera' }));
+
+  // The code stays in view: the scanner reports it in every frame.
+  act(() => {
+    for (let frame = 0; frame < 3; frame += 1)
+      cameras.at(-1)?.onCode(`${queue.origin}/join/general`);
+  });
+
+  expect(await screen.findByRole('header', { name: 'City Hall' })).toBeOnTheScreen();
+  expect(queue.preview.seen).toHaveLength(1);
+  back();
+  expect(await screen.findByRole('header', { name: 'My numbers' })).toBeOnTheScreen();
 });

@@ -1,75 +1,29 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  type LinkingOptions,
-  NavigationContainer,
-  type NavigatorScreenParams,
-  StackActions,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { CrSheetHost, CrTabBar, crNavigationTheme } from '@corvid/ui';
-import type { QueueLink, SavedNumber } from '@corvid/visitor-client';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Platform } from 'react-native';
-import {
-  SafeAreaInsetsContext,
-  SafeAreaProvider,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CrSheetHost, crNavigationTheme } from '@corvid/ui';
+import { useMemo, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from './dev/kit-gallery';
 import { entryQueueLink } from './navigation/entry-link';
-import { PageResults } from './navigation/page-results';
-import { HomeScreen } from './screens/home-screen';
-import { LandingScreen } from './screens/landing-screen';
-import { ScanScreen } from './screens/scan-screen';
-import { SettingsScreen } from './screens/settings-screen';
-import { TicketScreen } from './screens/ticket-screen';
-import { TypeLinkScreen } from './screens/type-link-screen';
+import { journeys } from './navigation/journeys';
+import { Page } from './navigation/page';
+import { PageFlow } from './navigation/page-flow';
+import { linking, showKit, type StackParams, type TabParams } from './navigation/routes';
+import { AboveTabBar, ShellTabBar } from './navigation/tab-bar';
+import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
+import { HomeScreen } from './screens/home/home-screen';
+import { LandingScreen } from './screens/landing/landing-screen';
+import { ScanScreen } from './screens/scan/scan-screen';
+import { SettingsScreen } from './screens/settings/settings-screen';
+import { TicketScreen } from './screens/ticket/ticket-screen';
+import { TypeLinkScreen } from './screens/type-link/type-link-screen';
 import type { UserController } from './state/user-controller';
 import { LocalizationsScope, useAppLocalizations } from './widgets/localizations';
-import type { CameraScannerFactory } from './widgets/scanner-factory';
-
-type WithRequest = { requestId: string };
-type TabParams = { home: undefined; settings: undefined };
-
-export type StackParams = {
-  tabs: NavigatorScreenParams<TabParams> | undefined;
-  scan: WithRequest;
-  typeLink: WithRequest;
-  landing: WithRequest;
-  ticket: WithRequest;
-  kit: undefined;
-};
-
-type ScanResult = QueueLink | 'type';
-type PageInput = { link: QueueLink } | { number: SavedNumber } | null;
 
 const Stack = createNativeStackNavigator<StackParams>();
 const Tabs = createBottomTabNavigator<TabParams>();
-
-// The gallery is for looking at the kit; a web build made for the browser tests opts in.
-const showKit = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
-
-const linking: LinkingOptions<StackParams> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        config: {
-          screens: {
-            tabs: { path: '', screens: { home: '', settings: 'settings' } },
-            scan: 'scan',
-            typeLink: 'type-link',
-            landing: 'queue',
-            ticket: 'ticket',
-            ...(showKit ? { kit: 'kit' } : {}),
-          },
-        },
-      }
-    : undefined;
 
 type UserAppProps = { controller: UserController; scanner: CameraScannerFactory };
 
@@ -89,8 +43,7 @@ export function UserApp(props: UserAppProps) {
 function Shell({ controller, scanner }: UserAppProps) {
   const l = useAppLocalizations();
   const navRef = useRef(createNavigationContainerRef<StackParams>()).current;
-  const pages = useRef(new PageResults()).current;
-  const inputs = useRef(new Map<string, PageInput>()).current;
+  const flow = useRef(new PageFlow()).current;
 
   // Every active number has its watcher before the first frame.
   const followed = useRef(false);
@@ -99,55 +52,12 @@ function Shell({ controller, scanner }: UserAppProps) {
     controller.followAll();
   }
 
-  const pageFlow = useMemo<PageFlow>(
-    () => ({
-      inputOf: (requestId) => inputs.get(requestId) ?? null,
-      settle: (requestId, value) => pages.settle(requestId, value),
-    }),
-    [inputs, pages],
-  );
-
-  const shell = useMemo(() => {
-    const push = <T,>(route: Exclude<keyof StackParams, 'tabs' | 'kit'>, input: PageInput) => {
-      const { requestId, result } = pages.open<T>();
-      inputs.set(requestId, input);
-      navRef.dispatch(StackActions.push(route, { requestId }));
-      return result.finally(() => inputs.delete(requestId));
-    };
-
-    const openTicket = async (number: SavedNumber) => {
-      await push<void>('ticket', { number });
-    };
-
-    const openQueue = async (link: QueueLink) => {
-      const active = controller.activeAt(link);
-      const number = active ?? (await push<SavedNumber>('landing', { link }));
-      if (number) await openTicket(number);
-    };
-
-    const type = async () => {
-      const link = await push<QueueLink>('typeLink', null);
-      if (link) await openQueue(link);
-    };
-
-    const scan = async () => {
-      const result = await push<ScanResult>('scan', null);
-      if (result === 'type') await type();
-      else if (result) await openQueue(result);
-    };
-
-    const joinAgain = (link: QueueLink) => {
-      if (navRef.canGoBack()) navRef.goBack();
-      void openQueue(link);
-    };
-
-    return { openQueue, openTicket, scan, type, joinAgain };
-  }, [controller, inputs, navRef, pages]);
+  const go = useMemo(() => journeys(controller, flow, navRef), [controller, flow, navRef]);
 
   const onReady = () => {
     const link = entryQueueLink();
     // After the first frame, so that the browser keeps the home page as the entry to go back to.
-    if (link) requestAnimationFrame(() => void shell.openQueue(link));
+    if (link) requestAnimationFrame(() => void go.openQueue(link));
   };
 
   return (
@@ -170,9 +80,9 @@ function Shell({ controller, scanner }: UserAppProps) {
                   <AboveTabBar>
                     <HomeScreen
                       controller={controller}
-                      onScan={() => void shell.scan()}
-                      onType={() => void shell.type()}
-                      onOpen={(number) => void shell.openTicket(number)}
+                      onScan={() => void go.scan()}
+                      onType={() => void go.type()}
+                      onOpen={(number) => void go.openTicket(number)}
                     />
                   </AboveTabBar>
                 )}
@@ -189,41 +99,41 @@ function Shell({ controller, scanner }: UserAppProps) {
         </Stack.Screen>
         <Stack.Screen name="scan">
           {(route) => (
-            <Page {...route} pages={pageFlow}>
+            <Page {...route} flow={flow}>
               {({ close }) => <ScanScreen scanner={scanner} onClose={close} />}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="typeLink">
           {(route) => (
-            <Page {...route} pages={pageFlow}>
+            <Page {...route} flow={flow}>
               {({ close }) => <TypeLinkScreen onClose={close} />}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="landing">
           {(route) => (
-            <Page {...route} pages={pageFlow}>
+            <Page {...route} flow={flow}>
               {({ input, close }) =>
-                input && 'link' in input ? (
-                  <LandingScreen controller={controller} link={input.link} onClose={close} />
-                ) : null
+                input === undefined ? null : (
+                  <LandingScreen controller={controller} link={input} onClose={close} />
+                )
               }
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="ticket">
           {(route) => (
-            <Page {...route} pages={pageFlow}>
+            <Page {...route} flow={flow}>
               {({ input, close }) =>
-                input && 'number' in input ? (
+                input === undefined ? null : (
                   <TicketScreen
                     controller={controller}
-                    number={input.number}
-                    onJoinAgain={shell.joinAgain}
+                    number={input}
+                    onJoinAgain={go.joinAgain}
                     onClose={() => close(null)}
                   />
-                ) : null
+                )
               }
             </Page>
           )}
@@ -231,67 +141,5 @@ function Shell({ controller, scanner }: UserAppProps) {
         {showKit ? <Stack.Screen name="kit" component={KitGallery} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
-  );
-}
-
-type PageRoute = NativeStackScreenProps<StackParams, 'scan' | 'typeLink' | 'landing' | 'ticket'>;
-
-/** How a pushed page reaches its input and hands over its result. */
-type PageFlow = {
-  inputOf: (requestId: string) => PageInput;
-  settle: (requestId: string, value: unknown) => void;
-};
-
-type PageChildProps = { input: PageInput; close: (value: unknown) => void };
-
-function Page({
-  route,
-  navigation,
-  pages,
-  children,
-}: PageRoute & { pages: PageFlow; children: (props: PageChildProps) => ReactNode }) {
-  const { requestId } = route.params;
-  const input = pages.inputOf(requestId);
-  const needsInput = route.name === 'landing' || route.name === 'ticket';
-  // Going away without a result (back gesture, Android back, browser back) gives null.
-  useEffect(() => () => pages.settle(requestId, null), [pages, requestId]);
-  // A page reopened from the browser's address bar (a reload) has no input and nobody
-  // waiting for it, and may be the only page on the stack: start again from the tabs.
-  useEffect(() => {
-    if (needsInput && input === null) navigation.reset({ index: 0, routes: [{ name: 'tabs' }] });
-  }, [input, navigation, needsInput]);
-  // A page closes once, and pops only itself: a late second tap while it leaves must not
-  // take away the page the shell opened next.
-  const closed = useRef(false);
-  const close = (value: unknown) => {
-    if (closed.current) return;
-    closed.current = true;
-    pages.settle(requestId, value);
-    if (navigation.isFocused()) navigation.goBack();
-  };
-  return children({ input, close });
-}
-
-/** Tab pages end at the tab bar, which keeps clear of the bottom inset itself. */
-function AboveTabBar({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  const above = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
-  return <SafeAreaInsetsContext.Provider value={above}>{children}</SafeAreaInsetsContext.Provider>;
-}
-
-function ShellTabBar({ state, navigation }: BottomTabBarProps) {
-  const l = useAppLocalizations();
-  return (
-    <CrTabBar
-      index={state.index}
-      items={[
-        { label: l.myNumbers, icon: 'ticket' },
-        { label: l.settings, icon: 'settings' },
-      ]}
-      onValueChange={(index) => {
-        const route = state.routes[index];
-        if (route) navigation.navigate(route.name);
-      }}
-    />
   );
 }

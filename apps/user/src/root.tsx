@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { UserApp } from './app';
 import type { UserController } from './state/user-controller';
-import { StartUpFailure } from './widgets/start-up-failure';
-import type { CameraScannerFactory } from './widgets/scanner-factory';
+import { StartUpFailureScreen } from './screens/start-up-failure/start-up-failure-screen';
+import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
 
 type Started = { controller: UserController } | { failure: unknown };
 
@@ -39,6 +39,6 @@ export function Root({ started, scanner }: RootProps) {
   }, [ready]);
 
   if (!ready) return null;
-  if ('failure' in result) return <StartUpFailure failure={result.failure} />;
+  if ('failure' in result) return <StartUpFailureScreen failure={result.failure} />;
   return <UserApp controller={result.controller} scanner={scanner} />;
 }

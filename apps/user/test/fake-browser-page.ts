@@ -1,4 +1,4 @@
-import type { BrowserWakeLock, HeldWakeLock } from '../src/state/wake-lock-screen-keeper';
+import type { BrowserWakeLock, HeldWakeLock } from '../src/platform/device/wake-lock-screen-keeper';
 
 /**
  * A browser page with a screen wake lock, which this machine lacks. It counts the locks

@@ -22,6 +22,8 @@ type Held = { request: IncomingMessage; response: ServerResponse; seen: Seen };
  */
 export class Route {
   readonly seen: Seen[] = [];
+  /** Runs as each request arrives, before it is answered. */
+  onArrive: (seen: Seen) => void = () => undefined;
   readonly #replies: Reply[] = [];
   readonly #held: Held[] = [];
   #always: Reply | null = null;
@@ -45,6 +47,7 @@ export class Route {
 
   arrive(held: Held): void {
     this.seen.push(held.seen);
+    this.onArrive(held.seen);
     const reply = this.#replies.shift() ?? this.#always;
     if (reply === null) this.#held.push(held);
     else answer(held.response, reply);
@@ -61,14 +64,24 @@ export type TicketUpdate = {
 /** One open event stream of a ticket, written by the test. */
 export class EventStream {
   readonly tokenId: string;
+  /** The key the watcher sent with its request. */
+  readonly joinKey: string | null;
+  /** Settles when the connection closes, from either side. */
+  readonly closed: Promise<void>;
   readonly #response: ServerResponse;
   readonly #number: string;
   #opened = false;
 
-  constructor(tokenId: string, number: string, response: ServerResponse) {
+  constructor(tokenId: string, number: string, response: ServerResponse, joinKey: string | null) {
     this.tokenId = tokenId;
+    this.joinKey = joinKey;
     this.#number = number;
     this.#response = response;
+    this.closed = new Promise((resolve) => response.once('close', () => resolve()));
+  }
+
+  get isClosed(): boolean {
+    return this.#response.closed;
   }
 
   /** Sends one event with the ticket's whole state. */
@@ -108,9 +121,13 @@ export class ScriptedQueue {
   readonly preview = new Route();
   readonly join = new Route();
   readonly leave = new Route();
+  /** The ticket of every event stream asked for, in order. */
+  readonly streamsOpened: string[] = [];
   readonly #server = createServer((request, response) => this.#arrive(request, response));
   readonly #streams: EventStream[] = [];
   readonly #streamWaiters: ((stream: EventStream) => void)[] = [];
+  readonly #latest = new Map<string, EventStream>();
+  readonly #ticketWaiters = new Map<string, ((stream: EventStream) => void)[]>();
   readonly #numbers = new Map<string, string>();
   #port = 0;
 
@@ -135,6 +152,17 @@ export class ScriptedQueue {
     const stream = this.#streams.shift();
     if (stream !== undefined) return Promise.resolve(stream);
     return new Promise((resolve) => this.#streamWaiters.push(resolve));
+  }
+
+  /** The latest event stream of this ticket, once its watcher has asked for one. */
+  streamOf(tokenId: string): Promise<EventStream> {
+    const latest = this.#latest.get(tokenId);
+    if (latest !== undefined) return Promise.resolve(latest);
+    return new Promise((resolve) => {
+      const waiters = this.#ticketWaiters.get(tokenId) ?? [];
+      waiters.push(resolve);
+      this.#ticketWaiters.set(tokenId, waiters);
+    });
   }
 
   async stop(): Promise<void> {
@@ -165,7 +193,12 @@ export class ScriptedQueue {
         this.leave.arrive(held);
       } else if (ticket !== null && request.method === 'GET' && ticket[2] === 'events') {
         const tokenId = decodeURIComponent(ticket[1]);
-        const stream = new EventStream(tokenId, this.#numbers.get(tokenId) ?? '?', response);
+        const number = this.#numbers.get(tokenId) ?? '?';
+        const stream = new EventStream(tokenId, number, response, seen.joinKey);
+        this.streamsOpened.push(tokenId);
+        this.#latest.set(tokenId, stream);
+        for (const resolve of this.#ticketWaiters.get(tokenId) ?? []) resolve(stream);
+        this.#ticketWaiters.delete(tokenId);
         const waiter = this.#streamWaiters.shift();
         if (waiter === undefined) this.#streams.push(stream);
         else waiter(stream);

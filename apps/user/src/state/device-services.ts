@@ -1,5 +1,5 @@
 // The phone services the visitor state drives, as the controller sees them. The platform
-// implementations are gathered in device.ts; keeping these types apart lets the controller
+// implementations live in platform/device; keeping these types apart lets the controller
 // run, and be tested, without any Expo module.
 
 /** The screen wake lock. Never fails: a refused or missing wake lock is ignored. */

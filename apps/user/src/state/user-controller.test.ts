@@ -18,14 +18,19 @@ import {
 } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
-import { type JoinAnswer, ScriptedQueueServer } from './queue-server.test-support';
+import { previewJson } from '../../test/queue-fixture';
+import { type Reply, ScriptedQueue } from '../../test/scripted-queue';
 import { UserSettings } from './settings';
 import { UserController } from './user-controller';
 
 const clock = new Date(Date.UTC(2025, 2, 14, 9, 26, 53, 589));
 
 let folder: string;
-let server: ScriptedQueueServer;
+let server: ScriptedQueue;
+/** The phone's file writes done when each join arrived. */
+let writesAtJoin: number[];
+/** Runs as each join arrives, before it is answered. */
+let onJoin: () => void;
 let files: FileSystem & { writes: number };
 let controller: UserController;
 /** Every `keepOn` the controller asked for, in order. */
@@ -62,6 +67,7 @@ const neverElapses: Sleep = (ms, signal) => {
 /** Starts the server and a controller over real files, seeded with these numbers and settings. */
 async function start(seed: SavedNumber[] = [], settingsText?: string): Promise<void> {
   if (seed.length > 0) {
+    for (const number of seed) server.ticket(number.tokenId, number.number);
     const records = seed.map((number) => number.toJson());
     writeFileSync(numbersPath(), JSON.stringify({ numbers: records, pending: [] }));
   }
@@ -102,7 +108,8 @@ function until(check: () => boolean): Promise<void> {
 /** Sends the statuses in turn and waits until the controller has handled the last. */
 async function sendStatuses(tokenId: string, statuses: string[]): Promise<void> {
   for (const [index, status] of statuses.entries()) {
-    await server.send(tokenId, status, statuses.length - 1 - index);
+    const stream = await server.streamOf(tokenId);
+    await stream.send({ status: status as TicketStatus, ahead: statuses.length - 1 - index });
   }
   await until(() => controller.stateOf(tokenId)?.view?.ahead === 0);
 }
@@ -123,7 +130,24 @@ beforeEach(async () => {
       await nodeFileSystem.writeText(path, text);
     },
   };
-  server = await ScriptedQueueServer.start(() => files.writes);
+  server = await ScriptedQueue.start();
+  server.preview.always({
+    status: 200,
+    json: previewJson({
+      organization: 'City Clinic',
+      services: [
+        { id: 'consult', name: 'Consultation' },
+        { id: 'lab', name: 'Lab results' },
+      ],
+    }),
+  });
+  writesAtJoin = [];
+  onJoin = () => undefined;
+  server.join.onArrive = () => {
+    writesAtJoin.push(files.writes);
+    onJoin();
+  };
+  server.leave.always({ status: 200, json: { status: 'left' } });
   screen = [];
   alerts = 0;
   waits = [];
@@ -136,32 +160,35 @@ afterEach(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-const joined = (tokenId: string): JoinAnswer => ({
+const joined = (tokenId: string): Reply => ({
   status: 200,
-  body: { tokenId, number: `A-${tokenId}` },
+  json: { tokenId, number: `A-${tokenId}` },
 });
+/** What each join sent, in order. */
+const joinsSent = () => server.join.seen.map((seen) => seen.json as Record<string, unknown>);
+/** Scripts the join answers, in order. */
+const answerJoins = (...replies: Reply[]) => replies.forEach((reply) => server.join.next(reply));
 const problemOf = (error: unknown) => (error as VisitorException).problem;
 
 describe('UserController.join', () => {
   it('stores the pending join first, then saves, follows and tells about the new number', async () => {
     await start();
-    server.joinAnswers = [joined('t1')];
+    answerJoins(joined('t1'));
     const preview = await controller.preview(queue());
     const heard: number[] = [];
     controller.addListener(() => heard.push(controller.numbers.active().length));
 
-    const number = await controller.join(queue(), preview, 'Ana', 'consult');
+    const number = await controller.join(queue(), preview, 'consult', 'Ana');
 
-    const [sent] = server.joins;
-    expect(sent).toEqual({
-      body: {
+    expect(joinsSent()).toEqual([
+      {
         requestId: expect.stringMatching(/^[\w-]{32}$/),
         joinKey: number.joinKey,
         serviceId: 'consult',
         name: 'Ana',
       },
-      writesBefore: 1,
-    });
+    ]);
+    expect(writesAtJoin).toEqual([1]);
     expect(number.toJson()).toEqual({
       link: `${server.origin}/join/general`,
       tokenId: 't1',
@@ -176,7 +203,7 @@ describe('UserController.join', () => {
     expect(controller.numbers.pendingFor(queue())).toBeNull();
     expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [] });
     expect(heard.at(-1)).toBe(1);
-    expect((await server.stream('t1')).joinKey).toBe(number.joinKey);
+    expect((await server.streamOf('t1')).joinKey).toBe(number.joinKey);
   });
 
   it.each([
@@ -186,20 +213,20 @@ describe('UserController.join', () => {
     'sends the same ids again, without touching the file, after a join that was not answered (%s)',
     async (_, name) => {
       await start();
-      server.joinAnswers = ['drop', joined('t1')];
+      answerJoins('drop', joined('t1'));
       const preview = await controller.preview(queue());
 
-      const failure = await controller.join(queue(), preview, name, 'consult').catch((e) => e);
+      const failure = await controller.join(queue(), preview, 'consult', name).catch((e) => e);
       expect(failure).toBeInstanceOf(VisitorException);
       expect(problemOf(failure)).toBe('notReached');
       expect(controller.numbers.pendingFor(queue())).not.toBeNull();
-      const number = await controller.join(queue(), preview, name, 'consult');
+      const number = await controller.join(queue(), preview, 'consult', name);
 
-      const [first, second] = server.joins;
-      expect(second.body.requestId).toBe(first.body.requestId);
-      expect(second.body.joinKey).toBe(first.body.joinKey);
-      expect(second.writesBefore).toBe(first.writesBefore);
-      expect(number.joinKey).toBe(first.body.joinKey);
+      const [first, second] = joinsSent();
+      expect(second.requestId).toBe(first.requestId);
+      expect(second.joinKey).toBe(first.joinKey);
+      expect(writesAtJoin[1]).toBe(writesAtJoin[0]);
+      expect(number.joinKey).toBe(first.joinKey);
     },
   );
 
@@ -211,42 +238,42 @@ describe('UserController.join', () => {
     'makes fresh ids for a retry with %s, replacing the pending join',
     async (_, service, name) => {
       await start();
-      server.joinAnswers = ['drop', 'drop'];
+      answerJoins('drop', 'drop');
       const preview = await controller.preview(queue());
 
-      await expect(controller.join(queue(), preview, 'Ana', 'consult')).rejects.toThrow();
-      await expect(controller.join(queue(), preview, name, service)).rejects.toThrow();
+      await expect(controller.join(queue(), preview, 'consult', 'Ana')).rejects.toThrow();
+      await expect(controller.join(queue(), preview, service, name)).rejects.toThrow();
 
-      const [first, second] = server.joins;
-      expect(second.body.requestId).not.toBe(first.body.requestId);
-      expect(second.body.joinKey).not.toBe(first.body.joinKey);
+      const [first, second] = joinsSent();
+      expect(second.requestId).not.toBe(first.requestId);
+      expect(second.joinKey).not.toBe(first.joinKey);
       expect(onDisk().pending).toEqual([
         {
           link: `${server.origin}/join/general`,
           serviceId: service,
-          requestId: second.body.requestId,
-          joinKey: second.body.joinKey,
+          requestId: second.requestId,
+          joinKey: second.joinKey,
           name,
         },
       ]);
     },
   );
 
-  it.each<[string, string, 'keeps' | 'drops', JoinAnswer]>([
-    ['a full queue', 'queueFull', 'drops', { status: 409, body: { code: 'queue_full' } }],
-    ['a closed queue', 'queueClosed', 'drops', { status: 409, body: { code: 'closed' } }],
+  it.each<[string, string, 'keeps' | 'drops', Reply]>([
+    ['a full queue', 'queueFull', 'drops', { status: 409, json: { code: 'queue_full' } }],
+    ['a closed queue', 'queueClosed', 'drops', { status: 409, json: { code: 'closed' } }],
     ['an unknown queue', 'notFound', 'drops', { status: 404 }],
     ['a server error', 'unexpected', 'drops', { status: 500 }],
-    ['an answer without a ticket', 'unexpected', 'drops', { status: 200, body: { tokenId: 7 } }],
+    ['an answer without a ticket', 'unexpected', 'drops', { status: 200, json: { tokenId: 7 } }],
     ['too many requests', 'slowDown', 'keeps', { status: 429 }],
     ['a server that could not save', 'notSaved', 'keeps', { status: 503 }],
     ['a dropped connection', 'notReached', 'keeps', 'drop'],
   ])('after %s, throws %s and %s the pending join', async (_, problem, pending, answer) => {
     await start();
-    server.joinAnswers = [answer];
+    answerJoins(answer);
     const preview = await controller.preview(queue());
 
-    const failure = await controller.join(queue(), preview, null, 'consult').catch((e) => e);
+    const failure = await controller.join(queue(), preview, 'consult', null).catch((e) => e);
 
     expect(problemOf(failure)).toBe(problem);
     const kept = pending === 'keeps';
@@ -256,11 +283,11 @@ describe('UserController.join', () => {
 
   it('reports the refusal, not the file, when the pending join cannot be dropped on disk', async () => {
     await start();
-    server.joinAnswers = [{ status: 409, body: { code: 'queue_full' } }];
-    server.onJoin = blockWrites;
+    answerJoins({ status: 409, json: { code: 'queue_full' } });
+    onJoin = blockWrites;
     const preview = await controller.preview(queue());
 
-    const failure = await controller.join(queue(), preview, null, 'consult').catch((e) => e);
+    const failure = await controller.join(queue(), preview, 'consult', null).catch((e) => e);
 
     expect(problemOf(failure)).toBe('queueFull');
     expect(controller.numbers.pendingFor(queue())).toBeNull();
@@ -271,45 +298,43 @@ describe('UserController.join', () => {
 describe('UserController.join when the phone cannot write', () => {
   it('keeps and follows the ticket the server issued, and the next change writes it', async () => {
     await start();
-    server.joinAnswers = [joined('t1')];
-    server.onJoin = blockWrites;
+    answerJoins(joined('t1'));
+    onJoin = blockWrites;
     const preview = await controller.preview(queue());
 
-    const number = await controller.join(queue(), preview, null, 'consult');
+    const number = await controller.join(queue(), preview, 'consult', null);
 
     expect(controller.activeAt(queue())).toBe(number);
     expect(controller.numbers.pendingFor(queue())).toBeNull();
     expect(onDisk()).toEqual({ numbers: [], pending: [expect.anything()] });
-    expect((await server.stream('t1')).joinKey).toBe(number.joinKey);
+    expect((await server.streamOf('t1')).joinKey).toBe(number.joinKey);
     expect(screen.at(-1)).toBe(true);
 
     unblockWrites();
     await sendStatuses('t1', ['called']);
     await until(() => onDisk().numbers.length === 1);
     expect(onDisk()).toEqual({ numbers: [{ ...number.toJson(), status: 'called' }], pending: [] });
-    expect(server.joins).toHaveLength(1);
+    expect(server.join.seen).toHaveLength(1);
   });
 
   it('writes a pending join whose first write failed before sending it again', async () => {
     await start();
     blockWrites();
     const preview = await controller.preview(queue());
-    await expect(controller.join(queue(), preview, 'Ana', 'consult')).rejects.toThrow();
+    await expect(controller.join(queue(), preview, 'consult', 'Ana')).rejects.toThrow();
     const { requestId, joinKey } = controller.numbers.pendingFor(queue())!.attempt;
 
     // Still blocked: the retry is not sent either.
-    await expect(controller.join(queue(), preview, 'Ana', 'consult')).rejects.toThrow();
-    expect(server.joins).toEqual([]);
+    await expect(controller.join(queue(), preview, 'consult', 'Ana')).rejects.toThrow();
+    expect(server.join.seen).toEqual([]);
 
     unblockWrites();
     const heldOnArrival: unknown[] = [];
-    server.onJoin = () => heldOnArrival.push(onDisk().pending);
-    server.joinAnswers = [joined('t1')];
-    await controller.join(queue(), preview, 'Ana', 'consult');
+    onJoin = () => heldOnArrival.push(onDisk().pending);
+    answerJoins(joined('t1'));
+    await controller.join(queue(), preview, 'consult', 'Ana');
 
-    expect(server.joins.map((sent) => sent.body)).toEqual([
-      { requestId, joinKey, serviceId: 'consult', name: 'Ana' },
-    ]);
+    expect(joinsSent()).toEqual([{ requestId, joinKey, serviceId: 'consult', name: 'Ana' }]);
     expect(heldOnArrival).toEqual([
       [
         {
@@ -356,7 +381,7 @@ describe('UserController following', () => {
 
     controller.followAll();
     expect(controller.stateOf('t1')).toBeNull();
-    await Promise.all([server.stream('t1'), server.stream('t2')]);
+    await Promise.all([server.streamOf('t1'), server.streamOf('t2')]);
 
     expect([...server.streamsOpened].sort()).toEqual(['t1', 't2']);
   });
@@ -412,7 +437,7 @@ describe('UserController following', () => {
     controller.followAll();
     await sendStatuses('t1', ['called']);
 
-    (await server.stream('t1')).response.end();
+    (await server.streamOf('t1')).end();
     await until(() => controller.stateOf('t1')?.connection === WatchConnection.reconnecting);
 
     expect(waits).toEqual([1000]);
@@ -421,19 +446,21 @@ describe('UserController following', () => {
 });
 
 describe('UserController.leave', () => {
-  it.each<[string, { status: number; body?: unknown }, boolean, TicketStatus]>([
-    ['confirmed', { status: 200, body: { status: 'left' } }, true, 'cancelled'],
-    ['not confirmed', { status: 200, body: { status: 'waiting' } }, false, 'waiting'],
+  it.each<[string, Reply, boolean, TicketStatus]>([
+    ['confirmed', { status: 200, json: { status: 'left' } }, true, 'cancelled'],
+    ['not confirmed', { status: 200, json: { status: 'waiting' } }, false, 'waiting'],
   ])(
     'takes the number out of the queue when the server has %s it',
     async (_, answer, left, status) => {
       await start([saved('t1', 'waiting')]);
-      server.leaveAnswer = answer;
+      server.leave.always(answer);
       const heard = countNotifications();
 
       expect(await controller.leave(controller.numbers.byToken('t1')!)).toBe(left);
 
-      expect(server.leaves).toEqual([{ tokenId: 't1', joinKey: 'key-t1' }]);
+      expect(server.leave.seen).toEqual([
+        { path: '/v1/public/tokens/t1/leave', joinKey: 'key-t1', json: {} },
+      ]);
       expect(controller.numbers.byToken('t1')?.status).toBe(status);
       expect(onDisk().numbers[0].status).toBe(status);
       expect(heard.count).toBe(left ? 1 : 0);
@@ -454,7 +481,7 @@ describe('UserController.leave', () => {
 
   it('changes nothing when the server refuses', async () => {
     await start([saved('t1', 'waiting')]);
-    server.leaveAnswer = { status: 404 };
+    server.leave.always({ status: 404 });
 
     const failure = await controller.leave(controller.numbers.byToken('t1')!).catch((e) => e);
 
@@ -469,7 +496,7 @@ describe('UserController.clearPast', () => {
     await start([...past, saved('a1', 'waiting')]);
     for (const number of controller.numbers.past()) controller.follow(number);
     controller.followAll();
-    const streams = await Promise.all(['p1', 'p2', 'p3', 'a1'].map((t) => server.stream(t)));
+    const streams = await Promise.all(['p1', 'p2', 'p3', 'a1'].map((t) => server.streamOf(t)));
     await sendStatuses('p1', ['completed']);
     const [writes, screenCalls] = [files.writes, screen.length];
     const heard = countNotifications();
@@ -477,7 +504,7 @@ describe('UserController.clearPast', () => {
     await controller.clearPast();
 
     await Promise.all(streams.slice(0, 3).map((stream) => stream.closed));
-    expect(streams[3].response.closed).toBe(false);
+    expect(streams[3].isClosed).toBe(false);
     expect(screen.length - screenCalls).toBe(3);
     expect([files.writes - writes, heard.count]).toEqual([1, 1]);
     expect(controller.stateOf('p1')).toBeNull();

@@ -86,12 +86,13 @@ export class UserController extends ChangeNotifier {
    * it, so that trying again with the same service and name sends the same ids.
    * Once the server has issued the ticket the visitor has it, even when the phone
    * cannot save it: it is followed, and the next write of the numbers carries it.
+   * The name goes as typed; the client trims it when it sends it.
    */
   async join(
     link: QueueLink,
     preview: QueuePreview,
-    name: string | null,
     serviceId: string,
+    name: string | null,
   ): Promise<SavedNumber> {
     let pending = this.numbers.pendingFor(link);
     if (pending === null || pending.serviceId !== serviceId || pending.name !== name) {

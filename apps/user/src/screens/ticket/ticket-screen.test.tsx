@@ -1,0 +1,256 @@
+import type { QueueLink, TicketStatus } from '@corvid/visitor-client';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
+import { render } from '../../../test/render';
+import type { TicketUpdate } from '../../../test/scripted-queue';
+import { TicketScreen } from './ticket-screen';
+
+const story = useQueueStory();
+
+const waitingTicket: HeldNumber = { tokenId: 't1', number: 'A-042', status: 'waiting' };
+
+// The phone's clock says 9:26 in the morning whenever an update arrives.
+const morning = () => new Date(2025, 2, 14, 9, 26);
+
+/** Opens the ticket page of a number the phone holds; the page starts following it. */
+async function openTicket(held: HeldNumber = waitingTicket) {
+  const visit = await story({ held: [held], now: morning });
+  const number = visit.controller.numbers.byToken(held.tokenId);
+  if (number === null) throw new Error('the held number was not read back');
+  const joinedAgain: QueueLink[] = [];
+  const onClose = jest.fn();
+  render(
+    <TicketScreen
+      controller={visit.controller}
+      number={number}
+      onJoinAgain={(link) => joinedAgain.push(link)}
+      onClose={onClose}
+    />,
+  );
+  return { ...visit, number, joinedAgain, onClose };
+}
+
+/** The card as a screen reader hears it: the spoken number and the standing. */
+function card(words: string) {
+  return screen.findByLabelText(`A 0 4 2. ${words}`);
+}
+
+function leaveButton() {
+  return screen.getByRole('button', { name: 'Leave the queue' });
+}
+
+async function openLive(update: TicketUpdate = { status: 'waiting', ahead: 5 }) {
+  const visit = await openTicket();
+  const stream = await visit.queue.nextStream();
+  await stream.send(update);
+  await waitFor(() => expect(leaveButton()).toBeEnabled());
+  return { ...visit, stream };
+}
+
+describe('the ticket page', () => {
+  test('right after a join, before any update: waiting, next in line, no leaving yet', async () => {
+    const { queue } = await openTicket();
+    expect(screen.getByRole('header', { name: 'Your number' })).toBeOnTheScreen();
+    expect(await card('Waiting')).toBeOnTheScreen();
+    expect(screen.getByText('General, City Hall')).toBeOnTheScreen();
+    expect(screen.getByText('You are next')).toBeOnTheScreen();
+    expect(leaveButton()).toBeDisabled();
+
+    // The first update makes the stream live, and leaving possible.
+    const stream = await queue.nextStream();
+    await stream.send({ status: 'waiting', ahead: 7 });
+    expect(await screen.findByText('7 people ahead of you')).toBeOnTheScreen();
+    expect(leaveButton()).toBeEnabled();
+  });
+
+  test.each<[number, string, string]>([
+    [3, 'Waiting', '3 people ahead of you'],
+    [2, 'Almost your turn', '2 people ahead of you'],
+    [1, 'Almost your turn', '1 person ahead of you'],
+    [0, 'Almost your turn', 'You are next'],
+  ])('%i ahead reads "%s" and "%s"', async (ahead, standing, line) => {
+    await openLive({ status: 'waiting', ahead });
+    expect(await card(standing)).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Keep this app open. This place sends alerts while the app is open.'),
+    ).toBeOnTheScreen();
+  });
+
+  test.each<[TicketStatus, string | null, string, string]>([
+    ['called', 'Desk 4', 'Your turn', 'Go to Desk 4'],
+    ['called', null, 'Your turn', 'Go to the counter'],
+    ['inService', 'Desk 4', 'Being served', 'Go to Desk 4'],
+  ])('%s with counter %p reads "%s" and "%s"', async (status, counter, standing, line) => {
+    const { stream } = await openLive();
+    await stream.send({ status, counter });
+    expect(await card(standing)).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Leave the queue' })).toBeNull();
+  });
+
+  test('in service without a counter says "Being served" on the card and below it', async () => {
+    const { stream } = await openLive();
+    await stream.send({ status: 'inService' });
+    expect(await card('Being served')).toBeOnTheScreen();
+    expect(screen.getAllByText('Being served')).toHaveLength(2);
+  });
+
+  test('a lost connection after an update says since when, and leaving waits for it', async () => {
+    const { stream, queue, waits } = await openLive({ status: 'waiting', ahead: 3 });
+    stream.end();
+    expect(
+      await screen.findByText(/^Reconnecting\. Your number is safe\. Last update 9:26\sAM\.$/),
+    ).toBeOnTheScreen();
+    expect(await card('Waiting')).toBeOnTheScreen();
+    expect(leaveButton()).toBeDisabled();
+
+    // Back on the next attempt: the banner goes and leaving is possible again.
+    waits.release();
+    const again = await queue.nextStream();
+    await again.send({ status: 'waiting', ahead: 2 });
+    expect(await card('Almost your turn')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Reconnecting/)).toBeNull();
+    expect(leaveButton()).toBeEnabled();
+  });
+
+  test('a connection lost before any update gives the short text', async () => {
+    const { queue } = await openTicket();
+    const stream = await queue.nextStream();
+    stream.end();
+    expect(await screen.findByText('Reconnecting. Your number is safe.')).toBeOnTheScreen();
+  });
+
+  test('a number the server has forgotten says so and keeps its last standing', async () => {
+    const { stream, queue, waits } = await openLive({ status: 'waiting', ahead: 1 });
+    stream.end();
+    await screen.findByText(/^Reconnecting/);
+    waits.release();
+    (await queue.nextStream()).refuse(404);
+    expect(
+      await screen.findByText(
+        'The queue no longer knows this number. It may have been reset. Ask the staff.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/^Reconnecting/)).toBeNull();
+    expect(await card('Almost your turn')).toBeOnTheScreen();
+  });
+
+  test('a confirmed leave turns the page into "You left the queue", and "Join again" reopens the queue', async () => {
+    const { queue, joinedAgain, link } = await openLive();
+    fireEvent.press(leaveButton());
+    expect(await screen.findByRole('header', { name: 'Leave the queue?' })).toBeOnTheScreen();
+    expect(screen.getByText('You will lose your place in line.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+
+    await waitFor(() => expect(queue.leave.waiting).toBe(1));
+    expect(leaveButton()).toBeDisabled();
+    fireEvent.press(leaveButton());
+    queue.leave.next({ status: 200, json: { status: 'left' } });
+
+    expect(await card('You left the queue')).toBeOnTheScreen();
+    expect(screen.getByText('You left the queue.')).toBeOnTheScreen();
+    expect(queue.leave.seen).toEqual([
+      { path: '/v1/public/tokens/t1/leave', joinKey: 'key-of-t1', json: {} },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Join again' }));
+    expect(joinedAgain.map(String)).toEqual([link.toString()]);
+  });
+
+  test.each<[string, () => void]>([
+    ['"Stay"', () => fireEvent.press(screen.getByRole('button', { name: 'Stay' }))],
+    [
+      'dismissing the question',
+      () => fireEvent(screen.getByText('You will lose your place in line.'), 'requestClose'),
+    ],
+  ])('%s sends nothing', async (_way, decline) => {
+    const { queue } = await openLive();
+    fireEvent.press(leaveButton());
+    await screen.findByRole('header', { name: 'Leave the queue?' });
+    decline();
+    await waitFor(() => expect(leaveButton()).toBeEnabled());
+
+    // Asked again, the visitor leaves: the one request the server sees is this one. The
+    // newest question is the last on the screen, above the one that is closing.
+    queue.leave.next({ status: 200, json: { status: 'left' } });
+    fireEvent.press(leaveButton());
+    const leaves = await screen.findAllByRole('button', { name: 'Leave' });
+    fireEvent.press(leaves[leaves.length - 1]);
+    expect(await card('You left the queue')).toBeOnTheScreen();
+    expect(queue.leave.seen).toHaveLength(1);
+  });
+
+  test('a leave that fails shows why under the card, and the visitor can try again', async () => {
+    const { queue } = await openLive();
+    queue.leave.next('drop');
+    fireEvent.press(leaveButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
+    const failure =
+      "The queue cannot be reached. Check that you are on the place's Wi-Fi, then try again.";
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
+    expect(leaveButton()).toBeEnabled();
+
+    // A server that answers without confirming changes nothing, and the banner goes.
+    queue.leave.next({ status: 200, json: { status: 'waiting' } });
+    fireEvent.press(leaveButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(screen.queryByText(failure)).not.toBeOnTheScreen());
+    await waitFor(() => expect(leaveButton()).toBeEnabled());
+    expect(await card('Waiting')).toBeOnTheScreen();
+  });
+
+  test('a leave the server confirmed reads "You left the queue" even when the phone cannot save it', async () => {
+    const { queue, breakWrites } = await openLive();
+    await breakWrites();
+    queue.leave.next({ status: 200, json: { status: 'left' } });
+    fireEvent.press(leaveButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
+
+    expect(await card('You left the queue')).toBeOnTheScreen();
+    expect(screen.getByText('You left the queue.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^The queue cannot be reached/)).toBeNull();
+  });
+
+  test.each<[TicketStatus, string, string, string | null]>([
+    ['completed', 'Done', 'Thank you. Your visit is over.', null],
+    [
+      'skipped',
+      'You missed your turn',
+      'Your number was called and nobody came. You can get a new number if the queue is open.',
+      'Get a new number',
+    ],
+  ])('a %s ticket reads "%s"', async (status, standing, note, again) => {
+    const { stream, joinedAgain, onClose, link } = await openLive();
+    await stream.send({ status });
+    expect(await card(standing)).toBeOnTheScreen();
+    expect(screen.getByText(note)).toBeOnTheScreen();
+    if (again === null) {
+      expect(screen.queryByRole('button', { name: 'Get a new number' })).toBeNull();
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: again }));
+      expect(joinedAgain.map(String)).toEqual([link.toString()]);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Back to my numbers' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a past number is shown as saved and not followed again', async () => {
+    const { screenKept } = await openTicket({
+      tokenId: 't1',
+      number: 'A-042',
+      status: 'cancelled',
+    });
+    expect(await card('You left the queue')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Join again' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Leave the queue' })).toBeNull();
+    // Following a number asks for the screen to be kept on, at once; nothing asked means no watcher.
+    expect(screenKept).toEqual([]);
+  });
+
+  test('the back arrow closes the page', async () => {
+    const { onClose } = await openTicket();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

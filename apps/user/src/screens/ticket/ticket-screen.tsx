@@ -1,0 +1,221 @@
+import {
+  CrBanner,
+  CrButton,
+  CrIcon,
+  CrText,
+  TicketCard,
+  TicketState,
+  Tone,
+  palette,
+  rgbColor,
+  spokenTicketNumber,
+  useCrSheet,
+  type CrIconName,
+  useLiveRegion,
+} from '@corvid/ui';
+import {
+  type QueueLink,
+  type SavedNumber,
+  type TicketView,
+  WatchConnection,
+} from '@corvid/visitor-client';
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { Standing, standingLabel, standingOf } from '../../state/standing';
+import { timeOfDay } from '../../state/time-of-day';
+import { useObserved } from '../../state/use-observed';
+import type { UserController } from '../../state/user-controller';
+import { askToConfirm } from '../../widgets/confirm-sheet';
+import { Note, PageFrame } from '../../widgets/frame';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { useLeaveQueue } from './use-leave-queue';
+
+export type TicketScreenProps = {
+  controller: UserController;
+  number: SavedNumber;
+  /** Closes this page and opens the number's queue again. */
+  onJoinAgain: (link: QueueLink) => void;
+  onClose: () => void;
+};
+
+/** The card's look and the label's icon for each standing. */
+const standingLooks: Record<Standing, { look: TicketState; icon: CrIconName }> = {
+  waiting: { look: TicketState.next, icon: 'hourglass' },
+  almost: { look: TicketState.next, icon: 'hourglass' },
+  called: { look: TicketState.called, icon: 'megaphone' },
+  inService: { look: TicketState.inService, icon: 'play' },
+  done: { look: TicketState.done, icon: 'check' },
+  missed: { look: TicketState.problem, icon: 'circle-alert' },
+  left: { look: TicketState.done, icon: 'log-out' },
+};
+
+/** One number, followed live: its standing on the ticket card and what the visitor can do. */
+export function TicketScreen({ controller, number, onJoinAgain, onClose }: TicketScreenProps) {
+  useObserved(controller);
+  const localizations = useAppLocalizations();
+  const showSheet = useCrSheet();
+  const { leaving, failed, leave } = useLeaveQueue(controller, number, (signal) =>
+    askToConfirm(
+      showSheet,
+      {
+        title: localizations.leaveQueueTitle,
+        body: localizations.leaveQueueBody,
+        confirm: localizations.leave,
+        cancel: localizations.stay,
+      },
+      { signal },
+    ),
+  );
+
+  const { tokenId } = number;
+  const followNow = !number.isPast;
+  useEffect(() => {
+    if (followNow) controller.follow(number);
+  }, [controller, number, followNow]);
+
+  const current = controller.numbers.byToken(tokenId) ?? number;
+  const watch = controller.stateOf(tokenId);
+  const view = watch?.view ?? null;
+  const standing = standingOf(view, current.status);
+  const connection = watch?.connection ?? WatchConnection.connecting;
+  const words = standingLabel(localizations, standing);
+  // Screen readers hear every change of standing: "A 0 4 2. Waiting".
+  const heard = `${spokenTicketNumber(current.number)}. ${words}`;
+  const live = useLiveRegion(heard, true);
+
+  const { look, icon } = standingLooks[standing];
+  const onCalled = standing === Standing.called;
+  const labelColor = rgbColor(onCalled ? palette.white : palette.slate);
+
+  return (
+    <PageFrame title={localizations.yourNumber} onBack={onClose}>
+      {connection === WatchConnection.reconnecting ? (
+        <CrBanner
+          tone={Tone.attention}
+          icon="wifi-off"
+          text={
+            watch?.lastUpdate == null
+              ? localizations.reconnecting
+              : localizations.reconnectingSince(timeOfDay(localizations, watch.lastUpdate))
+          }
+        />
+      ) : null}
+      {connection === WatchConnection.gone ? (
+        <CrBanner tone={Tone.problem} icon="circle-alert" text={localizations.numberGone} />
+      ) : null}
+      <View accessibilityLabel={heard} {...live}>
+        <TicketCard
+          number={current.number}
+          state={look}
+          label={
+            <View style={styles.label}>
+              <CrIcon name={icon} size={18} color={labelColor} />
+              <Text style={[CrText.text(labelColor, 700, 16), styles.labelText]}>{words}</Text>
+            </View>
+          }
+          caption={localizations.queueAndPlace(current.queueName, current.organization)}
+          action={
+            <TicketAction
+              standing={standing}
+              view={view}
+              localizations={localizations}
+              onLeave={connection === WatchConnection.live && !leaving ? () => void leave() : null}
+              onJoinAgain={() => onJoinAgain(current.link)}
+              onBack={onClose}
+            />
+          }
+          numberSize={116}
+        />
+      </View>
+      {failed ? (
+        <CrBanner tone={Tone.problem} icon="wifi-off" text={localizations.problemNotReached} />
+      ) : null}
+    </PageFrame>
+  );
+}
+
+type TicketActionProps = {
+  standing: Standing;
+  view: TicketView | null;
+  localizations: AppLocalizations;
+  /** Null while leaving is not possible: not live, or a leave under way. */
+  onLeave: (() => void) | null;
+  onJoinAgain: () => void;
+  onBack: () => void;
+};
+
+/** The card's lower part: the people ahead, where to go, or the way on after the visit. */
+function TicketAction(props: TicketActionProps) {
+  return <View style={styles.action}>{actions[props.standing](props)}</View>;
+}
+
+function Large({ text }: { text: string }) {
+  return <Text style={styles.large}>{text}</Text>;
+}
+
+function BackToMyNumbers({ localizations, onBack }: TicketActionProps) {
+  return (
+    <CrButton
+      label={localizations.backToMyNumbers}
+      onPress={onBack}
+      variant="text"
+      size="md"
+      expand
+    />
+  );
+}
+
+function stillWaiting({ view, localizations, onLeave }: TicketActionProps): ReactNode {
+  return (
+    <>
+      <Large text={localizations.aheadCount(view?.ahead ?? 0)} />
+      <Note text={localizations.keepAppOpen} />
+      <CrButton
+        label={localizations.leaveQueue}
+        onPress={onLeave}
+        variant="outlinedDestructive"
+        size="md"
+        expand
+      />
+    </>
+  );
+}
+
+function goTo(localizations: AppLocalizations, view: TicketView | null, otherwise: string) {
+  const counter = view?.counter ?? null;
+  return <Large text={counter === null ? otherwise : localizations.goToCounter(counter)} />;
+}
+
+/** A visit that has ended: its note, a way to queue again when it ended badly, and the way back. */
+function visitOver(props: TicketActionProps, note: string, again: string | null): ReactNode {
+  return (
+    <>
+      <Note text={note} />
+      {again === null ? null : (
+        <CrButton label={again} onPress={props.onJoinAgain} variant="filled" size="md" expand />
+      )}
+      <BackToMyNumbers {...props} />
+    </>
+  );
+}
+
+const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
+  waiting: stillWaiting,
+  almost: stillWaiting,
+  called: ({ localizations, view }) => goTo(localizations, view, localizations.goToTheCounter),
+  inService: ({ localizations, view }) =>
+    goTo(localizations, view, localizations.standingBeingServed),
+  done: (props) => visitOver(props, props.localizations.visitOver, null),
+  missed: (props) =>
+    visitOver(props, props.localizations.missedTurn, props.localizations.getNewNumber),
+  left: (props) => visitOver(props, props.localizations.youLeft, props.localizations.joinAgain),
+};
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  labelText: { flexShrink: 1 },
+  action: { alignItems: 'stretch', gap: 12 },
+  large: CrText.text(rgbColor(palette.ink), 800, 20),
+});
