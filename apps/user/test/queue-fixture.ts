@@ -11,6 +11,7 @@ import {
   Timestamp,
 } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
+import type { PreviewAnswer } from '@corvid/visitor-client/protocol';
 
 import { startUp } from '../src/start-up';
 import type { UserController } from '../src/state/user-controller';
@@ -18,16 +19,9 @@ import { nodeFetch } from './node-fetch';
 import { ScriptedQueue } from './scripted-queue';
 
 /** The preview's members as the server sends them; each test changes what its story needs. */
-export type PreviewFields = {
-  organization: string;
-  name: string;
-  services: { id: string; name: string }[];
-  waiting: number;
-  full: boolean;
-  acceptsJoins: boolean;
-};
+export type PreviewFields = Omit<PreviewAnswer, 'queue'> & { name: string };
 
-export function previewJson(fields: Partial<PreviewFields> = {}) {
+export function previewJson(fields: Partial<PreviewFields> = {}): PreviewAnswer {
   const { organization, name, services, waiting, full, acceptsJoins }: PreviewFields = {
     organization: 'City Hall',
     name: 'General',

@@ -1,7 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { TicketStatus } from '@corvid/visitor-client';
+import {
+  type TicketAnswer,
+  type TicketStatus,
+  joinKeyHeader,
+} from '@corvid/visitor-client/protocol';
 
 /** An answer the test scripts: a status with a JSON body, or a connection that breaks. */
 export type Reply = { status: number; json?: unknown } | 'drop';
@@ -87,7 +91,13 @@ export class EventStream {
   /** Sends one event with the ticket's whole state. */
   send({ status, ahead = 0, counter = null }: TicketUpdate): Promise<void> {
     this.#open();
-    const ticket = { tokenId: this.tokenId, number: this.#number, status, ahead, counter };
+    const ticket: Omit<TicketAnswer, 'queue'> = {
+      tokenId: this.tokenId,
+      number: this.#number,
+      status,
+      ahead,
+      counter,
+    };
     return write(this.#response, `data: ${JSON.stringify(ticket)}\n\n`);
   }
 
@@ -176,7 +186,7 @@ export class ScriptedQueue {
     request.on('end', () => {
       const path = request.url ?? '/';
       const text = Buffer.concat(chunks).toString('utf8');
-      const joinKey = request.headers['x-join-key'];
+      const joinKey = request.headers[joinKeyHeader];
       const seen: Seen = {
         path,
         joinKey: typeof joinKey === 'string' ? joinKey : null,
