@@ -18,6 +18,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
+      setupFilesAfterEnv: ['<rootDir>/packages/visitor-client/test/support/warm-fetch.ts'],
       transform: {
         '\\.ts$': [
           'babel-jest',

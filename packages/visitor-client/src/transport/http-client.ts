@@ -30,8 +30,8 @@ export type HttpResponse = {
 export type HttpFetch = (uri: string, request: HttpRequest) => Promise<HttpResponse>;
 
 /**
- * Settles with the work, or rejects as soon as the signal aborts. Expo's fetch can leave a
- * read pending after an abort, so waits never rely on the client to notice the signal.
+ * Settles with the work, or rejects as soon as the signal aborts. A fetch client may leave a
+ * read pending after an abort (Expo's did before SDK 57), so waits never rely on it noticing.
  */
 export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   if (signal.aborted) {
