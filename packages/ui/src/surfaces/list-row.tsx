@@ -1,8 +1,9 @@
 import { palette, space, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CrIcon } from '../icons/cr-icon';
 import { CrPressable } from '../primitives/pressable';
+import { WrappingText } from '../primitives/wrapping-text';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
 
@@ -31,8 +32,8 @@ export function CrListRow({
     <>
       {leading != null ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle != null ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <WrappingText style={styles.title}>{title}</WrappingText>
+        {subtitle != null ? <WrappingText style={styles.subtitle}>{subtitle}</WrappingText> : null}
       </View>
       {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
       {chevron ? (
