@@ -10,6 +10,8 @@ import { CrText } from '../theme/typography';
 export type CrListRowProps = {
   title: string;
   subtitle?: string | null;
+  /** Where a long subtitle ends with an ellipsis; the row is still named by all of it. */
+  subtitleLines?: number;
   /** Shown first; the settings page gives an icon at 22 in slate. */
   leading?: ReactNode;
   /** Shown at the end: a `CrSwitch`. */
@@ -23,6 +25,7 @@ export type CrListRowProps = {
 export function CrListRow({
   title,
   subtitle = null,
+  subtitleLines,
   leading = null,
   trailing = null,
   onPress = null,
@@ -33,7 +36,11 @@ export function CrListRow({
       {leading != null ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
         <WrappingText style={styles.title}>{title}</WrappingText>
-        {subtitle != null ? <WrappingText style={styles.subtitle}>{subtitle}</WrappingText> : null}
+        {subtitle != null ? (
+          <WrappingText style={styles.subtitle} numberOfLines={subtitleLines}>
+            {subtitle}
+          </WrappingText>
+        ) : null}
       </View>
       {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
       {chevron ? (

@@ -99,6 +99,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
                   key={number.tokenId}
                   title={number.number}
                   subtitle={queueLine(localizations, number)}
+                  subtitleLines={queueLines}
                   chevron
                   onPress={() => onOpen(number)}
                 />
