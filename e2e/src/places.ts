@@ -1,3 +1,5 @@
+import { longNamesPlace } from './long-names';
+
 // The place the journeys visit: one queue per journey, so that no journey sees another's
 // numbers. Names carry letters the pseudo-locale would accent, to show they arrive as sent.
 export const organization = 'Harbour Clinic';
@@ -44,6 +46,7 @@ export const placeConfig = {
         counters,
       })),
     },
+    longNamesPlace,
   ],
 };
 

@@ -35,6 +35,11 @@ export class StaffDesk {
     return this.#post(`/v1/staff/tokens/${tokenId}/complete`);
   }
 
+  /** A called visitor who did not come. */
+  skip(tokenId: string): Promise<StaffTicket> {
+    return this.#post(`/v1/staff/tokens/${tokenId}/skip`);
+  }
+
   line(queueId: string): Promise<StaffLine> {
     return this.#send('GET', `/v1/staff/queues/${queueId}`);
   }

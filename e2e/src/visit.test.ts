@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
 import { kitGallery } from './journeys/kit-gallery';
 import { leaveTheQueue } from './journeys/leave-the-queue';
+import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { lostConnection } from './journeys/lost-connection';
 import { printedLink } from './journeys/printed-link';
 import { pseudoLocale } from './journeys/pseudo-locale';
@@ -54,3 +55,9 @@ test('the printed link opened in the browser opens its queue', journey, () =>
   printedLink(running()),
 );
 test('the kit gallery', journey, () => kitGallery(running()));
+test('long names on the smallest phone: every text in its box', journey, () =>
+  longTexts(running(), narrowPhone),
+);
+test('long names in the pseudo-locale: every text in its box', journey, () =>
+  longTexts(running(), pseudoPhone),
+);

@@ -31,6 +31,8 @@ export type VisitorOptions = {
   readonly locale?: string;
   /** Whether the page may use the camera; it may not by default. */
   readonly camera?: boolean;
+  /** The screen's size; a common phone's by default. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 };
 
 /** One run of the journeys: the web build, the queue server serving it, and one browser. */
@@ -89,7 +91,7 @@ export class Visit {
   }
 
   /** The printed link of one of the place's queues. */
-  link(queue: Queue): string {
+  link(queue: Queue | string): string {
     const found = this.server.queues.find((summary) => summary.id === queue);
     if (!found) throw new Error(`no queue ${queue}`);
     return found.link;
@@ -103,7 +105,7 @@ export class Visit {
   /** A visitor with a phone-sized browser of their own; `name` prefixes their pictures. */
   async visitor(name: string, options: VisitorOptions = {}): Promise<Visitor> {
     const context = await this.#browser.newContext({
-      viewport: phone,
+      viewport: options.viewport ?? phone,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

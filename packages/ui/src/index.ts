@@ -15,7 +15,9 @@ export { crIconCodePoints, crIcons } from './icons/icon-registry';
 export type { CrIconName } from './icons/icon-registry';
 
 export { useLiveRegion } from './primitives/live-region';
+export { FittedText as CrFittedText } from './primitives/fitted-text';
 export { CrPressable } from './primitives/pressable';
+export { WrappingText as CrWrappingText } from './primitives/wrapping-text';
 
 export { CrButton } from './controls/button';
 export type { CrButtonProps } from './controls/button';

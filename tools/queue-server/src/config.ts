@@ -15,6 +15,8 @@ export type QueueConfig = {
   readonly acceptsJoins: boolean;
   // Put before each ticket number: "A" gives A001, A002, ...
   readonly prefix: string;
+  // How many digits follow it: 5 with "MZ-" gives MZ-00001.
+  readonly digits: number;
 };
 
 export type ServerConfig = { readonly queues: readonly QueueConfig[] };
@@ -128,7 +130,13 @@ function readQueue(value: unknown, where: string, organization: string): QueueCo
     prefix:
       queue.prefix === undefined
         ? 'A'
-        : matchAt(queue.prefix, `${where}.prefix`, /^[A-Z]{0,3}$/, 'up to 3 capital letters'),
+        : matchAt(
+            queue.prefix,
+            `${where}.prefix`,
+            /^[A-Z]{0,3}-?$/,
+            'up to 3 capital letters and a hyphen',
+          ),
+    digits: queue.digits === undefined ? 3 : countAt(queue.digits, `${where}.digits`, 3, 6),
   };
 }
 

@@ -147,7 +147,7 @@ export class QueueBook {
       queueId,
       serviceId: request.serviceId,
       name: request.name,
-      number: line.config.prefix + String(line.issued).padStart(3, '0'),
+      number: line.config.prefix + String(line.issued).padStart(line.config.digits, '0'),
       seq: line.issued,
       requestId: request.requestId,
       keyHash: hashSecret(request.joinKey),

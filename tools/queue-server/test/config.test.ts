@@ -24,6 +24,7 @@ describe('config', () => {
           capacity: null,
           acceptsJoins: true,
           prefix: 'A',
+          digits: 3,
         },
       ],
     });
@@ -45,6 +46,8 @@ describe('config', () => {
     ['a repeated counter', { counters: ['Room 1', 'Room 1'] }, 'repeats'],
     ['a capacity of 0', { capacity: 0 }, 'capacity'],
     ['a lower-case prefix', { prefix: 'b' }, 'prefix'],
+    ['a prefix with the hyphen first', { prefix: '-MZ' }, 'prefix'],
+    ['7 digits', { digits: 7 }, 'digits'],
     ['acceptsJoins as text', { acceptsJoins: 'yes' }, 'acceptsJoins'],
   ])('refuses %s, naming the member', (_case, change, words) => {
     expect(() => parseConfig(placeWith(change))).toThrow(words);

@@ -50,6 +50,12 @@ describe('preview', () => {
 });
 
 describe('join', () => {
+  it("writes numbers with the queue's prefix and number of digits", async () => {
+    const server = await start({ config: smallQueue({ prefix: 'MZ-', digits: 5 }) });
+    const first = await server.join();
+    expect([first.status, first.number]).toEqual([201, 'MZ-00001']);
+  });
+
   it('issues numbers in order, each a new ticket', async () => {
     const server = await start();
     const first = await server.join();

@@ -26,6 +26,14 @@ describe('PageFrame', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  test('a long title ends after three lines, and its heading speaks it whole', () => {
+    const place = 'Städtisches Bürgeramt Charlottenburg-Wilmersdorf, Außenstelle Hohenzollerndamm';
+    render(<PageFrame title={place} onBack={() => {}} />);
+    const heading = screen.getByRole('header', { name: place });
+    expect(heading).toHaveProp('numberOfLines', 3);
+    expect(heading).toHaveTextContent(place);
+  });
+
   test('the back arrow is named in the phone’s language', () => {
     render(<PageFrame title="Yondra" onBack={() => {}} />, {
       locales: [{ languageCode: 'en', countryCode: 'XA' }],

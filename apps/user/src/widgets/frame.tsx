@@ -1,4 +1,4 @@
-import { CrIcon, CrPressable, CrText, palette, rgbColor } from '@corvid/ui';
+import { CrIcon, CrPressable, CrText, CrWrappingText, palette, rgbColor } from '@corvid/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from './localizations';
 
 const ink = rgbColor(palette.ink);
+const titleLines = 3;
 
 export type PageFrameProps = {
   title: string;
@@ -30,9 +31,16 @@ export function PageFrame({ title, children, onBack }: PageFrameProps) {
     >
       <View style={styles.heading}>
         {onBack == null ? null : <BackArrow onPress={onBack} />}
-        <Text style={styles.title} accessibilityRole="header">
+        {/* A place's name can be the title: a long one ends after three lines, and the heading
+            still speaks it whole. */}
+        <CrWrappingText
+          style={styles.title}
+          accessibilityRole="header"
+          aria-label={title}
+          numberOfLines={titleLines}
+        >
           {title}
-        </Text>
+        </CrWrappingText>
       </View>
       <View style={styles.children}>{children}</View>
     </ScrollView>
@@ -66,7 +74,7 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 export function Note({ text }: { text: string }) {
-  return <Text style={styles.note}>{text}</Text>;
+  return <CrWrappingText style={styles.note}>{text}</CrWrappingText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { palette, radius, space, strokeWidth, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { WrappingText } from '../primitives/wrapping-text';
 import { CrPressable } from '../primitives/pressable';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
@@ -33,7 +34,9 @@ export function CrOption({ title, selected, onPress, style }: CrOptionProps) {
         { backgroundColor: rgbColor(look.fill), borderColor: rgbColor(look.border) },
       ]}
     >
-      <Text style={[CrText.of(rgbColor(palette.ink), typeScale.title), styles.title]}>{title}</Text>
+      <WrappingText style={[CrText.of(rgbColor(palette.ink), typeScale.title), styles.title]}>
+        {title}
+      </WrappingText>
       <View
         style={[
           styles.mark,

@@ -53,6 +53,7 @@ export function CrTabBar({ items, index, onValueChange }: CrTabBarProps) {
                   </View>
                   <Text
                     numberOfLines={1}
+                    maxFontSizeMultiplier={tabLabelScaleLimit}
                     style={CrText.of(rgbColor(look.label), {
                       ...typeScale.tab,
                       weight: look.weight,
@@ -69,6 +70,10 @@ export function CrTabBar({ items, index, onValueChange }: CrTabBarProps) {
     </View>
   );
 }
+
+// The bar keeps its height on every page; its labels grow with the system's font scale only as
+// far as that height holds them, and the tab's spoken name carries the rest.
+const tabLabelScaleLimit = 1.3;
 
 const styles = StyleSheet.create({
   bar: {

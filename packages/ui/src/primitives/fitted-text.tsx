@@ -1,12 +1,22 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
-export type FittedTextProps = { style: StyleProp<TextStyle>; children: string };
+export type FittedTextProps = {
+  style: StyleProp<TextStyle>;
+  children: string;
+  /** The most the system's font scale may enlarge it; by default it follows the scale fully. */
+  maxFontSizeMultiplier?: number;
+};
 
 /** One line of text that shrinks as a whole until it fits, never grows. */
-export function FittedText({ style, children }: FittedTextProps) {
+export function FittedText({ style, children, maxFontSizeMultiplier }: FittedTextProps) {
   return (
-    <Text style={style} numberOfLines={1} adjustsFontSizeToFit>
+    <Text
+      style={style}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+    >
       {children}
     </Text>
   );

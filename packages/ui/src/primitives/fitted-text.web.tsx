@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FittedTextProps } from './fitted-text';
 
@@ -18,7 +18,10 @@ export function FittedText({ style, children }: FittedTextProps) {
   };
   return (
     <View style={[styles.room, unclipped(fontSize)]} onLayout={width(setRoom)}>
-      <Text style={[style, { fontSize: fontSize * scale }, unclipped(fontSize)]} numberOfLines={1}>
+      <Text
+        style={[style, { fontSize: fontSize * scale }, unclipped(fontSize), styles.noEllipsis]}
+        numberOfLines={1}
+      >
         {children}
       </Text>
       <Text
@@ -40,7 +43,12 @@ function unclipped(fontSize: number) {
   return { paddingVertical: room, marginVertical: -room };
 }
 
+// Glyph widths do not scale exactly with the size, so the shrunk line can end a fraction of a
+// pixel past the room; an ellipsis there would cut the last characters for nothing.
+const noEllipsis = { textOverflow: 'clip' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
+  noEllipsis,
   // Clipped, so the wider probe never widens a scrolling page.
   room: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   // One unwrapped line out of the flow takes its full width once the cap of one-line text

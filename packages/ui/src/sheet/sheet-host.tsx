@@ -18,7 +18,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -26,6 +25,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette, radius, space, typeScale } from '@corvid/design';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
+import { WrappingText } from '../primitives/wrapping-text';
 import { sheetDragCloses } from './sheet-drag';
 import { useKeyboardHeight } from './sheet-keyboard';
 
@@ -288,9 +288,9 @@ function Sheet({ entry, dismissLabel, onClose, onGone }: SheetProps) {
               ]}
             >
               <View style={styles.handle} />
-              <Text style={styles.title} accessibilityRole="header">
+              <WrappingText style={styles.title} accessibilityRole="header">
                 {title}
-              </Text>
+              </WrappingText>
               <View style={styles.body}>{builder(context)}</View>
             </View>
           </ScrollView>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { WrappingText } from '../primitives/wrapping-text';
 import type { Tone } from '@corvid/design';
 import { radius, typeScale } from '@corvid/design';
 import type { CrButtonProps } from '../controls/button';
@@ -36,7 +37,7 @@ export function CrBanner({ text, tone, icon, action, style }: CrBannerProps) {
         <CrIcon name={icon} size={20} color={colors.foreground} />
       </View>
       <View style={styles.column}>
-        <Text style={CrText.of(colors.foreground, typeScale.body)}>{text}</Text>
+        <WrappingText style={CrText.of(colors.foreground, typeScale.body)}>{text}</WrappingText>
         {action == null ? null : <View style={styles.action}>{action}</View>}
       </View>
     </View>

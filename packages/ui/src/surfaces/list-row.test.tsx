@@ -15,6 +15,13 @@ describe('CrListRow', () => {
     expect(screen.getByText('Passports, City Hall')).toBeOnTheScreen();
   });
 
+  test('a long subtitle ends after its lines, and the row still holds all of it', () => {
+    const place = 'Meldeangelegenheiten und Personalausweise, Bürgeramt Charlottenburg-Wilmersdorf';
+    render(<CrListRow title="MZ-10024" subtitle={place} subtitleLines={3} onPress={() => {}} />);
+    expect(screen.getByRole('button')).toHaveTextContent(`MZ-10024${place}`);
+    expect(screen.getByText(place)).toHaveProp('numberOfLines', 3);
+  });
+
   test('a row without one is plain text to screen readers, not a button', () => {
     render(<CrListRow title="Language" subtitle="The language follows your phone." />);
     expect(screen.queryByRole('button')).toBeNull();

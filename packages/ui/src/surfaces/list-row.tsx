@@ -1,14 +1,17 @@
 import { palette, space, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CrIcon } from '../icons/cr-icon';
 import { CrPressable } from '../primitives/pressable';
+import { WrappingText } from '../primitives/wrapping-text';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
 
 export type CrListRowProps = {
   title: string;
   subtitle?: string | null;
+  /** Where a long subtitle ends with an ellipsis; the row is still named by all of it. */
+  subtitleLines?: number;
   /** Shown first; the settings page gives an icon at 22 in slate. */
   leading?: ReactNode;
   /** Shown at the end: a `CrSwitch`. */
@@ -22,6 +25,7 @@ export type CrListRowProps = {
 export function CrListRow({
   title,
   subtitle = null,
+  subtitleLines,
   leading = null,
   trailing = null,
   onPress = null,
@@ -31,8 +35,12 @@ export function CrListRow({
     <>
       {leading != null ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle != null ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <WrappingText style={styles.title}>{title}</WrappingText>
+        {subtitle != null ? (
+          <WrappingText style={styles.subtitle} numberOfLines={subtitleLines}>
+            {subtitle}
+          </WrappingText>
+        ) : null}
       </View>
       {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
       {chevron ? (

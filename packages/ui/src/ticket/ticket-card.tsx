@@ -2,7 +2,7 @@ import { palette, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
 import { memo, useCallback, useId, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, {
   ClipPath,
   Defs,
@@ -14,12 +14,17 @@ import Svg, {
 } from 'react-native-svg';
 import { FittedText } from '../primitives/fitted-text';
 import { useLiveRegion } from '../primitives/live-region';
+import { WrappingText } from '../primitives/wrapping-text';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
 import { perforationPath, ticketCornerRadius, ticketOutlinePath } from './ticket-geometry';
 import type { TicketPaint, TicketState } from './ticket-look';
 import { ticketLook, ticketLowerPart } from './ticket-look';
 import { spokenTicketNumber } from './ticket-number';
+
+// The number is the largest text on the page already; the system's font scale would only push
+// it into shrinking to fit again, so it stays as drawn.
+const numberScaleLimit = 1;
 
 const paint = ({ rgb, opacity }: TicketPaint) => rgbColor(rgb, opacity);
 
@@ -89,12 +94,17 @@ export function TicketCard({
           <View style={styles.label}>{label}</View>
           <View style={styles.number} accessible accessibilityLabel={spoken} {...live}>
             <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <FittedText style={CrText.number(paint(look.number), numberSize, { height: 0.92 })}>
+              <FittedText
+                style={CrText.number(paint(look.number), numberSize, { height: 0.92 })}
+                maxFontSizeMultiplier={numberScaleLimit}
+              >
                 {number}
               </FittedText>
             </View>
           </View>
-          <Text style={CrText.of(paint(look.caption), typeScale.caption)}>{caption}</Text>
+          <WrappingText style={CrText.of(paint(look.caption), typeScale.caption)}>
+            {caption}
+          </WrappingText>
         </View>
         <View style={[styles.lower, drawn ? null : styles.white]}>{action}</View>
         {drawn ? <Perforation size={size} seam={seam} color={paint(look.perforation)} /> : null}

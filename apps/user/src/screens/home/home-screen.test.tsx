@@ -101,6 +101,16 @@ describe('the home tab', () => {
     });
   });
 
+  test('a long place and queue show in three lines at most; the row speaks them whole', async () => {
+    const queueName = 'Meldeangelegenheiten und Personalausweise für Antragstellerinnen';
+    const organization =
+      'Städtisches Bürgeramt Charlottenburg-Wilmersdorf, Außenstelle Hohenzollerndamm';
+    await openHome([{ ...waiting, number: 'MZ-10024', queueName, organization }]);
+    const line = `${queueName}, ${organization}`;
+    expect(await row(`M Z 1 0 0 2 4. Waiting. ${line}`)).toBeOnTheScreen();
+    expect(screen.getByText(line)).toHaveProp('numberOfLines', 3);
+  });
+
   test('a number whose visit ends moves to the past visits', async () => {
     const { queue } = await openHome([waiting]);
     await (await queue.nextStream()).send({ status: 'completed' });

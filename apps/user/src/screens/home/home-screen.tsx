@@ -5,7 +5,9 @@ import {
   CrListRow,
   CrPressable,
   CrRows,
+  CrFittedText,
   CrText,
+  CrWrappingText,
   palette,
   rgbColor,
   spokenTicketNumber,
@@ -97,6 +99,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
                   key={number.tokenId}
                   title={number.number}
                   subtitle={queueLine(localizations, number)}
+                  subtitleLines={queueLines}
                   chevron
                   onPress={() => onOpen(number)}
                 />
@@ -119,6 +122,8 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
 function queueLine(localizations: AppLocalizations, number: SavedNumber): string {
   return localizations.queueAndPlace(number.queueName, number.organization);
 }
+
+const queueLines = 3;
 
 type RowColors = Record<'surface' | 'border' | 'number' | 'standing' | 'queue', PaletteColor>;
 
@@ -165,10 +170,17 @@ function NumberRow({ number, watchState, localizations, onPress }: NumberRowProp
       borderRadius={22}
       style={[styles.row, { backgroundColor: color('surface'), borderColor: color('border') }]}
     >
-      <Text style={CrText.number(color('number'), 44)}>{number.number}</Text>
+      <View style={styles.rowNumber}>
+        <CrFittedText style={CrText.number(color('number'), 44)} maxFontSizeMultiplier={1.3}>
+          {number.number}
+        </CrFittedText>
+      </View>
       <View style={styles.rowTexts}>
-        <Text style={CrText.text(color('standing'), 700, 16)}>{words}</Text>
-        <Text style={CrText.text(color('queue'), 400, 14)}>{queue}</Text>
+        <CrWrappingText style={CrText.text(color('standing'), 700, 16)}>{words}</CrWrappingText>
+        {/* The whole line is in the row's label and on the ticket page. */}
+        <CrWrappingText style={CrText.text(color('queue'), 400, 14)} numberOfLines={queueLines}>
+          {queue}
+        </CrWrappingText>
       </View>
     </CrPressable>
   );
@@ -193,6 +205,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderWidth: 1,
   },
+  // A long number shrinks rather than squeeze the texts beside it.
+  rowNumber: { maxWidth: '45%', flexShrink: 1 },
   rowTexts: { flex: 1, gap: 2 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },

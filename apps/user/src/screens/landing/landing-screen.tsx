@@ -5,6 +5,7 @@ import {
   CrOption,
   CrOptionGroup,
   CrText,
+  CrWrappingText,
   StatusChip,
   Tone,
   palette,
@@ -13,7 +14,7 @@ import {
 } from '@corvid/ui';
 import { type QueueLink, type SavedNumber, VisitorProblem } from '@corvid/visitor-client';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { problemMessage } from '../../state/problem-words';
 import type { UserController } from '../../state/user-controller';
@@ -81,9 +82,9 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
     const open = preview.acceptsJoins;
     body = (
       <>
-        <Text style={styles.queueName} accessibilityRole="header">
+        <CrWrappingText style={styles.queueName} accessibilityRole="header">
           {preview.name}
-        </Text>
+        </CrWrappingText>
         <View style={styles.chips}>
           {open ? (
             <StatusChip label={localizations.open} tone={Tone.good} />

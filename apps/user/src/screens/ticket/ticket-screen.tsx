@@ -3,6 +3,7 @@ import {
   CrButton,
   CrIcon,
   CrText,
+  CrWrappingText,
   TicketCard,
   TicketState,
   Tone,
@@ -152,7 +153,7 @@ function TicketAction(props: TicketActionProps) {
 }
 
 function Large({ text }: { text: string }) {
-  return <Text style={styles.large}>{text}</Text>;
+  return <CrWrappingText style={styles.large}>{text}</CrWrappingText>;
 }
 
 function BackToMyNumbers({ localizations, onBack }: TicketActionProps) {
