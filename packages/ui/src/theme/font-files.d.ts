@@ -1,4 +1,4 @@
-declare module 'lucide-static/font/lucide.ttf' {
+declare module '*.ttf' {
   const asset: number;
   export default asset;
 }

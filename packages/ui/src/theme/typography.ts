@@ -5,10 +5,12 @@ import { Onest_600SemiBold } from '@expo-google-fonts/onest/600SemiBold';
 import { Onest_700Bold } from '@expo-google-fonts/onest/700Bold';
 import { Onest_800ExtraBold } from '@expo-google-fonts/onest/800ExtraBold';
 import { useFonts } from 'expo-font';
-import lucideFont from 'lucide-static/font/lucide.ttf';
 import type { TextWeight, TypeStyle } from '@corvid/design';
 import type { ColorValue, TextStyle } from 'react-native';
 import { Platform } from 'react-native';
+
+// Only the registry's glyphs (scripts/make-icon-font.mjs).
+import lucideFont from '../icons/lucide.ttf';
 
 /** The Onest weights the kit ships. */
 export type CrWeight = TextWeight;
