@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { precompress } from '../apps/user/scripts/precompress.mjs';
+import { preloadFonts } from '../apps/user/scripts/preload-fonts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const webDir = `${root}apps/user/dist`;
@@ -14,6 +15,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+preloadFonts(webDir);
 precompress(webDir);
 
 const server = spawn(

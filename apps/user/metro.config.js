@@ -1,10 +1,11 @@
-// Expo's Metro set-up, plus WebAssembly as an asset: the web build serves the QR decoder itself.
+// Expo's Metro set-up, plus WebAssembly and WOFF2 as assets: the web build serves the QR decoder
+// and its split text fonts itself.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 
 // EXPO_PUBLIC_* values are inlined when a file is transformed, but Metro's cache (shared by every
 // clone on the machine) does not key on them: a build with another value would reuse old code.

@@ -22,7 +22,8 @@ const subset = await subsetFont(readFileSync(source), text, {
 });
 writeFileSync(target, subset);
 
-const missing = crIconCodePoints.filter((point) => !fontCodePoints(target).includes(point));
+const inFont = await fontCodePoints(target);
+const missing = crIconCodePoints.filter((point) => !inFont.includes(point));
 if (missing.length > 0) {
   console.error(`Lucide has no glyph for ${missing.map((p) => p.toString(16)).join(', ')}`);
   process.exit(1);

@@ -21,7 +21,7 @@ describe('the icon font', () => {
 
   test('holds exactly the registry glyphs (else run scripts/make-icon-font.mjs)', () => {
     const printed = execFileSync('node', [join(ui, 'scripts', 'font-code-points.mjs'), font]);
-    const inFont = JSON.parse(printed.toString()) as number[];
+    const inFont = (JSON.parse(printed.toString()) as Record<string, number[]>)[font];
     expect(inFont).toEqual([...crIconCodePoints].sort((a, b) => a - b));
   });
 });
