@@ -34,14 +34,15 @@ function loadFirstPageFonts(): Promise<unknown> {
   ]);
 }
 
-const firstPageFonts = typeof document === 'undefined' ? null : loadFirstPageFonts();
+// Rendering without a document (ahead of time) has no fonts to wait for.
+const firstPageFonts = typeof document === 'undefined' ? Promise.resolve() : loadFirstPageFonts();
 
 /** Waits for the fonts the first page draws; render nothing until it gives true. */
 export function useCrFonts(): [loaded: boolean, error: Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let live = true;
-    void firstPageFonts?.then(
+    void firstPageFonts.then(
       () => live && setState([true, null]),
       (error: unknown) =>
         live && setState([false, error instanceof Error ? error : new Error(String(error))]),
