@@ -1,7 +1,7 @@
 import { fallbackGraphemeSplitter } from './grapheme-fallback';
+import type { GraphemeSplitter } from './grapheme-splitter';
 
-/** Splits text into user-perceived characters, each with its offset in the text. */
-export type GraphemeSplitter = (text: string) => Iterable<{ index: number }>;
+export type { GraphemeSplitter } from './grapheme-splitter';
 
 const intlSplitter = (): GraphemeSplitter | null => {
   if (typeof Intl === 'undefined' || typeof Intl.Segmenter !== 'function') return null;

@@ -1,4 +1,4 @@
-import type { GraphemeSplitter } from './grapheme-cap';
+import type { GraphemeSplitter } from './grapheme-splitter';
 
 // Browsers have had Intl.Segmenter for years, so the web build leaves the library out; one that
 // lacks it counts code points, which only lets a name with emoji run a little short.
