@@ -2,6 +2,8 @@
 // server, so the app and the queues share one origin. Extra arguments go to the server.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { precompress } from '../apps/user/scripts/precompress.mjs';
+import { preloadFonts } from '../apps/user/scripts/preload-fonts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const webDir = `${root}apps/user/dist`;
@@ -13,6 +15,8 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+preloadFonts(webDir);
+precompress(webDir);
 
 const server = spawn(
   'npx',

@@ -6,10 +6,10 @@ import { appPlatform } from './src/platform/app-platform';
 import { Root } from './src/root';
 import { startUp } from './src/start-up';
 import { systemDevice } from './src/platform/device/system-device';
-import { cameraScanner } from './src/platform/scanner/camera-scanner';
+import { lazyCameraScanner } from './src/platform/scanner/lazy-camera-scanner';
 
 // Keep the native splash screen up until the files and fonts are loaded.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 const started = startUp(appPlatform, systemDevice);
 started.catch(() => {}); // shown by the root, not an unhandled rejection
-registerRootComponent(() => createElement(Root, { started, scanner: cameraScanner }));
+registerRootComponent(() => createElement(Root, { started, scanner: lazyCameraScanner }));

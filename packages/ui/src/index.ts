@@ -7,7 +7,8 @@ export type { NavigationTheme } from './theme/navigation-theme';
 export { rgbColor, transparent } from './theme/rgb-color';
 export { toneColors } from './theme/tone-colors';
 export type { ToneColors } from './theme/tone-colors';
-export { CrText, useCrFonts } from './theme/typography';
+export { CrText } from './theme/typography';
+export { useCrFonts } from './theme/use-cr-fonts';
 export type { CrWeight } from './theme/typography';
 
 export { CrIcon } from './icons/cr-icon';

@@ -9,6 +9,10 @@ export type StaticHandler = (req: IncomingMessage, res: ServerResponse, next: ()
 // so the web app can route them itself. sirv indexes the folder once at start and serves
 // only what it found there, but it follows symbolic links while it looks; so every file it
 // is about to send is checked against the regular files found without following any.
+// The build step writes .br and .gz copies beside its files; sirv sends the one the client
+// accepts. Files whose names carry a content hash never change, so browsers keep them for good;
+// index.html (and the app's own paths, answered with it) is checked again on every visit, and
+// its ETag makes that check cost a few hundred bytes.
 export function staticWeb(folder: string): StaticHandler {
   const root = resolve(folder);
   let own: Set<string>;
@@ -24,22 +28,43 @@ export function staticWeb(folder: string): StaticHandler {
     single: true,
     etag: true,
     dotfiles: false,
+    brotli: true,
+    gzip: true,
     // Runs right before sirv sends the file, so throwing here stops it.
     setHeaders: (res, pathname, stats) => {
       if (!own.has(identity(stats))) throw new OutsideFolder();
       res.setHeader('x-content-type-options', 'nosniff');
       if (pathname.endsWith('.wasm')) res.setHeader('content-type', 'application/wasm');
+      res.setHeader('cache-control', contentHashed.test(pathname) ? forGood : everyTime);
     },
   });
-  return (req, res, next) => {
+  // False when the file found is not the folder's own, before anything is sent.
+  const serveOwn = (...args: Parameters<StaticHandler>): boolean => {
     try {
-      serve(req, res, next);
+      serve(...args);
+      return true;
     } catch (error) {
       if (!(error instanceof OutsideFolder)) throw error;
-      next();
+      return false;
     }
   };
+  return (req, res, next) => {
+    // A byte range counts in the plain file, as it always has.
+    if (req.headers.range !== undefined) delete req.headers['accept-encoding'];
+    if (serveOwn(req, res, next)) return;
+    // A compressed copy that is not the folder's own: the plain file may still be.
+    if (req.headers['accept-encoding'] !== undefined) {
+      delete req.headers['accept-encoding'];
+      if (serveOwn(req, res, next)) return;
+    }
+    next();
+  };
 }
+
+// Metro's names: "index-<hash>.js" for scripts, "<name>.<hash>[@2x].<ext>" for assets.
+const contentHashed = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[a-z0-9]+$/i;
+const forGood = 'public, max-age=31536000, immutable';
+const everyTime = 'no-cache';
 
 class OutsideFolder extends Error {
   override name = 'OutsideFolder';

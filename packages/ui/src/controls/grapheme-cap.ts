@@ -1,7 +1,7 @@
-import { graphemeSegments } from 'unicode-segmenter/grapheme';
+import { fallbackGraphemeSplitter } from './grapheme-fallback';
+import type { GraphemeSplitter } from './grapheme-splitter';
 
-/** Splits text into user-perceived characters, each with its offset in the text. */
-export type GraphemeSplitter = (text: string) => Iterable<{ index: number }>;
+export type { GraphemeSplitter } from './grapheme-splitter';
 
 const intlSplitter = (): GraphemeSplitter | null => {
   if (typeof Intl === 'undefined' || typeof Intl.Segmenter !== 'function') return null;
@@ -9,8 +9,7 @@ const intlSplitter = (): GraphemeSplitter | null => {
   return (text) => segmenter.segment(text);
 };
 
-// Hermes on phones has no Intl.Segmenter; the library counts graphemes the same way.
-export const defaultGraphemeSplitter: GraphemeSplitter = intlSplitter() ?? graphemeSegments;
+export const defaultGraphemeSplitter: GraphemeSplitter = intlSplitter() ?? fallbackGraphemeSplitter;
 
 /** `text` cut after its first `max` user-perceived characters (an emoji with modifiers is one). */
 export function capGraphemes(

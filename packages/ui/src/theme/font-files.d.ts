@@ -1,4 +1,9 @@
-declare module 'lucide-static/font/lucide.ttf' {
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.woff2' {
   const asset: number;
   export default asset;
 }

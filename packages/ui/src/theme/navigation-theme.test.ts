@@ -1,7 +1,7 @@
 import { Rgb, contrastRatio, palette, textContrast } from '@corvid/design';
 import { crNavigationTheme } from './navigation-theme';
 import { rgbColor } from './rgb-color';
-import { crFonts } from './typography';
+import { crFonts } from './use-cr-fonts';
 
 const hex = (color: string) => new Rgb(Number.parseInt(color.slice(1), 16));
 

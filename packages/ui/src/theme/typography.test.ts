@@ -4,7 +4,8 @@ import { Onest_500Medium } from '@expo-google-fonts/onest/500Medium';
 import { Onest_600SemiBold } from '@expo-google-fonts/onest/600SemiBold';
 import { Onest_700Bold } from '@expo-google-fonts/onest/700Bold';
 import { Onest_800ExtraBold } from '@expo-google-fonts/onest/800ExtraBold';
-import { CrText, crFonts } from './typography';
+import { CrText } from './typography';
+import { crFonts } from './use-cr-fonts';
 
 describe('CrText.text', () => {
   test.each([

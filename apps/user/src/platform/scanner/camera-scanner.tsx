@@ -26,7 +26,7 @@ type Stage = 'starting' | 'running' | 'off';
 
 const qrOnly = { barcodeTypes: ['qr' as const] };
 
-function CameraScanner({ onCode, onDenied }: CameraScannerCallbacks) {
+export function CameraScanner({ onCode, onDenied }: CameraScannerCallbacks) {
   const [stage, setStage] = useState<Stage>('starting');
   const [, requestPermission] = useCameraPermissions({ get: false });
   const denied = useEffectEvent(onDenied);

@@ -1,0 +1,10 @@
+/** One file of a text font on the web: the part of `family` that draws `unicodeRange`. */
+export type WebFontFace = {
+  readonly family: string;
+  /** The script the range belongs to: latin, latin-ext, cyrillic, … or other. */
+  readonly script: string;
+  /** The WOFF2 file, as Metro hands an asset. */
+  readonly file: number;
+  /** CSS `unicode-range`. */
+  readonly unicodeRange: string;
+};
