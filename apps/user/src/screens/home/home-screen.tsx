@@ -23,6 +23,7 @@ import { PageFrame, SectionTitle } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useObserved } from '../../state/use-observed';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
+import { waitWords } from '../../state/wait-words';
 
 export type HomeScreenProps = {
   controller: UserController;
@@ -83,6 +84,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
           key={number.tokenId}
           number={number}
           watchState={controller.stateOf(number.tokenId)}
+          waitMs={controller.waitOf(number.tokenId)}
           localizations={localizations}
           onPress={() => onOpen(number)}
         />
@@ -146,20 +148,24 @@ function rowColors(standing: Standing): RowColors {
 type NumberRowProps = {
   number: SavedNumber;
   watchState: WatchState | null;
+  /** The estimated wait, or null while there is none to show. */
+  waitMs: number | null;
   localizations: AppLocalizations;
   onPress: () => void;
 };
 
-function NumberRow({ number, watchState, localizations, onPress }: NumberRowProps) {
+function NumberRow({ number, watchState, waitMs, localizations, onPress }: NumberRowProps) {
   const standing = standingOf(watchState?.view ?? null, number.status);
   const words = standingLabel(localizations, standing);
+  const wait = waitMs === null ? null : waitWords(localizations, waitMs);
   const queue = queueLine(localizations, number);
   const colors = rowColors(standing);
   const color = (part: keyof RowColors) => rgbColor(palette[colors[part]]);
+  const spoken = [spokenTicketNumber(number.number), words, wait, queue].filter(Boolean);
   return (
     <CrPressable
       role="button"
-      aria-label={`${spokenTicketNumber(number.number)}. ${words}. ${queue}`}
+      aria-label={spoken.join('. ')}
       onPress={onPress}
       feedback={palette[colors.number]}
       borderRadius={22}
@@ -167,7 +173,12 @@ function NumberRow({ number, watchState, localizations, onPress }: NumberRowProp
     >
       <Text style={CrText.number(color('number'), 44)}>{number.number}</Text>
       <View style={styles.rowTexts}>
-        <Text style={CrText.text(color('standing'), 700, 16)}>{words}</Text>
+        <View style={styles.standingLine}>
+          <Text style={CrText.text(color('standing'), 700, 16)}>{words}</Text>
+          {wait === null ? null : (
+            <Text style={CrText.text(color('standing'), 400, 16)}>{wait}</Text>
+          )}
+        </View>
         <Text style={CrText.text(color('queue'), 400, 14)}>{queue}</Text>
       </View>
     </CrPressable>
@@ -194,6 +205,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   rowTexts: { flex: 1, gap: 2 },
+  // The estimate follows the standing, on the next line when both do not fit.
+  standingLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },
 });

@@ -25,6 +25,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { timeOfDay } from '../../state/time-of-day';
+import { waitWords } from '../../state/wait-words';
 import { useObserved } from '../../state/use-observed';
 import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
@@ -81,8 +82,12 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   const standing = standingOf(view, current.status);
   const connection = watch?.connection ?? WatchConnection.connecting;
   const words = standingLabel(localizations, standing);
-  // Screen readers hear every change of standing: "A 0 4 2. Waiting".
-  const heard = `${spokenTicketNumber(current.number)}. ${words}`;
+  const waitMs = controller.waitOf(tokenId);
+  const wait = waitMs === null ? null : waitWords(localizations, waitMs);
+  const stillInLine = standing === Standing.waiting || standing === Standing.almost;
+  const almostThere = stillInLine && controller.earlyAlerted(tokenId);
+  // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
+  const heard = [spokenTicketNumber(current.number), words, wait].filter(Boolean).join('. ');
   const live = useLiveRegion(heard, true);
 
   const { look, icon } = standingLooks[standing];
@@ -100,6 +105,13 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
               ? localizations.reconnecting
               : localizations.reconnectingSince(timeOfDay(localizations, watch.lastUpdate))
           }
+        />
+      ) : null}
+      {almostThere ? (
+        <CrBanner
+          tone={Tone.attention}
+          icon="bell"
+          text={localizations.almostThere(view?.ahead ?? 0)}
         />
       ) : null}
       {connection === WatchConnection.gone ? (
@@ -120,6 +132,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
             <TicketAction
               standing={standing}
               view={view}
+              wait={wait}
               localizations={localizations}
               onLeave={connection === WatchConnection.live && !leaving ? () => void leave() : null}
               onJoinAgain={() => onJoinAgain(current.link)}
@@ -139,6 +152,8 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
 type TicketActionProps = {
   standing: Standing;
   view: TicketView | null;
+  /** The estimated wait in words, or null while there is none to show. */
+  wait: string | null;
   localizations: AppLocalizations;
   /** Null while leaving is not possible: not live, or a leave under way. */
   onLeave: (() => void) | null;
@@ -167,10 +182,11 @@ function BackToMyNumbers({ localizations, onBack }: TicketActionProps) {
   );
 }
 
-function stillWaiting({ view, localizations, onLeave }: TicketActionProps): ReactNode {
+function stillWaiting({ view, wait, localizations, onLeave }: TicketActionProps): ReactNode {
   return (
     <>
       <Large text={localizations.aheadCount(view?.ahead ?? 0)} />
+      {wait === null ? null : <Text style={styles.wait}>{wait}</Text>}
       <Note text={localizations.keepAppOpen} />
       <CrButton
         label={localizations.leaveQueue}
@@ -218,4 +234,5 @@ const styles = StyleSheet.create({
   labelText: { flexShrink: 1 },
   action: { alignItems: 'stretch', gap: 12 },
   large: CrText.text(rgbColor(palette.ink), 800, 20),
+  wait: { ...CrText.text(rgbColor(palette.slate), 600, 16), marginTop: -6 },
 });
