@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
+import { estimatedWait } from './journeys/estimated-wait';
 import { kitGallery } from './journeys/kit-gallery';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { lostConnection } from './journeys/lost-connection';
@@ -54,3 +55,6 @@ test('the printed link opened in the browser opens its queue', journey, () =>
   printedLink(running()),
 );
 test('the kit gallery', journey, () => kitGallery(running()));
+test('a steady line gives the estimated wait, then the early alert, then the call', journey, () =>
+  estimatedWait(running()),
+);

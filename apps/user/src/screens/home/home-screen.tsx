@@ -161,11 +161,11 @@ function NumberRow({ number, watchState, waitMs, localizations, onPress }: Numbe
   const queue = queueLine(localizations, number);
   const colors = rowColors(standing);
   const color = (part: keyof RowColors) => rgbColor(palette[colors[part]]);
-  const spoken = [spokenTicketNumber(number.number), words, wait, queue].filter(Boolean);
+  const heardStanding = wait === null ? words : `${words}. ${wait}`;
   return (
     <CrPressable
       role="button"
-      aria-label={spoken.join('. ')}
+      aria-label={`${spokenTicketNumber(number.number)}. ${heardStanding}. ${queue}`}
       onPress={onPress}
       feedback={palette[colors.number]}
       borderRadius={22}

@@ -87,7 +87,8 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   const stillInLine = standing === Standing.waiting || standing === Standing.almost;
   const almostThere = stillInLine && controller.earlyAlerted(tokenId);
   // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
-  const heard = [spokenTicketNumber(current.number), words, wait].filter(Boolean).join('. ');
+  const standingHeard = `${spokenTicketNumber(current.number)}. ${words}`;
+  const heard = wait === null ? standingHeard : `${standingHeard}. ${wait}`;
   const live = useLiveRegion(heard, true);
 
   const { look, icon } = standingLooks[standing];
