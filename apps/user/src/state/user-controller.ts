@@ -59,9 +59,10 @@ const finalRefusals: ReadonlySet<VisitorProblem> = new Set([
 
 /**
  * The app's one state object: joins queues, follows every live number with one
- * watcher, records each new status, sounds the your-turn alert, keeps the screen on
- * while a number waits, leaves queues and clears past visits. Screens call it and
- * redraw when it tells them; several changes in one moment reach them as one.
+ * watcher, records each new status and each fall of the people ahead, estimates the
+ * wait, sounds the early and the your-turn alerts, keeps the screen on while a number
+ * waits, leaves queues and clears past visits. Screens call it and redraw when it
+ * tells them; several changes in one moment reach them as one.
  */
 export class UserController extends ChangeNotifier {
   readonly numbers: MyNumbers;
