@@ -18,6 +18,7 @@ export const Queue = {
   pseudo: 'optician',
   tree: 'physio',
   printed: 'hearing',
+  estimate: 'allergy',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -30,6 +31,7 @@ const names: Record<Queue, string> = {
   optician: 'Optician',
   physio: 'Physiotherapy',
   hearing: 'Hearing tests',
+  allergy: 'Allergy tests',
 };
 
 export const placeConfig = {

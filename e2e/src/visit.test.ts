@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
+import { estimatedWait } from './journeys/estimated-wait';
 import { kitGallery } from './journeys/kit-gallery';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
@@ -60,4 +61,7 @@ test('long names on the smallest phone: every text in its box', journey, () =>
 );
 test('long names in the pseudo-locale: every text in its box', journey, () =>
   longTexts(running(), pseudoPhone),
+);
+test('a steady line gives the estimated wait, then the early alert, then the call', journey, () =>
+  estimatedWait(running()),
 );

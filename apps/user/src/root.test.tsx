@@ -31,7 +31,10 @@ test('a phone whose numbers file cannot be read at all gets a plain page with th
       fetch: nodeFetch,
       getRandomValues: (bytes) => getRandomValues(bytes),
     },
-    { screenKeeper: { keepOn: async () => {} }, alerts: { yourTurn: () => {} } },
+    {
+      screenKeeper: { keepOn: async () => {} },
+      alerts: { yourTurn: () => {}, almostThere: () => {} },
+    },
   );
 
   render(<Root started={started} scanner={noCamera} />);

@@ -16,7 +16,7 @@ const timeLimitMs = 8000;
 export async function startUp(
   platform: PlatformServices,
   device: DeviceServices,
-  clock: Pick<UserControllerOptions, 'now' | 'watcherWaits'> = {},
+  clock: Pick<UserControllerOptions, 'now' | 'watcherWaits' | 'timer'> = {},
 ): Promise<UserController> {
   const folder = platform.supportDirectory();
   await platform.files.makeDirectory(folder);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
 import {
+  type AheadFall,
   type FileSystem,
   QueueLink,
   SavedNumber,
@@ -14,7 +15,7 @@ import { nodeFileSystem } from '@corvid/visitor-client/node';
 import type { PreviewAnswer } from '@corvid/visitor-client/protocol';
 
 import { startUp } from '../src/start-up';
-import type { UserController } from '../src/state/user-controller';
+import type { Timer, UserController } from '../src/state/user-controller';
 import { nodeFetch } from './node-fetch';
 import { ScriptedQueue } from './scripted-queue';
 
@@ -41,6 +42,8 @@ export type HeldNumber = {
   status: TicketStatus | null;
   queueName?: string;
   organization?: string;
+  /** The falls of its people ahead seen before the app opened. */
+  falls?: AheadFall[];
 };
 
 export type QueueStoryOptions = {
@@ -48,6 +51,8 @@ export type QueueStoryOptions = {
   held?: HeldNumber[];
   /** The phone's clock. */
   now?: () => Date;
+  /** The controller's timers. */
+  timer?: Timer;
   /** Runs on the empty folder before the app opens its files, to set up trouble. */
   prepare?: (folder: string) => Promise<void>;
 };
@@ -84,7 +89,8 @@ export type QueueStory = {
   folder: string;
   waits: HeldWaits;
   screenKept: boolean[];
-  alerts: { count: number };
+  /** How many your-turn alerts and early alerts sounded. */
+  alerts: { count: number; early: number };
   /** How many times each file of the folder was replaced. */
   writes: Map<string, number>;
   /** Makes the server's next join answer with this ticket. */
@@ -112,7 +118,7 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
     }
   });
 
-  return async ({ held = [], now, prepare } = {}) => {
+  return async ({ held = [], now, timer, prepare } = {}) => {
     const queue = await ScriptedQueue.start();
     const folder = await mkdtemp(join(tmpdir(), 'yondra-'));
     await prepare?.(folder);
@@ -137,7 +143,7 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
     };
     const waits = new HeldWaits();
     const screenKept: boolean[] = [];
-    const alerts = { count: 0 };
+    const alerts = { count: 0, early: 0 };
     // The app's own start-up, over Node's files and HTTP and fakes for the wake lock and alert.
     const controller = await startUp(
       {
@@ -156,9 +162,12 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
           yourTurn: () => {
             alerts.count += 1;
           },
+          almostThere: () => {
+            alerts.early += 1;
+          },
         },
       },
-      { now, watcherWaits: { sleep: waits.sleep } },
+      { now, timer, watcherWaits: { sleep: waits.sleep } },
     );
 
     const story: QueueStory = {
@@ -197,5 +206,19 @@ function heldNumber(link: QueueLink, fields: HeldNumber): SavedNumber {
     queueName: fields.queueName ?? 'General',
     joinedAt: Timestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 9, 0))),
     status: fields.status,
+    falls: fields.falls,
+  });
+}
+
+/** Resolves once the check holds, looking again after each notification of the controller. */
+export function until(controller: UserController, check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (!check()) return;
+      controller.removeListener(look);
+      resolve();
+    };
+    controller.addListener(look);
+    look();
   });
 }

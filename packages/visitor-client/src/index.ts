@@ -20,6 +20,7 @@ export {
 } from './stream/ticket-watcher';
 export { WatchConnection, type WatchState } from './stream/watch-state';
 
+export { type AheadFall, type AheadFallRecord, keptFalls } from './numbers/ahead-fall';
 export { NotUtf8Error, type FileSystem } from './numbers/file-system';
 export { JsonFileStore } from './numbers/json-file-store';
 export { MyNumbers, type NumbersChanges } from './numbers/my-numbers';

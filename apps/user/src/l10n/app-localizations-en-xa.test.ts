@@ -41,6 +41,12 @@ describe('the en-XA pseudo-locale', () => {
     expect(xa.aheadCount(count)).toBe(ahead);
   });
 
+  test('the early alert banner is a plural text like the others', () => {
+    expect(xa.almostThere(2)).toBe(
+      '⟦Álmóst théré: 2 péóplé áhéád. Héád báçk tó thé çóúñtérs. ·············⟧',
+    );
+  });
+
   test('values from the server are put in exactly as they came', () => {
     fc.assert(
       fc.property(fc.string(), fc.string(), (first, second) => {
@@ -62,6 +68,7 @@ describe('the en-XA pseudo-locale', () => {
     ñ: 'n',
     ç: 'c',
     Á: 'A',
+    É: 'E',
     Í: 'I',
     Ó: 'O',
     Ú: 'U',
@@ -72,14 +79,14 @@ describe('the en-XA pseudo-locale', () => {
     (key): key is TextKey => key !== 'localeName' && typeof en[key as keyof typeof en] === 'string',
   );
   const unaccent = (text: string) =>
-    text.replace(/[áéíóúñçÁÍÓÚÑÇ]/g, (letter) => unaccented[letter] ?? letter);
+    text.replace(/[áéíóúñçÁÉÍÓÚÑÇ]/g, (letter) => unaccented[letter] ?? letter);
 
   test.each(plainKeys)('%s is its own English text, accented and padded', (key) => {
     const english = en[key];
     const [, body = '', dots = ''] = /^⟦(.*?)(?: (·+))?⟧$/.exec(xa[key]) ?? [];
     expect(unaccent(body)).toBe(english);
-    // Nothing that the rule accents is left, and no capital E slipped into the English texts.
-    expect(body).not.toMatch(/[aeiouncAIOUNCE]/);
+    // Nothing that the rule accents is left.
+    expect(body).not.toMatch(/[aeiouncAEIOUNC]/);
     const letters = english.replace(/[^A-Za-z]/g, '').length;
     expect(dots.length).toBeGreaterThanOrEqual(0.4 * letters);
     expect(dots.length).toBeLessThan(0.4 * letters + 1);
@@ -90,6 +97,12 @@ describe('the en-XA pseudo-locale', () => {
   const values: { readonly [Key in FunctionKey]: Parameters<AppLocalizations[Key]> } = {
     waitingCount: [2],
     aheadCount: [1],
+    waitMinutes: ['25'],
+    waitHours: ['2'],
+    waitHoursMinutes: ['1', '10'],
+    almostThere: [2],
+    earlyAlertWhen: [3],
+    earlyAlertChoice: [5],
     goToCounter: ['Counter nine'],
     reconnectingSince: ['noon'],
     queueAndPlace: ['Passports', 'City Hall'],

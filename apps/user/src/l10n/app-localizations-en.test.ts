@@ -12,6 +12,17 @@ describe('English plural texts', () => {
   });
 });
 
+test.each([
+  [0, 'Almost there: you are next.', 'When you are next', 'Nobody ahead'],
+  [1, 'Almost there: 1 person ahead.', 'When 1 person is ahead', '1 person ahead'],
+  [2, 'Almost there: 2 people ahead.', 'When 2 people are ahead', '2 people ahead'],
+  [5, 'Almost there: 5 people ahead.', 'When 5 people are ahead', '5 people ahead'],
+])('the early alert texts for %i', (count, banner, when, choice) => {
+  expect(en.almostThere(count)).toBe(`${banner} Head back to the counters.`);
+  expect(en.earlyAlertWhen(count)).toBe(when);
+  expect(en.earlyAlertChoice(count)).toBe(choice);
+});
+
 test('texts with placeholders put the values in where the names stand', () => {
   expect(en.goToCounter('Counter 3')).toBe('Go to Counter 3');
   expect(en.reconnectingSince('3:05 PM')).toBe(

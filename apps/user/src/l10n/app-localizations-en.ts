@@ -51,6 +51,16 @@ export const appLocalizationsEn = Object.freeze({
       one: '1 person ahead of you',
       other: `${count} people ahead of you`,
     }),
+  waitLessThanMinute: 'Less than a minute',
+  waitMinutes: (minutes: string) => `About ${minutes} min`,
+  waitHours: (hours: string) => `About ${hours} h`,
+  waitHoursMinutes: (hours: string, minutes: string) => `About ${hours} h ${minutes} min`,
+  almostThere: (count: number) =>
+    pluralText(count, {
+      zero: 'Almost there: you are next. Head back to the counters.',
+      one: 'Almost there: 1 person ahead. Head back to the counters.',
+      other: `Almost there: ${count} people ahead. Head back to the counters.`,
+    }),
   keepAppOpen: 'Keep this app open. This place sends alerts while the app is open.',
   leaveQueue: 'Leave the queue',
   goToTheCounter: 'Go to the counter',
@@ -90,6 +100,22 @@ export const appLocalizationsEn = Object.freeze({
   keepScreenOnLabel: 'Keep my screen on while I wait',
   soundAndVibration: 'Sound and vibration',
   soundAndVibrationHint: 'When your turn comes while the app is open.',
+  earlyAlert: 'Early alert',
+  earlyAlertOff: 'Off',
+  earlyAlertWhen: (count: number) =>
+    pluralText(count, {
+      zero: 'When you are next',
+      one: 'When 1 person is ahead',
+      other: `When ${count} people are ahead`,
+    }),
+  earlyAlertChoice: (count: number) =>
+    pluralText(count, {
+      zero: 'Nobody ahead',
+      one: '1 person ahead',
+      other: `${count} people ahead`,
+    }),
+  earlyAlertHint:
+    'Once per number, when this many people or fewer are ahead of you: a banner on your ticket, with sound and vibration when they are on.',
   notifications: 'Notifications',
   notificationsHint:
     'This place sends alerts while the app is open. Alerts when the phone is locked are not available yet.',

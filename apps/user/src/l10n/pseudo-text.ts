@@ -10,6 +10,7 @@ const accents: Readonly<Record<string, string>> = {
   n: 'ñ',
   c: 'ç',
   A: 'Á',
+  E: 'É',
   I: 'Í',
   O: 'Ó',
   U: 'Ú',

@@ -7,9 +7,12 @@ export type ScreenKeeper = {
   keepOn(on: boolean): Promise<void>;
 };
 
-/** The "your turn" alert: sound and vibration, started and not awaited. */
+/** The alerts: sound and vibration, started and not awaited. */
 export type Alerts = {
+  /** The number is called. */
   yourTurn(): void;
+  /** The number's people ahead came within the visitor's early-alert count. */
+  almostThere(): void;
 };
 
 /** Lets a platform call run on its own: its result and its failure are both dropped. */

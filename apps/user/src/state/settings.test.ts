@@ -128,3 +128,32 @@ describe('UserSettings setters', () => {
     expect(read()).toBe('{"keepScreenOn":true,"sound":true}');
   });
 });
+
+describe('the early alert setting', () => {
+  it.each<[string, string | null, number | null]>([
+    ['no file', null, null],
+    ['a file written before the setting', '{"keepScreenOn":true,"sound":true}', null],
+    ['a choice', '{"keepScreenOn":true,"sound":true,"earlyAlert":3}', 3],
+    ['a count that is not a choice', '{"earlyAlert":4}', null],
+    ['a count as text', '{"earlyAlert":"2"}', null],
+    ['a count with a fraction', '{"earlyAlert":2.5}', null],
+    ['null', '{"earlyAlert":null}', null],
+  ])('reads %s', async (_, content, earlyAlert) => {
+    const settings = await openWith(content);
+    expect(settings.earlyAlert).toBe(earlyAlert);
+  });
+
+  it('is written only while chosen, so an older app reads its two members as before', async () => {
+    const settings = await openWith(null);
+    const heard = jest.fn();
+    settings.addListener(heard);
+
+    await settings.setEarlyAlert(2);
+    expect(read()).toBe('{"keepScreenOn":true,"sound":true,"earlyAlert":2}');
+    await settings.setSound(false);
+    expect(read()).toBe('{"keepScreenOn":true,"sound":false,"earlyAlert":2}');
+    await settings.setEarlyAlert(null);
+    expect(read()).toBe('{"keepScreenOn":true,"sound":false}');
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+});

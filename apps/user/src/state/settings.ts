@@ -1,9 +1,10 @@
 import type { JsonFileStore } from '@corvid/visitor-client';
 
+import { type EarlyAlert, earlyAlertOf } from './early-alert';
 import { ChangeNotifier } from './observable';
 
 /**
- * The visitor's two settings, kept in `settings.json`. Each setter changes memory and
+ * The visitor's settings, kept in `settings.json`. Each setter changes memory and
  * tells the listeners at once, then writes the file; a failed write rejects the setter
  * but the new value stays in use.
  */
@@ -11,21 +12,34 @@ export class UserSettings extends ChangeNotifier {
   readonly #store: JsonFileStore;
   #keepScreenOn: boolean;
   #sound: boolean;
+  #earlyAlert: EarlyAlert;
 
-  private constructor(store: JsonFileStore, keepScreenOn: boolean, sound: boolean) {
+  private constructor(
+    store: JsonFileStore,
+    keepScreenOn: boolean,
+    sound: boolean,
+    earlyAlert: EarlyAlert,
+  ) {
     super();
     this.#store = store;
     this.#keepScreenOn = keepScreenOn;
     this.#sound = sound;
+    this.#earlyAlert = earlyAlert;
   }
 
   /**
    * Reads the settings; a missing or damaged file, or a member that is not a boolean,
-   * gives true. Never writes. A file that cannot be read at all is not caught.
+   * gives true; an early alert other than the choices is off. Never writes. A file that cannot
+   * be read at all is not caught.
    */
   static async open(store: JsonFileStore): Promise<UserSettings> {
     const file = await store.readObject();
-    return new UserSettings(store, booleanOr(file.keepScreenOn), booleanOr(file.sound));
+    return new UserSettings(
+      store,
+      booleanOr(file.keepScreenOn),
+      booleanOr(file.sound),
+      earlyAlertOf(file.earlyAlert),
+    );
   }
 
   /** Keep the screen on while one of the visitor's numbers still waits. */
@@ -36,6 +50,14 @@ export class UserSettings extends ChangeNotifier {
   /** Sound and vibrate when a number is called. */
   get sound(): boolean {
     return this.#sound;
+  }
+
+  /**
+   * Alert when this many people or fewer are ahead; null when off. It is also the count a
+   * push registration asks the server to alert at ("alertAhead").
+   */
+  get earlyAlert(): EarlyAlert {
+    return this.#earlyAlert;
   }
 
   setKeepScreenOn(value: boolean): Promise<void> {
@@ -50,9 +72,21 @@ export class UserSettings extends ChangeNotifier {
     return this.#save();
   }
 
+  setEarlyAlert(value: EarlyAlert): Promise<void> {
+    this.#earlyAlert = value;
+    this.notifyListeners();
+    return this.#save();
+  }
+
+  // The early alert is written only when chosen, so a file without one reads as before.
   #save(): Promise<void> {
+    const earlyAlert = this.#earlyAlert;
     return this.#store.write(
-      JSON.stringify({ keepScreenOn: this.#keepScreenOn, sound: this.#sound }),
+      JSON.stringify({
+        keepScreenOn: this.#keepScreenOn,
+        sound: this.#sound,
+        ...(earlyAlert === null ? {} : { earlyAlert }),
+      }),
     );
   }
 }

@@ -36,6 +36,7 @@ let controller: UserController;
 /** Every `keepOn` the controller asked for, in order. */
 let screen: boolean[];
 let alerts: number;
+let earlyAlerts: number;
 /** The reconnect waits the watchers asked for; they never elapse on their own. */
 let waits: number[];
 
@@ -85,7 +86,7 @@ async function start(seed: SavedNumber[] = [], settingsText?: string): Promise<v
         screen.push(on);
       },
     },
-    alerts: { yourTurn: () => (alerts += 1) },
+    alerts: { yourTurn: () => (alerts += 1), almostThere: () => (earlyAlerts += 1) },
     getRandomValues: (bytes) => getRandomValues(bytes),
     now: () => clock,
     watcherWaits: { sleep: neverElapses },
@@ -150,6 +151,7 @@ beforeEach(async () => {
   server.leave.always({ status: 200, json: { status: 'left' } });
   screen = [];
   alerts = 0;
+  earlyAlerts = 0;
   waits = [];
 });
 

@@ -14,12 +14,24 @@ import {
   type VisitorApi,
   VisitorException,
   VisitorProblem,
+  WatchConnection,
   type WatchState,
 } from '@corvid/visitor-client';
 
 import { type Alerts, fireAndForget, type ScreenKeeper } from './device-services';
+import { EarlyAlertWatch } from './early-alert';
+import { FallTracker } from './fall-tracker';
 import { ChangeNotifier } from './observable';
 import type { UserSettings } from './settings';
+import { estimateWait, type WaitEstimate } from './wait-estimate';
+
+/** Runs `run` once after `ms`, unless the returned function is called first. */
+export type Timer = (ms: number, run: () => void) => () => void;
+
+const systemTimer: Timer = (ms, run) => {
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+};
 
 export type UserControllerOptions = {
   readonly api: VisitorApi;
@@ -33,6 +45,8 @@ export type UserControllerOptions = {
   readonly now?: () => Date;
   /** How watchers wait before reconnecting; the watcher's own 1, 2, 4 and 8 seconds by default. */
   readonly watcherWaits?: Pick<TicketWatcherOptions, 'delaysMs' | 'sleep'>;
+  /** Timers on the phone's clock, such as the one that withdraws a stalled wait estimate. */
+  readonly timer?: Timer;
 };
 
 // The server has answered these for good: the same attempt would get the same answer.
@@ -45,9 +59,10 @@ const finalRefusals: ReadonlySet<VisitorProblem> = new Set([
 
 /**
  * The app's one state object: joins queues, follows every live number with one
- * watcher, records each new status, sounds the your-turn alert, keeps the screen on
- * while a number waits, leaves queues and clears past visits. Screens call it and
- * redraw when it tells them; several changes in one moment reach them as one.
+ * watcher, records each new status and each fall of the people ahead, estimates the
+ * wait, sounds the early and the your-turn alerts, keeps the screen on while a number
+ * waits, leaves queues and clears past visits. Screens call it and redraw when it
+ * tells them; several changes in one moment reach them as one.
  */
 export class UserController extends ChangeNotifier {
   readonly numbers: MyNumbers;
@@ -61,6 +76,10 @@ export class UserController extends ChangeNotifier {
   readonly #watchers = new Map<string, TicketWatcher>();
   readonly #subscriptions = new Map<string, () => void>();
   readonly #latest = new Map<string, WatchState>();
+  readonly #earlyAlerts = new Map<string, EarlyAlertWatch>();
+  // Cancels the timer that withdraws a number's wait estimate once its line stalls.
+  readonly #waitTimers = new Map<string, () => void>();
+  readonly #timer: Timer;
   // Pending joins held in memory whose write failed: the file does not have their ids yet.
   readonly #unsavedJoins = new WeakSet<PendingJoin>();
   #telling = false;
@@ -75,6 +94,7 @@ export class UserController extends ChangeNotifier {
     this.#getRandomValues = options.getRandomValues;
     this.#now = options.now ?? (() => new Date());
     this.#watcherWaits = options.watcherWaits ?? {};
+    this.#timer = options.timer ?? systemTimer;
     this.settings.addListener(() => this.#settingsChanged());
     // For the app's whole life: one event after every completed write of the numbers.
     this.numbers.changes.subscribe(() => this.#tell());
@@ -145,6 +165,9 @@ export class UserController extends ChangeNotifier {
     });
     this.#watchers.set(tokenId, watcher);
     let lastStatus = number.status;
+    const falls = new FallTracker();
+    const earlyAlert = new EarlyAlertWatch();
+    this.#earlyAlerts.set(tokenId, earlyAlert);
     const unsubscribe = watcher.states.subscribe((state) => {
       this.#latest.set(tokenId, state);
       if (state.view !== null) {
@@ -152,10 +175,16 @@ export class UserController extends ChangeNotifier {
         if (status === TicketStatus.called && lastStatus !== status && this.settings.sound) {
           this.#alerts.yourTurn();
         }
+        if (earlyAlert.next(state.view, this.settings.earlyAlert) && this.settings.sound) {
+          this.#alerts.almostThere();
+        }
         lastStatus = status;
         // Not awaited: memory changes at once; a failed write is not the visitor's concern.
         this.numbers.setStatus(tokenId, status).catch(() => undefined);
       }
+      const fall = falls.next(state, this.#now());
+      if (fall !== null) this.numbers.addFall(tokenId, fall).catch(() => undefined);
+      this.#watchWait(tokenId);
       this.#keepScreen();
       this.#tell();
     });
@@ -178,6 +207,9 @@ export class UserController extends ChangeNotifier {
     this.#watchers.delete(tokenId);
     await watcher?.close();
     this.#latest.delete(tokenId);
+    this.#earlyAlerts.delete(tokenId);
+    this.#waitTimers.get(tokenId)?.();
+    this.#waitTimers.delete(tokenId);
     this.#keepScreen();
   }
 
@@ -215,6 +247,20 @@ export class UserController extends ChangeNotifier {
     return this.#latest.get(tokenId) ?? null;
   }
 
+  /**
+   * How long the number should still wait, in milliseconds, from the pace its line has kept;
+   * null whenever that pace cannot back a figure: before two falls were watched, once called or
+   * over, while the stream is not live, and once the line has stalled.
+   */
+  waitOf(tokenId: string): number | null {
+    return this.#estimateOf(tokenId)?.ms ?? null;
+  }
+
+  /** The number's early alert was given while it has been followed. */
+  earlyAlerted(tokenId: string): boolean {
+    return this.#earlyAlerts.get(tokenId)?.given ?? false;
+  }
+
   preview(link: QueueLink): Promise<QueuePreview> {
     return this.#api.preview(link);
   }
@@ -227,6 +273,33 @@ export class UserController extends ChangeNotifier {
       throw error;
     }
     this.#unsavedJoins.delete(join);
+  }
+
+  #estimateOf(tokenId: string): WaitEstimate | null {
+    const state = this.#latest.get(tokenId);
+    const number = this.numbers.byToken(tokenId);
+    const view = state?.view;
+    if (state?.connection !== WatchConnection.live || !view || !number || number.isPast) {
+      return null;
+    }
+    if (view.status !== TicketStatus.waiting) return null;
+    return estimateWait(number.falls ?? [], view.ahead, this.#now());
+  }
+
+  // While an estimate shows, a timer tells the screens when it goes stale, so they withdraw it
+  // without a new state; a clock set back meanwhile only sets the timer again.
+  #watchWait(tokenId: string): void {
+    this.#waitTimers.get(tokenId)?.();
+    this.#waitTimers.delete(tokenId);
+    const estimate = this.#estimateOf(tokenId);
+    if (estimate === null) return;
+    const ms = Math.max(0, estimate.until.getTime() - this.#now().getTime()) + 1;
+    const cancel = this.#timer(ms, () => {
+      this.#waitTimers.delete(tokenId);
+      this.#watchWait(tokenId);
+      this.#tell();
+    });
+    this.#waitTimers.set(tokenId, cancel);
   }
 
   // The screen stays on while a followed number waits and the visitor wants it so.

@@ -1,4 +1,5 @@
 import { Broadcast } from '../stream/broadcast';
+import type { AheadFall } from './ahead-fall';
 import type { JsonFileStore } from './json-file-store';
 import { PendingJoin } from './pending-join';
 import { QueueLink } from '../link/queue-link';
@@ -96,6 +97,14 @@ export class MyNumbers {
     const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
     if (at === -1 || this.#numbers[at].status === status) return Promise.resolve();
     this.#numbers[at] = this.#numbers[at].withStatus(status);
+    return this.#save();
+  }
+
+  /** Keeps a fall of the number's people ahead; writes nothing when the number is unknown. */
+  addFall(tokenId: string, fall: AheadFall): Promise<void> {
+    const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
+    if (at === -1) return Promise.resolve();
+    this.#numbers[at] = this.#numbers[at].withFall(fall);
     return this.#save();
   }
 

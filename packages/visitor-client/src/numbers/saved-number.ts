@@ -5,11 +5,13 @@ import {
   type FieldsOf,
   type RecordOf,
   misfit,
+  optional,
   readRecord,
   text,
   valueClass,
   writeRecord,
 } from '../text/record-shape';
+import { type AheadFall, fallsField, keptFalls } from './ahead-fall';
 import { type ReadLink, linkField } from './link-field';
 import { Timestamp } from './timestamp';
 
@@ -35,6 +37,11 @@ const shape = {
   joinedAt: timestamp,
   /** The last status known for the ticket; null until one is known. */
   status: knownStatus,
+  /**
+   * The falls of the people ahead seen while the number was followed, oldest first, so that
+   * the pace survives a reload. Absent until the first; older versions of the app ignore it.
+   */
+  falls: optional(fallsField),
 };
 
 export type SavedNumberFields = FieldsOf<typeof shape>;
@@ -59,6 +66,11 @@ export class SavedNumber extends valueClass(shape) {
 
   withStatus(status: TicketStatus): SavedNumber {
     return new SavedNumber({ ...this, status });
+  }
+
+  /** A copy that keeps one more fall, and no more than the newest few. */
+  withFall(fall: AheadFall): SavedNumber {
+    return new SavedNumber({ ...this, falls: [...(this.falls ?? []), fall].slice(-keptFalls) });
   }
 
   toJson(): SavedNumberRecord {

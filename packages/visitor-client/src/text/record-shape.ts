@@ -23,28 +23,54 @@ export type SpreadField<T, R extends Readonly<Record<string, unknown>>, C = void
   write(value: T): R;
 };
 
+/**
+ * A field whose member a record may lack, such as one added after files were first written:
+ * a record without it, or with one that does not fit, is still taken and the value is
+ * undefined; an undefined value writes no member, so such a record reads as it did before.
+ */
+export type OptionalField<T, J, C = void> = {
+  readonly optional: true;
+  read(member: unknown, context: C): T | Misfit;
+  write(value: T): J;
+};
+
+/** The field as one that a record may lack. */
+export function optional<T, J, C>(field: Field<T, J, C>): OptionalField<T, J, C> {
+  return { optional: true, read: field.read, write: field.write };
+}
+
 /** The fields of a value, in the order its record holds them. */
 export type RecordShape<C = void> = Readonly<
-  Record<string, Field<unknown, unknown, C> | SpreadField<unknown, Record<string, unknown>, C>>
+  Record<
+    string,
+    | Field<unknown, unknown, C>
+    | OptionalField<unknown, unknown, C>
+    | SpreadField<unknown, Record<string, unknown>, C>
+  >
 >;
 
-/** The value's fields, each with the type its reader gives. */
-export type FieldsOf<S> = {
-  readonly [K in keyof S]: S[K] extends { read(...args: never[]): infer T }
-    ? Exclude<T, Misfit>
-    : never;
-};
+type ValueOf<F> = F extends { read(...args: never[]): infer T } ? Exclude<T, Misfit> : never;
+type OptionalKeys<S> = { [K in keyof S]: S[K] extends { optional: true } ? K : never }[keyof S];
+
+/** The value's fields, each with the type its reader gives; an optional field may be absent. */
+export type FieldsOf<S> = Flat<
+  { readonly [K in Exclude<keyof S, OptionalKeys<S>>]: ValueOf<S[K]> } & {
+    readonly [K in OptionalKeys<S>]?: ValueOf<S[K]>;
+  }
+>;
 
 /** The record as it stands in JSON: one member per field, or the members a spread field keeps. */
-export type RecordOf<S> = Flat<OwnMembers<S> & Intersection<SpreadMembers<S>>>;
+export type RecordOf<S> = Writable<
+  OwnMembers<S> & OptionalMembers<S> & Intersection<SpreadMembers<S>>
+>;
+
+type WrittenAs<F> = F extends { write(value: never): infer J } ? J : never;
 
 type OwnMembers<S> = {
-  [K in keyof S as S[K] extends { spread: true } ? never : K]: S[K] extends {
-    write(value: never): infer J;
-  }
-    ? J
-    : never;
+  [K in keyof S as S[K] extends { spread: true } | { optional: true } ? never : K]: WrittenAs<S[K]>;
 };
+
+type OptionalMembers<S> = { [K in OptionalKeys<S>]?: WrittenAs<S[K]> };
 
 type SpreadMembers<S> = {
   [K in keyof S]: S[K] extends { spread: true; write(value: never): infer R } ? R : never;
@@ -56,12 +82,14 @@ type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (
   ? I
   : never;
 
-type Flat<T> = { -readonly [K in keyof T]: T[K] };
+type Flat<T> = { [K in keyof T]: T[K] };
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 type Entry<C> = {
   readonly key: string;
   readonly field: Field<unknown, unknown, C> | SpreadField<unknown, never, C>;
   readonly spread: boolean;
+  readonly optional: boolean;
 };
 
 // Each shape's fields as a list, made once: records are read by the thousand.
@@ -74,6 +102,7 @@ function entriesOf<C>(shape: RecordShape<C>): readonly Entry<C>[] {
       key,
       field: field as Entry<C>['field'],
       spread: 'spread' in field,
+      optional: 'optional' in field,
     }));
     entryLists.set(shape, entries);
   }
@@ -90,7 +119,14 @@ export function readRecord<S extends RecordShape<C>, C>(
   const entries = entriesOf(shape);
   const fields: Record<string, unknown> = {};
   for (let i = 0; i < entries.length; i += 1) {
-    const { key, field, spread } = entries[i];
+    const { key, field, spread, optional } = entries[i];
+    if (optional) {
+      const member = record[key];
+      const value =
+        member === undefined ? misfit : (field as Field<unknown, unknown, C>).read(member, context);
+      if (value !== misfit) fields[key] = value;
+      continue;
+    }
     const value = spread
       ? (field as SpreadField<unknown, never, C>).read(record, context)
       : (field as Field<unknown, unknown, C>).read(record[key], context);
@@ -106,8 +142,9 @@ export function writeRecord<S extends RecordShape<C>, C>(
   fields: FieldsOf<S>,
 ): RecordOf<S> {
   const record: Record<string, unknown> = {};
-  for (const { key, field, spread } of entriesOf(shape)) {
+  for (const { key, field, spread, optional } of entriesOf(shape)) {
     const value = (fields as Record<string, unknown>)[key];
+    if (optional && value === undefined) continue;
     if (spread) Object.assign(record, field.write(value as never));
     else record[key] = field.write(value as never);
   }

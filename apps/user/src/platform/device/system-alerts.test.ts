@@ -23,7 +23,7 @@ describe('SystemAlerts', () => {
   it('plays the chime from its start, with one player for every alert, and vibrates', async () => {
     SystemAlerts.yourTurn();
     await settled();
-    SystemAlerts.yourTurn();
+    SystemAlerts.almostThere();
     await settled();
 
     expect(mockAudio.createAudioPlayer).toHaveBeenCalledTimes(1);

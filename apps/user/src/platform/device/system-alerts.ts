@@ -6,13 +6,19 @@ import { type Alerts, fireAndForget } from '../../state/device-services';
 
 let player: AudioPlayer | null = null;
 
-/** The app's alert chime and the platform's standard vibration; neither stops the other. */
+/**
+ * The app's alert chime and the platform's standard vibration; neither stops the other. The early
+ * alert is the same, since either way the visitor is to go to the counters.
+ */
 export const SystemAlerts: Alerts = {
-  yourTurn() {
-    fireAndForget(started(playAlert));
-    fireAndForget(started(() => Vibration.vibrate()));
-  },
+  yourTurn: soundAndVibrate,
+  almostThere: soundAndVibrate,
 };
+
+function soundAndVibrate(): void {
+  fireAndForget(started(playAlert));
+  fireAndForget(started(() => Vibration.vibrate()));
+}
 
 // One player for the app's life, made at the first alert and rewound for each one.
 async function playAlert(): Promise<void> {

@@ -25,6 +25,7 @@ import { PageFrame, SectionTitle } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useObserved } from '../../state/use-observed';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
+import { waitWords } from '../../state/wait-words';
 
 export type HomeScreenProps = {
   controller: UserController;
@@ -85,6 +86,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
           key={number.tokenId}
           number={number}
           watchState={controller.stateOf(number.tokenId)}
+          waitMs={controller.waitOf(number.tokenId)}
           localizations={localizations}
           onPress={() => onOpen(number)}
         />
@@ -151,20 +153,24 @@ function rowColors(standing: Standing): RowColors {
 type NumberRowProps = {
   number: SavedNumber;
   watchState: WatchState | null;
+  /** The estimated wait, or null while there is none to show. */
+  waitMs: number | null;
   localizations: AppLocalizations;
   onPress: () => void;
 };
 
-function NumberRow({ number, watchState, localizations, onPress }: NumberRowProps) {
+function NumberRow({ number, watchState, waitMs, localizations, onPress }: NumberRowProps) {
   const standing = standingOf(watchState?.view ?? null, number.status);
   const words = standingLabel(localizations, standing);
+  const wait = waitMs === null ? null : waitWords(localizations, waitMs);
   const queue = queueLine(localizations, number);
   const colors = rowColors(standing);
   const color = (part: keyof RowColors) => rgbColor(palette[colors[part]]);
+  const heardStanding = wait === null ? words : `${words}. ${wait}`;
   return (
     <CrPressable
       role="button"
-      aria-label={`${spokenTicketNumber(number.number)}. ${words}. ${queue}`}
+      aria-label={`${spokenTicketNumber(number.number)}. ${heardStanding}. ${queue}`}
       onPress={onPress}
       feedback={palette[colors.number]}
       borderRadius={22}
@@ -176,7 +182,12 @@ function NumberRow({ number, watchState, localizations, onPress }: NumberRowProp
         </CrFittedText>
       </View>
       <View style={styles.rowTexts}>
-        <CrWrappingText style={CrText.text(color('standing'), 700, 16)}>{words}</CrWrappingText>
+        <View style={styles.standingLine}>
+          <CrWrappingText style={CrText.text(color('standing'), 700, 16)}>{words}</CrWrappingText>
+          {wait === null ? null : (
+            <CrWrappingText style={CrText.text(color('standing'), 400, 16)}>{wait}</CrWrappingText>
+          )}
+        </View>
         {/* The whole line is in the row's label and on the ticket page. */}
         <CrWrappingText style={CrText.text(color('queue'), 400, 14)} numberOfLines={queueLines}>
           {queue}
@@ -208,6 +219,8 @@ const styles = StyleSheet.create({
   // A long number shrinks rather than squeeze the texts beside it.
   rowNumber: { maxWidth: '45%', flexShrink: 1 },
   rowTexts: { flex: 1, gap: 2 },
+  // The estimate follows the standing, on the next line when both do not fit.
+  standingLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },
 });

@@ -63,8 +63,40 @@ test('the information rows do nothing when tapped', async () => {
   fireEvent.press(screen.getByText('Notifications'));
   fireEvent.press(screen.getByText('Language'));
 
-  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.queryByRole('button', { name: /Notifications/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /Language/ })).toBeNull();
+  expect(screen.queryByRole('radio')).toBeNull();
   expect(phone.writes.size).toBe(0);
+});
+
+test('the early alert is off at first; a choice in its sheet is kept and shown', async () => {
+  await openSettings();
+  const row = () => screen.getByRole('button', { name: /^Early alert/ });
+  expect(row()).toHaveTextContent(/Off/);
+
+  fireEvent.press(row());
+  expect(
+    await screen.findByText(
+      'Once per number, when this many people or fewer are ahead of you: a banner on your ticket, with sound and vibration when they are on.',
+    ),
+  ).toBeOnTheScreen();
+  const names = ['Off', '1 person ahead', '2 people ahead', '3 people ahead', '5 people ahead'];
+  expect(screen.getAllByRole('radio')).toEqual(
+    names.map((name) => screen.getByRole('radio', { name })),
+  );
+  expect(screen.getByRole('radio', { name: 'Off' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: '2 people ahead' }));
+
+  await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+  expect(row()).toHaveTextContent(/When 2 people are ahead/);
+  expect(phone.controller.settings.earlyAlert).toBe(2);
+  await waitFor(async () =>
+    expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: true, earlyAlert: 2 }),
+  );
+
+  // Opened again, the sheet shows the choice.
+  fireEvent.press(row());
+  expect(await screen.findByRole('radio', { name: '2 people ahead' })).toBeChecked();
 });
 
 test('the pseudo-locale accents and brackets every text of the page', async () => {
@@ -77,6 +109,8 @@ test('the pseudo-locale accents and brackets every text of the page', async () =
     'keepScreenOnLabel',
     'soundAndVibration',
     'soundAndVibrationHint',
+    'earlyAlert',
+    'earlyAlertOff',
     'notifications',
     'notificationsHint',
     'language',

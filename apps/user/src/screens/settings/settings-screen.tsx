@@ -1,7 +1,20 @@
 import type { CrIconName } from '@corvid/ui';
-import { CrCard, CrIcon, CrListRow, CrRows, CrSwitch, palette, rgbColor } from '@corvid/ui';
+import {
+  CrCard,
+  CrIcon,
+  CrListRow,
+  CrOption,
+  CrOptionGroup,
+  CrRows,
+  CrSwitch,
+  palette,
+  rgbColor,
+  useCrSheet,
+} from '@corvid/ui';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { type EarlyAlert, earlyAlertChoices } from '../../state/early-alert';
 import type { UserSettings } from '../../state/settings';
 import { Note, PageFrame } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
@@ -10,18 +23,38 @@ import { useObserved } from '../../state/use-observed';
 const icons = {
   keepScreenOn: 'sun-medium',
   sound: 'volume-2',
+  earlyAlert: 'megaphone',
   notifications: 'bell',
   language: 'languages',
 } as const satisfies Record<string, CrIconName>;
 const slate = rgbColor(palette.slate);
 
-/** The second tab: the two settings as switches, and two rows of plain information. */
+/** The second tab: the settings, and two rows of plain information. */
 export function SettingsScreen({ settings }: { settings: UserSettings }) {
   useObserved(settings);
   const l = useAppLocalizations();
+  const showSheet = useCrSheet();
   // The setter has already stored and told everyone; the write finishes in its own time.
   const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(() => {});
   const sound = (value: boolean) => void settings.setSound(value).catch(() => {});
+  const chooseEarlyAlert = async () => {
+    const chosen = await showSheet<{ choice: EarlyAlert }>(l.earlyAlert, (sheet) => (
+      <View style={styles.column}>
+        <Note text={l.earlyAlertHint} />
+        <CrOptionGroup label={l.earlyAlert}>
+          {earlyAlertChoices.map((choice) => (
+            <CrOption
+              key={String(choice)}
+              title={choice === null ? l.earlyAlertOff : l.earlyAlertChoice(choice)}
+              selected={settings.earlyAlert === choice}
+              onPress={() => sheet.close({ choice })}
+            />
+          ))}
+        </CrOptionGroup>
+      </View>
+    ));
+    if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(() => {});
+  };
 
   return (
     <PageFrame title={l.settings}>
@@ -51,6 +84,13 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
                 />
               }
             />
+            <CrListRow
+              leading={<Leading icon={icons.earlyAlert} />}
+              title={l.earlyAlert}
+              subtitle={earlyAlertWords(l, settings.earlyAlert)}
+              chevron
+              onPress={() => void chooseEarlyAlert()}
+            />
           </CrRows>
         </CrCard>
         <CrCard>
@@ -71,6 +111,10 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
       </View>
     </PageFrame>
   );
+}
+
+function earlyAlertWords(l: AppLocalizations, choice: EarlyAlert): string {
+  return choice === null ? l.earlyAlertOff : l.earlyAlertWhen(choice);
 }
 
 function Leading({ icon }: { icon: CrIconName }) {

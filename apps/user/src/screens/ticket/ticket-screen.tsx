@@ -26,6 +26,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { timeOfDay } from '../../state/time-of-day';
+import { waitWords } from '../../state/wait-words';
 import { useObserved } from '../../state/use-observed';
 import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
@@ -82,8 +83,13 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   const standing = standingOf(view, current.status);
   const connection = watch?.connection ?? WatchConnection.connecting;
   const words = standingLabel(localizations, standing);
-  // Screen readers hear every change of standing: "A 0 4 2. Waiting".
-  const heard = `${spokenTicketNumber(current.number)}. ${words}`;
+  const waitMs = controller.waitOf(tokenId);
+  const wait = waitMs === null ? null : waitWords(localizations, waitMs);
+  const stillInLine = standing === Standing.waiting || standing === Standing.almost;
+  const almostThere = stillInLine && controller.earlyAlerted(tokenId);
+  // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
+  const standingHeard = `${spokenTicketNumber(current.number)}. ${words}`;
+  const heard = wait === null ? standingHeard : `${standingHeard}. ${wait}`;
   const live = useLiveRegion(heard, true);
 
   const { look, icon } = standingLooks[standing];
@@ -101,6 +107,13 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
               ? localizations.reconnecting
               : localizations.reconnectingSince(timeOfDay(localizations, watch.lastUpdate))
           }
+        />
+      ) : null}
+      {almostThere ? (
+        <CrBanner
+          tone={Tone.attention}
+          icon="bell"
+          text={localizations.almostThere(view?.ahead ?? 0)}
         />
       ) : null}
       {connection === WatchConnection.gone ? (
@@ -121,6 +134,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
             <TicketAction
               standing={standing}
               view={view}
+              wait={wait}
               localizations={localizations}
               onLeave={connection === WatchConnection.live && !leaving ? () => void leave() : null}
               onJoinAgain={() => onJoinAgain(current.link)}
@@ -140,6 +154,8 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
 type TicketActionProps = {
   standing: Standing;
   view: TicketView | null;
+  /** The estimated wait in words, or null while there is none to show. */
+  wait: string | null;
   localizations: AppLocalizations;
   /** Null while leaving is not possible: not live, or a leave under way. */
   onLeave: (() => void) | null;
@@ -168,10 +184,11 @@ function BackToMyNumbers({ localizations, onBack }: TicketActionProps) {
   );
 }
 
-function stillWaiting({ view, localizations, onLeave }: TicketActionProps): ReactNode {
+function stillWaiting({ view, wait, localizations, onLeave }: TicketActionProps): ReactNode {
   return (
     <>
       <Large text={localizations.aheadCount(view?.ahead ?? 0)} />
+      {wait === null ? null : <Text style={styles.wait}>{wait}</Text>}
       <Note text={localizations.keepAppOpen} />
       <CrButton
         label={localizations.leaveQueue}
@@ -219,4 +236,5 @@ const styles = StyleSheet.create({
   labelText: { flexShrink: 1 },
   action: { alignItems: 'stretch', gap: 12 },
   large: CrText.text(rgbColor(palette.ink), 800, 20),
+  wait: { ...CrText.text(rgbColor(palette.slate), 600, 16), marginTop: -6 },
 });

@@ -1,0 +1,133 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { CapturedTimers } from '../../../test/captured-timers';
+import { useQueueStory } from '../../../test/queue-fixture';
+import { render } from '../../../test/render';
+import type { AppLocale } from '../../l10n/locale';
+import { HomeScreen } from '../home/home-screen';
+import { TicketScreen } from './ticket-screen';
+
+const story = useQueueStory();
+const start = Date.UTC(2025, 2, 14, 9, 0);
+let seconds: number;
+let timers: CapturedTimers;
+beforeEach(() => {
+  seconds = 0;
+  timers = new CapturedTimers();
+});
+
+/** The ticket page of a followed number whose line moves a person a minute from 10 ahead. */
+async function ticketPage(options: { earlyAlert?: 2; locales?: readonly AppLocale[] } = {}) {
+  const phone = await story({
+    held: [{ tokenId: 't1', number: 'A-042', status: 'waiting' }],
+    now: () => new Date(start + seconds * 1000),
+    timer: timers.timer,
+  });
+  if (options.earlyAlert) await phone.controller.settings.setEarlyAlert(options.earlyAlert);
+  const number = phone.controller.numbers.byToken('t1')!;
+  const view = render(
+    <TicketScreen
+      controller={phone.controller}
+      number={number}
+      onJoinAgain={() => {}}
+      onClose={() => {}}
+    />,
+    { locales: options.locales },
+  );
+  const stream = await phone.queue.nextStream();
+  const aheadAt = async (second: number, ahead: number, text: string) => {
+    seconds = second;
+    await stream.send({ status: 'waiting', ahead });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  };
+  return { phone, view, stream, aheadAt };
+}
+
+describe('the estimated wait on the ticket page', () => {
+  test("shows under the people ahead after two falls, in the card's spoken label too", async () => {
+    const { aheadAt } = await ticketPage();
+    await aheadAt(0, 10, '10 people ahead of you');
+    await aheadAt(60, 9, '9 people ahead of you');
+    expect(screen.queryByText(/^About/)).toBeNull();
+    expect(screen.getByLabelText('A 0 4 2. Waiting')).toBeOnTheScreen();
+
+    await aheadAt(120, 8, '8 people ahead of you');
+    expect(screen.getByText('About 8 min')).toBeOnTheScreen();
+    expect(screen.getByLabelText('A 0 4 2. Waiting. About 8 min')).toBeOnTheScreen();
+  });
+
+  test('goes when the line stalls, without a new update', async () => {
+    const { aheadAt } = await ticketPage();
+    await aheadAt(0, 10, '10 people ahead of you');
+    await aheadAt(60, 9, '9 people ahead of you');
+    await aheadAt(120, 8, 'About 8 min');
+
+    seconds = 120 + 3 * 8 * 60 + 1;
+    expect(timers.pending).toEqual([3 * 8 * 60_000 + 1]);
+    // The line has stalled for three times the estimate when the timer's time comes.
+    await act(async () => timers.runAll());
+    await waitFor(() => expect(screen.queryByText('About 8 min')).toBeNull());
+    expect(screen.getByText('8 people ahead of you')).toBeOnTheScreen();
+  });
+
+  test('goes when the number is called', async () => {
+    const { aheadAt, stream } = await ticketPage();
+    await aheadAt(0, 2, '2 people ahead of you');
+    await aheadAt(30, 1, '1 person ahead of you');
+    await aheadAt(60, 0, 'You are next');
+    await stream.send({ status: 'called', counter: 'Desk 4' });
+    expect(await screen.findByText('Go to Desk 4')).toBeOnTheScreen();
+    expect(screen.queryByText(/^About|^Less than/)).toBeNull();
+  });
+
+  test('the home list row shows it after the standing', async () => {
+    const { phone, view, aheadAt } = await ticketPage();
+    await aheadAt(0, 10, '10 people ahead of you');
+    await aheadAt(60, 9, '9 people ahead of you');
+    await aheadAt(120, 8, 'About 8 min');
+    view.unmount();
+
+    render(
+      <HomeScreen
+        controller={phone.controller}
+        onScan={() => {}}
+        onType={() => {}}
+        onOpen={() => {}}
+      />,
+    );
+    expect(
+      screen.getByRole('button', { name: 'A 0 4 2. Waiting. About 8 min. General, City Hall' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('About 8 min')).toBeOnTheScreen();
+  });
+});
+
+describe('the early alert on the ticket page', () => {
+  test('a banner once the people ahead come within the chosen count, gone when called', async () => {
+    const { aheadAt, stream, phone } = await ticketPage({ earlyAlert: 2 });
+    const banner = /^Almost there/;
+    await aheadAt(0, 3, '3 people ahead of you');
+    expect(screen.queryByText(banner)).toBeNull();
+
+    await aheadAt(60, 2, 'Almost there: 2 people ahead. Head back to the counters.');
+    expect(phone.alerts.early).toBe(1);
+    await aheadAt(120, 1, 'Almost there: 1 person ahead. Head back to the counters.');
+
+    await stream.send({ status: 'called', counter: 'Desk 4' });
+    expect(await screen.findByText('Go to Desk 4')).toBeOnTheScreen();
+    expect(screen.queryByText(banner)).toBeNull();
+  });
+
+  test('in the pseudo-locale, the banner and the estimate are accented and bracketed', async () => {
+    const { aheadAt } = await ticketPage({
+      earlyAlert: 2,
+      locales: [{ languageCode: 'en', countryCode: 'XA' }],
+    });
+    await aheadAt(0, 4, '⟦4 péóplé áhéád óf yóú ·············⟧');
+    await aheadAt(60, 3, '⟦3 péóplé áhéád óf yóú ·············⟧');
+    await aheadAt(120, 2, '⟦Ábóút 2 míñ ····⟧');
+    expect(
+      screen.getByText('⟦Álmóst théré: 2 péóplé áhéád. Héád báçk tó thé çóúñtérs. ·············⟧'),
+    ).toBeOnTheScreen();
+  });
+});

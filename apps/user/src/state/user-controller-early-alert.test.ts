@@ -1,0 +1,74 @@
+import type { TicketStatus } from '@corvid/visitor-client';
+
+import { previewJson, type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
+
+const story = useQueueStory();
+
+/** A phone that holds one waiting number and has chosen an early alert at 2 people ahead. */
+async function waitingWithAlertAt2(sound = true): Promise<QueueStory> {
+  const phone = await story({ held: [{ tokenId: 't1', number: 'A-001', status: 'waiting' }] });
+  await phone.controller.settings.setEarlyAlert(2);
+  if (!sound) await phone.controller.settings.setSound(false);
+  phone.controller.followAll();
+  return phone;
+}
+
+/**
+ * Sends the views in turn, each handled by the controller before the next: people ahead while
+ * waiting, or another status. No two in a row are the same, so each shows when it has arrived.
+ */
+async function send(phone: QueueStory, views: (number | TicketStatus)[]): Promise<void> {
+  const stream = await phone.queue.streamOf('t1');
+  for (const item of views) {
+    const status = typeof item === 'number' ? 'waiting' : item;
+    const ahead = typeof item === 'number' ? item : 0;
+    await stream.send({ status, ahead });
+    await until(phone.controller, () => {
+      const view = phone.controller.stateOf('t1')?.view;
+      return view?.status === status && view.ahead === ahead;
+    });
+  }
+}
+
+describe('the early alert', () => {
+  test('sounds once when the people ahead come within the chosen count; the call still sounds', async () => {
+    const phone = await waitingWithAlertAt2();
+
+    await send(phone, [5, 4, 3]);
+    expect(phone.alerts).toEqual({ count: 0, early: 0 });
+    expect(phone.controller.earlyAlerted('t1')).toBe(false);
+    await send(phone, [2]);
+    expect(phone.alerts).toEqual({ count: 0, early: 1 });
+    expect(phone.controller.earlyAlerted('t1')).toBe(true);
+    await send(phone, [1, 0, 'called']);
+    expect(phone.alerts).toEqual({ count: 1, early: 1 });
+  });
+
+  test('does not sound for a number that joins already within the count', async () => {
+    const phone = await story();
+    await phone.controller.settings.setEarlyAlert(2);
+    phone.queue.preview.always({ status: 200, json: previewJson({ waiting: 2 }) });
+    phone.issue('t1', 'A-001');
+    const preview = await phone.controller.preview(phone.link);
+    await phone.controller.join(phone.link, preview, 'passports', null);
+
+    await send(phone, [2, 1, 3, 2, 0, 'called']);
+    expect(phone.alerts).toEqual({ count: 1, early: 0 });
+    expect(phone.controller.earlyAlerted('t1')).toBe(false);
+  });
+
+  test('does not sound again when the count goes up and down across it', async () => {
+    const phone = await waitingWithAlertAt2();
+
+    await send(phone, [3, 2, 3, 2, 4, 1, 3, 2]);
+    expect(phone.alerts.early).toBe(1);
+  });
+
+  test('is silent with the sound off, but still given for the ticket page', async () => {
+    const phone = await waitingWithAlertAt2(false);
+
+    await send(phone, [3, 2]);
+    expect(phone.alerts.early).toBe(0);
+    expect(phone.controller.earlyAlerted('t1')).toBe(true);
+  });
+});

@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Timestamp } from '@corvid/visitor-client';
+
+import { CapturedTimers } from '../../test/captured-timers';
+import { type HeldNumber, type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
+import type { EventStream } from '../../test/scripted-queue';
+
+const story = useQueueStory();
+const start = Date.UTC(2025, 2, 14, 9, 0);
+const minute = 60_000;
+
+let seconds: number;
+let timers: CapturedTimers;
+beforeEach(() => {
+  seconds = 0;
+  timers = new CapturedTimers();
+});
+const now = () => new Date(start + seconds * 1000);
+
+/** A phone that holds one waiting number, with the falls given, and follows it. */
+async function following(
+  falls?: HeldNumber['falls'],
+): Promise<{ phone: QueueStory; stream: EventStream }> {
+  const phone = await story({
+    held: [{ tokenId: 't1', number: 'A-001', status: 'waiting', falls }],
+    now,
+    timer: timers.timer,
+  });
+  phone.controller.followAll();
+  return { phone, stream: await phone.queue.nextStream() };
+}
+
+/** The falls `numbers.json` holds for the number. */
+function fallsOnDisk(phone: QueueStory): unknown[] {
+  const file = JSON.parse(readFileSync(join(phone.folder, 'numbers.json'), 'utf8'));
+  return file.numbers[0].falls ?? [];
+}
+
+/** The people ahead arrive at this second of the phone's clock. */
+async function aheadAt(phone: QueueStory, stream: EventStream, second: number, ahead: number) {
+  seconds = second;
+  await stream.send({ status: 'waiting', ahead });
+  await until(phone.controller, () => phone.controller.stateOf('t1')?.view?.ahead === ahead);
+}
+
+describe('the wait estimate', () => {
+  test('shows once two falls were watched, and is kept with the number', async () => {
+    const { phone, stream } = await following();
+    const { controller } = phone;
+
+    await aheadAt(phone, stream, 0, 10);
+    expect(controller.waitOf('t1')).toBeNull();
+    await aheadAt(phone, stream, 60, 9);
+    expect(controller.waitOf('t1')).toBeNull();
+    await aheadAt(phone, stream, 120, 8);
+    expect(controller.waitOf('t1')).toBe(8 * minute);
+
+    await until(controller, () => fallsOnDisk(phone).length === 2);
+    expect(fallsOnDisk(phone)).toEqual([
+      { at: '2025-03-14T09:01:00.000Z', people: 1, since: null },
+      { at: '2025-03-14T09:02:00.000Z', people: 1, since: '2025-03-14T09:01:00.000Z' },
+    ]);
+  });
+
+  test('is withdrawn by its timer once the line has stalled for three times the estimate', async () => {
+    const { phone, stream } = await following();
+    const { controller } = phone;
+    await aheadAt(phone, stream, 0, 10);
+    await aheadAt(phone, stream, 60, 9);
+    await aheadAt(phone, stream, 120, 8);
+    expect(timers.pending).toEqual([3 * 8 * minute + 1]);
+
+    let told = 0;
+    controller.addListener(() => (told += 1));
+    // A timer that runs early, as when the clock was changed, only sets itself again.
+    seconds = 120 + 60;
+    timers.runAll();
+    await until(controller, () => told === 1);
+    expect(controller.waitOf('t1')).toBe(8 * minute);
+    expect(timers.pending).toEqual([3 * 8 * minute - minute + 1]);
+
+    seconds = 120 + 3 * 8 * 60 + 1;
+    timers.runAll();
+    await until(controller, () => told === 2);
+    expect(controller.waitOf('t1')).toBeNull();
+    expect(timers.pending).toEqual([]);
+  });
+
+  test('is hidden while reconnecting and once called, and its timer goes with it', async () => {
+    const { phone, stream } = await following();
+    const { controller } = phone;
+    await aheadAt(phone, stream, 0, 10);
+    await aheadAt(phone, stream, 60, 9);
+    await aheadAt(phone, stream, 120, 8);
+
+    stream.end();
+    await until(controller, () => controller.stateOf('t1')?.connection === 'reconnecting');
+    expect(controller.waitOf('t1')).toBeNull();
+    expect(timers.pending).toEqual([]);
+
+    // Back with the same count: nothing moved meanwhile, so the pace still holds.
+    phone.waits.release();
+    const again = await phone.queue.nextStream();
+    await again.send({ status: 'waiting', ahead: 8 });
+    await until(controller, () => controller.stateOf('t1')?.connection === 'live');
+    expect(controller.waitOf('t1')).toBe(8 * minute);
+
+    await again.send({ status: 'called', counter: 'Desk 1' });
+    await until(controller, () => controller.stateOf('t1')?.view?.status === 'called');
+    expect(controller.waitOf('t1')).toBeNull();
+    expect(timers.pending).toEqual([]);
+  });
+
+  test('after a reload, the kept falls give the estimate at the first live view', async () => {
+    const at = (second: number) => Timestamp.fromDate(new Date(start + second * 1000));
+    seconds = 150;
+    const { phone, stream } = await following([
+      { at: at(0), people: 1, since: null },
+      { at: at(120), people: 2, since: at(0) },
+    ]);
+
+    await aheadAt(phone, stream, 150, 4);
+    expect(phone.controller.waitOf('t1')).toBe(4 * minute);
+  });
+});
