@@ -114,7 +114,8 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
       for (const number of numbers) await controller.unfollow(number.tokenId);
       story.waits.release();
       await story.queue.stop();
-      await rm(story.folder, { recursive: true, force: true });
+      // A save the last change started may still be landing: rm retries on ENOTEMPTY.
+      await rm(story.folder, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
     }
   });
 
