@@ -3,8 +3,12 @@ import {
   isSupportedLocale,
   lookupAppLocalizations,
 } from './app-localizations';
+import { appLocalizationsAr } from './app-localizations-ar';
+import { appLocalizationsArXb } from './app-localizations-ar-xb';
+import { appLocalizationsDe } from './app-localizations-de';
 import { appLocalizationsEn } from './app-localizations-en';
 import { appLocalizationsEnXa } from './app-localizations-en-xa';
+import { appLocalizationsPtBr } from './app-localizations-pt-br';
 import { localeFromTag } from './locale';
 
 describe('lookupAppLocalizations', () => {
@@ -13,6 +17,12 @@ describe('lookupAppLocalizations', () => {
     ['en-GB', appLocalizationsEn, 'en'],
     ['en-US', appLocalizationsEn, 'en'],
     ['en-XA', appLocalizationsEnXa, 'en_XA'],
+    ['de', appLocalizationsDe, 'de'],
+    ['de-XA', appLocalizationsDe, 'de'],
+    ['pt-PT', appLocalizationsPtBr, 'pt_BR'],
+    ['ar-EG', appLocalizationsAr, 'ar'],
+    ['ar-XB', appLocalizationsArXb, 'ar_XB'],
+    ['en-XB', appLocalizationsEn, 'en'],
   ])('%s', (tag, catalogue, name) => {
     const localizations = lookupAppLocalizations(localeFromTag(tag));
     expect(localizations).toBe(catalogue);
@@ -20,9 +30,8 @@ describe('lookupAppLocalizations', () => {
   });
 
   test.each([
-    ['fr-FR', 'fr_FR'],
-    ['fr', 'fr'],
-    ['de-XA', 'de_XA'],
+    ['ja-JP', 'ja_JP'],
+    ['sv', 'sv'],
   ])('fails for %s as a fault of the app', (tag, name) => {
     expect(() => lookupAppLocalizations(localeFromTag(tag))).toThrow(
       new RegExp(
@@ -37,16 +46,19 @@ test.each([
   ['en', true],
   ['en-XA', true],
   ['en-AU', true],
-  ['fr-FR', false],
-  ['de-XA', false],
+  ['fr-FR', true],
+  ['uk-UA', true],
+  ['ru-RU', false],
+  ['zh-Hans-CN', false],
 ])('isSupportedLocale(%s) is %s', (tag, supported) => {
   expect(isSupportedLocale(localeFromTag(tag))).toBe(supported);
 });
 
 describe('the catalogue a phone gets', () => {
   test.each([
-    [['fr-FR'], 'Back', '1 person is waiting'],
+    [['fr-FR'], 'Retour', '1 personne attend'],
     [['en-GB'], 'Back', '1 person is waiting'],
+    [['ja-JP'], 'Back', '1 person is waiting'],
     [['en-XA'], '⟦Báçk ··⟧', '⟦1 pérsóñ ís wáítíñg ·············⟧'],
   ])('%j', (tags, back, waiting) => {
     const localizations = appLocalizationsFor(tags.map(localeFromTag));

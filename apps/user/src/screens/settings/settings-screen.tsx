@@ -1,6 +1,16 @@
 import type { CrIconName } from '@corvid/ui';
-import { CrCard, CrIcon, CrListRow, CrRows, CrSwitch, palette, rgbColor } from '@corvid/ui';
-import { StyleSheet, View } from 'react-native';
+import {
+  CrCard,
+  CrIcon,
+  CrListRow,
+  CrRows,
+  CrSwitch,
+  CrText,
+  palette,
+  rgbColor,
+  typeScale,
+} from '@corvid/ui';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserSettings } from '../../state/settings';
 import { Note, PageFrame } from '../../widgets/frame';
@@ -64,6 +74,7 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
               leading={<Leading icon={icons.language} />}
               title={l.language}
               subtitle={l.languageHint}
+              trailing={<Text style={styles.value}>{l.languageName}</Text>}
             />
           </CrRows>
         </CrCard>
@@ -77,4 +88,7 @@ function Leading({ icon }: { icon: CrIconName }) {
   return <CrIcon name={icon} size={22} color={slate} />;
 }
 
-const styles = StyleSheet.create({ column: { gap: 16 } });
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  value: CrText.of(slate, typeScale.rowSubtitle),
+});
