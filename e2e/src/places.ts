@@ -16,6 +16,9 @@ export const Queue = {
   pseudo: 'optician',
   tree: 'physio',
   printed: 'hearing',
+  german: 'allergy',
+  arabic: 'cardiology',
+  bidi: 'dermatology',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -28,6 +31,9 @@ const names: Record<Queue, string> = {
   optician: 'Optician',
   physio: 'Physiotherapy',
   hearing: 'Hearing tests',
+  allergy: 'Allergy clinic',
+  cardiology: 'Cardiology',
+  dermatology: 'Dermatology',
 };
 
 export const placeConfig = {

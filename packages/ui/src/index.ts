@@ -7,6 +7,8 @@ export type { NavigationTheme } from './theme/navigation-theme';
 export { rgbColor, transparent } from './theme/rgb-color';
 export { toneColors } from './theme/tone-colors';
 export type { ToneColors } from './theme/tone-colors';
+export { CrDirectionContext, useCrDirection } from './theme/direction';
+export type { CrDirection } from './theme/direction';
 export { CrText, useCrFonts } from './theme/typography';
 export type { CrWeight } from './theme/typography';
 

@@ -106,6 +106,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   language: 'اللغة',
   languageHint: 'تتبع اللغة لغة هاتفك.',
   languageName: 'العربية',
+  languageAsBrowser: 'مثل المتصفح',
   privacyNote: 'بلا حساب. أرقامك ومفتاح عشوائي تبقى على هذا الهاتف. لا يعرض Yondra أي إعلانات.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}، ${organization}`,
 });

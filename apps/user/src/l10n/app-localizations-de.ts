@@ -108,6 +108,7 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   language: 'Sprache',
   languageHint: 'Die Sprache richtet sich nach Ihrem Telefon.',
   languageName: 'Deutsch',
+  languageAsBrowser: 'Wie im Browser',
   privacyNote:
     'Kein Konto. Ihre Nummern und ein zufälliger Schlüssel bleiben auf diesem Telefon. Yondra zeigt keine Werbung.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -110,6 +110,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   language: 'Idioma',
   languageHint: 'El idioma es el de su teléfono.',
   languageName: 'Español',
+  languageAsBrowser: 'Como el navegador',
   privacyNote:
     'Sin cuenta. Sus números y una clave aleatoria se quedan en este teléfono. Yondra no muestra anuncios.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

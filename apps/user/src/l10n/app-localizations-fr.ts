@@ -108,6 +108,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   language: 'Langue',
   languageHint: 'La langue suit celle de votre téléphone.',
   languageName: 'Français',
+  languageAsBrowser: 'Comme le navigateur',
   privacyNote:
     'Aucun compte. Vos numéros et une clé aléatoire restent sur ce téléphone. Yondra n’affiche aucune publicité.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -107,6 +107,7 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   language: 'Język',
   languageHint: 'Język aplikacji jest taki jak w telefonie.',
   languageName: 'Polski',
+  languageAsBrowser: 'Jak w przeglądarce',
   privacyNote:
     'Bez konta. Twoje numerki i losowy klucz zostają na tym telefonie. Yondra nie wyświetla reklam.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -106,6 +106,7 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   language: 'Idioma',
   languageHint: 'O idioma segue o do seu celular.',
   languageName: 'Português (Brasil)',
+  languageAsBrowser: 'Igual ao navegador',
   privacyNote:
     'Sem conta. Suas senhas e uma chave aleatória ficam neste celular. O Yondra não mostra anúncios.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

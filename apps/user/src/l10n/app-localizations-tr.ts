@@ -101,6 +101,7 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   language: 'Dil',
   languageHint: 'Dil, telefonunuzun dilini izler.',
   languageName: 'Türkçe',
+  languageAsBrowser: 'Tarayıcıdaki gibi',
   privacyNote:
     'Hesap yok. Numaralarınız ve rastgele bir anahtar bu telefonda kalır. Yondra reklam göstermez.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -109,6 +109,7 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   language: 'Мова',
   languageHint: 'Мова така сама, як на Вашому телефоні.',
   languageName: 'Українська',
+  languageAsBrowser: 'Як у браузері',
   privacyNote:
     'Без облікового запису. Ваші номери й випадковий ключ залишаються на цьому телефоні. Yondra не показує реклами.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -1,6 +1,7 @@
 import {
   appLocalizationsFor,
   isSupportedLocale,
+  languageChoices,
   lookupAppLocalizations,
 } from './app-localizations';
 import { appLocalizationsAr } from './app-localizations-ar';
@@ -65,4 +66,20 @@ describe('the catalogue a phone gets', () => {
     expect(localizations.back).toBe(back);
     expect(localizations.waitingCount(1)).toBe(waiting);
   });
+});
+
+test('the languages to choose from are the real ones, each in its own name', () => {
+  expect(languageChoices).toEqual([
+    { tag: 'en', name: 'English' },
+    { tag: 'de', name: 'Deutsch' },
+    { tag: 'fr', name: 'Français' },
+    { tag: 'es', name: 'Español' },
+    { tag: 'pt-BR', name: 'Português (Brasil)' },
+    { tag: 'it', name: 'Italiano' },
+    { tag: 'nl', name: 'Nederlands' },
+    { tag: 'pl', name: 'Polski' },
+    { tag: 'tr', name: 'Türkçe' },
+    { tag: 'uk', name: 'Українська' },
+    { tag: 'ar', name: 'العربية' },
+  ]);
 });

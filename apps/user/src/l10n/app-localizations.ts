@@ -76,6 +76,18 @@ export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   );
 }
 
+/**
+ * The languages a visitor can choose where the platform has no per-app language setting: each
+ * by its tag and its own name. The pseudo-locales are for layout checks, not for choosing.
+ */
+export const languageChoices: readonly { readonly tag: string; readonly name: string }[] =
+  supportedLocales
+    .filter((locale) => lookupAppLocalizations(locale) === languages.get(locale.languageCode))
+    .map((locale) => ({
+      tag: localeName(locale).replace('_', '-'),
+      name: lookupAppLocalizations(locale).languageName,
+    }));
+
 /** The catalogue for the phone's preferred locales, most preferred first. */
 export function appLocalizationsFor(preferred: readonly AppLocale[]): AppLocalizations {
   return lookupAppLocalizations(resolveLocale(preferred, supportedLocales));

@@ -3,29 +3,42 @@ import type { JsonFileStore } from '@corvid/visitor-client';
 import { ChangeNotifier } from './observable';
 
 /**
- * The visitor's two settings, kept in `settings.json`. Each setter changes memory and
- * tells the listeners at once, then writes the file; a failed write rejects the setter
- * but the new value stays in use.
+ * The visitor's settings, kept in `settings.json`: two switches, and on the web the language the
+ * visitor chose, if any. Each setter changes memory and tells the listeners at once, then writes
+ * the file; a failed write rejects the setter but the new value stays in use.
  */
 export class UserSettings extends ChangeNotifier {
   readonly #store: JsonFileStore;
   #keepScreenOn: boolean;
   #sound: boolean;
+  #language: string | null;
 
-  private constructor(store: JsonFileStore, keepScreenOn: boolean, sound: boolean) {
+  private constructor(
+    store: JsonFileStore,
+    keepScreenOn: boolean,
+    sound: boolean,
+    language: string | null,
+  ) {
     super();
     this.#store = store;
     this.#keepScreenOn = keepScreenOn;
     this.#sound = sound;
+    this.#language = language;
   }
 
   /**
    * Reads the settings; a missing or damaged file, or a member that is not a boolean,
-   * gives true. Never writes. A file that cannot be read at all is not caught.
+   * gives true; a language that is not a language tag gives none. Never writes. A file that
+   * cannot be read at all is not caught.
    */
   static async open(store: JsonFileStore): Promise<UserSettings> {
     const file = await store.readObject();
-    return new UserSettings(store, booleanOr(file.keepScreenOn), booleanOr(file.sound));
+    return new UserSettings(
+      store,
+      booleanOr(file.keepScreenOn),
+      booleanOr(file.sound),
+      languageTagOr(file.language),
+    );
   }
 
   /** Keep the screen on while one of the visitor's numbers still waits. */
@@ -36,6 +49,11 @@ export class UserSettings extends ChangeNotifier {
   /** Sound and vibrate when a number is called. */
   get sound(): boolean {
     return this.#sound;
+  }
+
+  /** The language tag the visitor chose ("de", "pt-BR"), or null to follow the browser. */
+  get language(): string | null {
+    return this.#language;
   }
 
   setKeepScreenOn(value: boolean): Promise<void> {
@@ -50,11 +68,26 @@ export class UserSettings extends ChangeNotifier {
     return this.#save();
   }
 
+  setLanguage(tag: string | null): Promise<void> {
+    this.#language = tag;
+    this.notifyListeners();
+    return this.#save();
+  }
+
   #save(): Promise<void> {
+    // No language member at all while none is chosen, so the file stays as it always was.
+    const language = this.#language === null ? {} : { language: this.#language };
     return this.#store.write(
-      JSON.stringify({ keepScreenOn: this.#keepScreenOn, sound: this.#sound }),
+      JSON.stringify({ keepScreenOn: this.#keepScreenOn, sound: this.#sound, ...language }),
     );
   }
+}
+
+// A tag's shape only: whether the app has the language is the catalogue's business.
+function languageTagOr(value: unknown): string | null {
+  return typeof value === 'string' && /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})*$/.test(value)
+    ? value
+    : null;
 }
 
 function booleanOr(value: unknown): boolean {

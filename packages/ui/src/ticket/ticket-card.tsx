@@ -89,7 +89,12 @@ export function TicketCard({
           <View style={styles.label}>{label}</View>
           <View style={styles.number} accessible accessibilityLabel={spoken} {...live}>
             <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <FittedText style={CrText.number(paint(look.number), numberSize, { height: 0.92 })}>
+              <FittedText
+                style={[
+                  CrText.number(paint(look.number), numberSize, { height: 0.92 }),
+                  styles.ltr,
+                ]}
+              >
                 {number}
               </FittedText>
             </View>
@@ -229,6 +234,8 @@ const styles = StyleSheet.create({
   },
   label: { alignSelf: 'stretch', marginBottom: 6 },
   number: { alignSelf: 'stretch' },
+  // A number such as "A-042" reads left to right on a right-to-left page too.
+  ltr: { writingDirection: 'ltr' },
   lower: { paddingLeft: 22, paddingRight: 22, paddingTop: 18, paddingBottom: 20 },
   white: { backgroundColor: rgbColor(ticketLowerPart) },
 });

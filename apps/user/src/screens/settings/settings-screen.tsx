@@ -1,19 +1,10 @@
 import type { CrIconName } from '@corvid/ui';
-import {
-  CrCard,
-  CrIcon,
-  CrListRow,
-  CrRows,
-  CrSwitch,
-  CrText,
-  palette,
-  rgbColor,
-  typeScale,
-} from '@corvid/ui';
-import { StyleSheet, Text, View } from 'react-native';
+import { CrCard, CrIcon, CrListRow, CrRows, CrSwitch, palette, rgbColor } from '@corvid/ui';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserSettings } from '../../state/settings';
 import { Note, PageFrame } from '../../widgets/frame';
+import { LanguagePicker } from '../../widgets/language-picker';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useObserved } from '../../state/use-observed';
 
@@ -74,7 +65,12 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
               leading={<Leading icon={icons.language} />}
               title={l.language}
               subtitle={l.languageHint}
-              trailing={<Text style={styles.value}>{l.languageName}</Text>}
+              trailing={
+                <LanguagePicker
+                  chosen={settings.language}
+                  onChoose={(tag) => void settings.setLanguage(tag).catch(() => {})}
+                />
+              }
             />
           </CrRows>
         </CrCard>
@@ -88,7 +84,4 @@ function Leading({ icon }: { icon: CrIconName }) {
   return <CrIcon name={icon} size={22} color={slate} />;
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 16 },
-  value: CrText.of(slate, typeScale.rowSubtitle),
-});
+const styles = StyleSheet.create({ column: { gap: 16 } });
