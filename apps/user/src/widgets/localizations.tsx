@@ -5,7 +5,7 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { type AppLocalizations, appLocalizationsFor } from '../l10n/app-localizations';
 import { type AppLocale, localeFromTag } from '../l10n/locale';
 import { textDirection } from '../l10n/text-direction';
-import { useDocumentLanguage } from './document-language';
+import { LanguageRoot } from './language-root';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -27,11 +27,10 @@ export function LocalizationsScope({ children, locales, chosen = null }: Localiz
     const preferred = locales ?? phoneLocales.map(({ languageTag }) => localeFromTag(languageTag));
     return appLocalizationsFor(chosen === null ? preferred : [localeFromTag(chosen), ...preferred]);
   }, [locales, phoneLocales, chosen]);
-  useDocumentLanguage(localizations);
   return (
     <LocalizationsContext.Provider value={localizations}>
       <CrDirectionContext.Provider value={textDirection(localizations)}>
-        {children}
+        <LanguageRoot localizations={localizations}>{children}</LanguageRoot>
       </CrDirectionContext.Provider>
     </LocalizationsContext.Provider>
   );

@@ -19,6 +19,7 @@ import { CrText } from '../theme/typography';
 import { perforationPath, ticketCornerRadius, ticketOutlinePath } from './ticket-geometry';
 import type { TicketPaint, TicketState } from './ticket-look';
 import { ticketLook, ticketLowerPart } from './ticket-look';
+import { useCrDirection } from '../theme/direction';
 import { spokenTicketNumber } from './ticket-number';
 
 const paint = ({ rgb, opacity }: TicketPaint) => rgbColor(rgb, opacity);
@@ -54,6 +55,7 @@ export function TicketCard({
 }: TicketCardProps) {
   const look = ticketLook(state);
   const spoken = spokenTicketNumber(number);
+  const rtl = useCrDirection() === 'rtl';
   const live = useLiveRegion(spoken, look.live);
   const [seam, setSeam] = useState<number | null>(null);
   const [size, setSize] = useState<Size | null>(null);
@@ -92,7 +94,7 @@ export function TicketCard({
               <FittedText
                 style={[
                   CrText.number(paint(look.number), numberSize, { height: 0.92 }),
-                  styles.ltr,
+                  rtl ? styles.ltrOnRight : styles.ltr,
                 ]}
               >
                 {number}
@@ -235,7 +237,9 @@ const styles = StyleSheet.create({
   label: { alignSelf: 'stretch', marginBottom: 6 },
   number: { alignSelf: 'stretch' },
   // A number such as "A-042" reads left to right on a right-to-left page too.
-  ltr: { writingDirection: 'ltr' },
+  // It still starts at the page's start.
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  ltrOnRight: { writingDirection: 'ltr', textAlign: 'right' },
   lower: { paddingLeft: 22, paddingRight: 22, paddingTop: 18, paddingBottom: 20 },
   white: { backgroundColor: rgbColor(ticketLowerPart) },
 });
