@@ -17,6 +17,9 @@ type Words = {
   readonly openLink: string;
   readonly getNumber: string;
   readonly yourNumber: string;
+  readonly leaveQueue: string;
+  readonly leaveQueueTitle: string;
+  readonly stay: string;
   readonly goToCounter: (counter: string) => string;
 };
 
@@ -32,6 +35,9 @@ const german: Words = {
   openLink: 'Öffnen',
   getNumber: 'Nummer ziehen',
   yourNumber: 'Ihre Nummer',
+  leaveQueue: 'Warteschlange verlassen',
+  leaveQueueTitle: 'Warteschlange verlassen?',
+  stay: 'Bleiben',
   goToCounter: (counter) => `Bitte gehen Sie zu ${counter}`,
 };
 
@@ -47,6 +53,9 @@ const arabic: Words = {
   openLink: 'فتح',
   getNumber: 'احصل على رقم',
   yourNumber: 'رقمك',
+  leaveQueue: 'مغادرة الطابور',
+  leaveQueueTitle: 'مغادرة الطابور؟',
+  stay: 'البقاء',
   goToCounter: (counter) => `توجّه إلى ${counter}`,
 };
 
@@ -65,6 +74,9 @@ const bidi: Words = {
   openLink: word('Open'),
   getNumber: word('Get a number'),
   yourNumber: word('Your number'),
+  leaveQueue: word('Leave the queue'),
+  leaveQueueTitle: word('Leave the queue?'),
+  stay: word('Stay'),
   goToCounter: (counter) => `${word('Go to')} \u200f${counter}\u200f`,
 };
 
@@ -150,6 +162,14 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
     await seen(page, ours.number).evaluate((number) => getComputedStyle(number).direction),
     'ltr',
   );
+  await check('ticket-waiting');
+  await page.getByRole('button', { name: words.leaveQueue, exact: true, disabled: false }).click();
+  await page.getByRole('heading', { name: words.leaveQueueTitle, exact: true }).waitFor();
+  await check('leave-sheet');
+  await page.getByRole('button', { name: words.stay, exact: true }).click();
+  await page
+    .getByRole('heading', { name: words.leaveQueueTitle, exact: true })
+    .waitFor({ state: 'hidden' });
   await visit.staff.call(language.queue, counters[0]);
   await seen(page, words.goToCounter(counters[0])).waitFor();
   await check('ticket');
