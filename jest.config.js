@@ -29,7 +29,17 @@ module.exports = {
             plugins: ['@babel/plugin-transform-modules-commonjs'],
           },
         ],
+        // make-plural ships ES modules only.
+        '/node_modules/make-plural/.+\\.js$': [
+          'babel-jest',
+          {
+            configFile: false,
+            babelrc: false,
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
       },
+      transformIgnorePatterns: ['/node_modules/(?!make-plural/)'],
     },
     {
       displayName: 'expo',
@@ -48,7 +58,7 @@ module.exports = {
       modulePathIgnorePatterns: ['<rootDir>/.*/build/'],
       // jest-expo's list, plus lucide-static's font so the kit's icon font becomes an asset stub.
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lucide-static/font/))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lucide-static/font/|make-plural/))',
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],

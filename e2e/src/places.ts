@@ -19,6 +19,9 @@ export const Queue = {
   tree: 'physio',
   printed: 'hearing',
   estimate: 'allergy',
+  german: 'neurology',
+  arabic: 'cardiology',
+  bidi: 'dermatology',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -32,6 +35,9 @@ const names: Record<Queue, string> = {
   physio: 'Physiotherapy',
   hearing: 'Hearing tests',
   allergy: 'Allergy tests',
+  neurology: 'Neurology',
+  cardiology: 'Cardiology',
+  dermatology: 'Dermatology',
 };
 
 export const placeConfig = {

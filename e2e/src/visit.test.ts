@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
 import { estimatedWait } from './journeys/estimated-wait';
 import { kitGallery } from './journeys/kit-gallery';
+import { chooseLanguage, languages, visitInLanguage } from './journeys/languages';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { lostConnection } from './journeys/lost-connection';
@@ -51,6 +52,14 @@ test('scanning a queue code, a foreign code, and a refused camera', journey, () 
 test('the pseudo-locale on every page, with server texts as sent', journey, () =>
   pseudoLocale(running()),
 );
+test('the whole visit in German', journey, () => visitInLanguage(running(), languages.german));
+test('the whole visit in Arabic, right to left', journey, () =>
+  visitInLanguage(running(), languages.arabic),
+);
+test('the whole visit in the right-to-left pseudo-locale', journey, () =>
+  visitInLanguage(running(), languages.bidi),
+);
+test('a language chosen on the web is kept', journey, () => chooseLanguage(running()));
 test('roles, names and the live ticket card', journey, () => accessibilityTree(running()));
 test('the printed link opened in the browser opens its queue', journey, () =>
   printedLink(running()),

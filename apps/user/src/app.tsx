@@ -20,6 +20,7 @@ import { SettingsScreen } from './screens/settings/settings-screen';
 import { TicketScreen } from './screens/ticket/ticket-screen';
 import { TypeLinkScreen } from './screens/type-link/type-link-screen';
 import type { UserController } from './state/user-controller';
+import { useObserved } from './state/use-observed';
 import { LocalizationsScope, useAppLocalizations } from './widgets/localizations';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -29,9 +30,11 @@ type UserAppProps = { controller: UserController; scanner: CameraScannerFactory 
 
 /** The app root: its theme, catalogue, sheets, the two tabs and the stack of pages above them. */
 export function UserApp(props: UserAppProps) {
+  const { settings } = props.controller;
+  useObserved(settings);
   return (
     <SafeAreaProvider>
-      <LocalizationsScope>
+      <LocalizationsScope chosen={settings.language}>
         <CrSheetHost>
           <Shell {...props} />
         </CrSheetHost>

@@ -5,13 +5,32 @@ import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
 
+// The web's language list, on the settings tab, names each language in its own words.
+const languageNames = [
+  'English',
+  'Deutsch',
+  'Français',
+  'Español',
+  'Português (Brasil)',
+  'Italiano',
+  'Nederlands',
+  'Polski',
+  'Türkçe',
+  'Українська',
+  'العربية',
+];
+
 export async function pseudoLocale(visit: Visit): Promise<void> {
   const queue = Queue.pseudo;
   const visitor = await visit.visitor('pseudo', { locale: 'en-XA' });
   const { page } = visitor;
   const serverTexts = [organization, queueName(queue), ...services.map(({ name }) => name)];
   const everyTextBracketed = async (what: string, more: readonly string[] = []) => {
-    assert.deepEqual(await unbracketedTexts(page, [...serverTexts, ...more]), [], what);
+    assert.deepEqual(
+      await unbracketedTexts(page, [...serverTexts, ...languageNames, ...more]),
+      [],
+      what,
+    );
   };
 
   await visitor.open('/');

@@ -7,6 +7,8 @@ export type { NavigationTheme } from './theme/navigation-theme';
 export { rgbColor, transparent } from './theme/rgb-color';
 export { toneColors } from './theme/tone-colors';
 export type { ToneColors } from './theme/tone-colors';
+export { CrDirectionContext, useCrDirection } from './theme/direction';
+export type { CrDirection } from './theme/direction';
 export { CrText } from './theme/typography';
 export { useCrFonts } from './theme/use-cr-fonts';
 export type { CrWeight } from './theme/typography';

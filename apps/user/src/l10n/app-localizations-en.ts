@@ -1,4 +1,7 @@
+import { countText } from './count-text';
 import { pluralText } from './plural';
+
+const count = countText('en');
 
 /**
  * The English catalogue, the one place the app's messages are declared: each key's text as the
@@ -15,12 +18,13 @@ export const appLocalizationsEn = Object.freeze({
   loading: 'Loading',
   tryAgain: 'Try again',
   open: 'Open',
+  openLink: 'Open',
   notTakingPeople: 'Not taking people',
-  waitingCount: (count: number) =>
-    pluralText(count, {
+  waitingCount: (people: number) =>
+    pluralText(people, {
       zero: 'Nobody is waiting',
       one: '1 person is waiting',
-      other: `${count} people are waiting`,
+      other: `${count(people)} people are waiting`,
     }),
   queueFullTryLater: 'The queue is full right now. Try again soon.',
   joiningClosedAskStaff: 'Joining is closed or paused right now. Ask the staff, or try again soon.',
@@ -45,11 +49,11 @@ export const appLocalizationsEn = Object.freeze({
   standingMissed: 'You missed your turn',
   standingLeft: 'You left the queue',
   yourNumber: 'Your number',
-  aheadCount: (count: number) =>
-    pluralText(count, {
+  aheadCount: (people: number) =>
+    pluralText(people, {
       zero: 'You are next',
       one: '1 person ahead of you',
-      other: `${count} people ahead of you`,
+      other: `${count(people)} people ahead of you`,
     }),
   waitLessThanMinute: 'Less than a minute',
   waitMinutes: (minutes: string) => `About ${minutes} min`,
@@ -121,6 +125,8 @@ export const appLocalizationsEn = Object.freeze({
     'This place sends alerts while the app is open. Alerts when the phone is locked are not available yet.',
   language: 'Language',
   languageHint: 'The language follows your phone.',
+  languageName: 'English',
+  languageAsBrowser: 'Same as the browser',
   privacyNote: 'No account. Your numbers and a random key stay on this phone. Yondra shows no ads.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
 } as const);

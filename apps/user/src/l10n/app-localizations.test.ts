@@ -1,10 +1,15 @@
 import {
   appLocalizationsFor,
   isSupportedLocale,
+  languageChoices,
   lookupAppLocalizations,
 } from './app-localizations';
+import { appLocalizationsAr } from './app-localizations-ar';
+import { appLocalizationsArXb } from './app-localizations-ar-xb';
+import { appLocalizationsDe } from './app-localizations-de';
 import { appLocalizationsEn } from './app-localizations-en';
 import { appLocalizationsEnXa } from './app-localizations-en-xa';
+import { appLocalizationsPtBr } from './app-localizations-pt-br';
 import { localeFromTag } from './locale';
 
 describe('lookupAppLocalizations', () => {
@@ -13,6 +18,12 @@ describe('lookupAppLocalizations', () => {
     ['en-GB', appLocalizationsEn, 'en'],
     ['en-US', appLocalizationsEn, 'en'],
     ['en-XA', appLocalizationsEnXa, 'en_XA'],
+    ['de', appLocalizationsDe, 'de'],
+    ['de-XA', appLocalizationsDe, 'de'],
+    ['pt-PT', appLocalizationsPtBr, 'pt_BR'],
+    ['ar-EG', appLocalizationsAr, 'ar'],
+    ['ar-XB', appLocalizationsArXb, 'ar_XB'],
+    ['en-XB', appLocalizationsEn, 'en'],
   ])('%s', (tag, catalogue, name) => {
     const localizations = lookupAppLocalizations(localeFromTag(tag));
     expect(localizations).toBe(catalogue);
@@ -20,9 +31,8 @@ describe('lookupAppLocalizations', () => {
   });
 
   test.each([
-    ['fr-FR', 'fr_FR'],
-    ['fr', 'fr'],
-    ['de-XA', 'de_XA'],
+    ['ja-JP', 'ja_JP'],
+    ['sv', 'sv'],
   ])('fails for %s as a fault of the app', (tag, name) => {
     expect(() => lookupAppLocalizations(localeFromTag(tag))).toThrow(
       new RegExp(
@@ -37,20 +47,39 @@ test.each([
   ['en', true],
   ['en-XA', true],
   ['en-AU', true],
-  ['fr-FR', false],
-  ['de-XA', false],
+  ['fr-FR', true],
+  ['uk-UA', true],
+  ['ru-RU', false],
+  ['zh-Hans-CN', false],
 ])('isSupportedLocale(%s) is %s', (tag, supported) => {
   expect(isSupportedLocale(localeFromTag(tag))).toBe(supported);
 });
 
 describe('the catalogue a phone gets', () => {
   test.each([
-    [['fr-FR'], 'Back', '1 person is waiting'],
+    [['fr-FR'], 'Retour', '1 personne attend'],
     [['en-GB'], 'Back', '1 person is waiting'],
+    [['ja-JP'], 'Back', '1 person is waiting'],
     [['en-XA'], '⟦Báçk ··⟧', '⟦1 pérsóñ ís wáítíñg ·············⟧'],
   ])('%j', (tags, back, waiting) => {
     const localizations = appLocalizationsFor(tags.map(localeFromTag));
     expect(localizations.back).toBe(back);
     expect(localizations.waitingCount(1)).toBe(waiting);
   });
+});
+
+test('the languages to choose from are the real ones, each in its own name', () => {
+  expect(languageChoices).toEqual([
+    { tag: 'en', name: 'English' },
+    { tag: 'de', name: 'Deutsch' },
+    { tag: 'fr', name: 'Français' },
+    { tag: 'es', name: 'Español' },
+    { tag: 'pt-BR', name: 'Português (Brasil)' },
+    { tag: 'it', name: 'Italiano' },
+    { tag: 'nl', name: 'Nederlands' },
+    { tag: 'pl', name: 'Polski' },
+    { tag: 'tr', name: 'Türkçe' },
+    { tag: 'uk', name: 'Українська' },
+    { tag: 'ar', name: 'العربية' },
+  ]);
 });

@@ -29,19 +29,39 @@ describe('localeName', () => {
 
 describe('resolveLocale against the app locales', () => {
   test.each([
-    [['fr-FR'], 'en'],
     [['en-GB'], 'en'],
     [['en-US'], 'en'],
     [['en'], 'en'],
     [['en-XA'], 'en_XA'],
     [[], 'en'],
-    [['de-DE', 'ja-JP'], 'en'],
-    [['fr-FR', 'en-XA'], 'en_XA'],
-    // Further English preferences refine the first one: an exact match among them wins.
+    [['ja-JP'], 'en'],
+    // The first supported language in the list wins, whatever comes before it.
+    [['ja-JP', 'de-DE'], 'de'],
+    [['ru-RU', 'uk-UA', 'en-US'], 'uk'],
+    [['fr-FR', 'en-XA'], 'fr'],
+    [['tr-TR', 'ar-SA'], 'tr'],
+    // Region variants fall back to their language.
+    [['de-AT'], 'de'],
+    [['de-CH', 'en-GB'], 'de'],
+    [['fr-CA'], 'fr'],
+    [['es-419'], 'es'],
+    [['es-MX'], 'es'],
+    [['pt-PT'], 'pt_BR'],
+    [['pt-BR'], 'pt_BR'],
+    [['pt'], 'pt_BR'],
+    [['it-CH'], 'it'],
+    [['nl-BE'], 'nl'],
+    [['pl-PL'], 'pl'],
+    [['ar-EG'], 'ar'],
+    [['ar-MA', 'fr-MA'], 'ar'],
+    [['ar-XB'], 'ar_XB'],
+    [['ar-EG', 'ar-XB'], 'ar_XB'],
+    // Further preferences in the same language refine the first one: an exact match wins.
     [['en-GB', 'en-XA'], 'en_XA'],
     [['en-XA', 'en-GB'], 'en_XA'],
-    // A preference in another language ends that run: the phone is in English first.
+    // A preference in another language ends that run.
     [['en-GB', 'fr-FR', 'en-XA'], 'en'],
+    [['zh-Hans-CN', 'ja-JP', 'ko-KR'], 'en'],
   ])('%j gives %s', (tags, name) => {
     expect(localeName(resolveLocale(tags.map(localeFromTag), supportedLocales))).toBe(name);
   });

@@ -1,12 +1,30 @@
-/** The three forms an English plural text takes; `other` already holds its count. */
-export type PluralTexts = { readonly zero: string; readonly one: string; readonly other: string };
+import { en } from 'make-plural/cardinals';
+
+/** The CLDR plural categories; each language uses some of them, always with `other`. */
+export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /**
- * English plural choice, written out: Hermes has no Intl.PluralRules, and the catalogue needs no
- * more than 0, 1 and every other count.
+ * A language's cardinal plural rule, as make-plural compiles it from CLDR: Hermes has no
+ * Intl.PluralRules.
  */
-export function pluralText(count: number, texts: PluralTexts): string {
-  if (count === 0) return texts.zero;
-  if (count === 1) return texts.one;
-  return texts.other;
+export type PluralRule<Category extends PluralCategory> = (count: number) => Category;
+
+/**
+ * One text per plural category of the language, each holding its count where it shows one. A
+ * `zero` text is also taken for a count of 0 in languages whose rule has no such category, so
+ * "Nobody is waiting" can stand in for "0 people are waiting".
+ */
+export type PluralTexts<Category extends PluralCategory> = {
+  readonly [Key in Category]: string;
+} & { readonly zero?: string };
+
+/** The plural choice of one language: the text for a count by the language's rule. */
+export function pluralChoice<Category extends PluralCategory>(
+  rule: PluralRule<Category>,
+): (count: number, texts: PluralTexts<Category>) => string {
+  return (count, texts) =>
+    count === 0 && texts.zero !== undefined ? texts.zero : texts[rule(count)];
 }
+
+/** English plural choice. */
+export const pluralText = pluralChoice(en);

@@ -63,6 +63,31 @@ describe('UserSettings.open', () => {
   });
 });
 
+describe('the chosen language', () => {
+  it.each<[string, string | null]>([
+    ['{"language":"de"}', 'de'],
+    ['{"language":"pt-BR","sound":false}', 'pt-BR'],
+    ['{"language":"ar_XB"}', 'ar_XB'],
+    ['{"language":""}', null],
+    ['{"language":"de; rm -rf"}', null],
+    ['{"language":7}', null],
+    ['{"language":null}', null],
+    ['{"keepScreenOn":false}', null],
+  ])('reads %s as %j', async (content, language) => {
+    expect((await openWith(content)).language).toBe(language);
+  });
+
+  it('is written only while one is chosen', async () => {
+    const settings = await openWith('{"keepScreenOn":false,"sound":true}');
+    await settings.setLanguage('uk');
+    expect(read()).toBe('{"keepScreenOn":false,"sound":true,"language":"uk"}');
+    await settings.setSound(false);
+    expect(read()).toBe('{"keepScreenOn":false,"sound":false,"language":"uk"}');
+    await settings.setLanguage(null);
+    expect(read()).toBe('{"keepScreenOn":false,"sound":false}');
+  });
+});
+
 describe('UserSettings setters', () => {
   it('write exactly the two members, dropping the others', async () => {
     const settings = await openWith('{"theme":"dark","keepScreenOn":true,"sound":true}');

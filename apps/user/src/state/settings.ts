@@ -4,33 +4,36 @@ import { type EarlyAlert, earlyAlertOf } from './early-alert';
 import { ChangeNotifier } from './observable';
 
 /**
- * The visitor's settings, kept in `settings.json`. Each setter changes memory and
- * tells the listeners at once, then writes the file; a failed write rejects the setter
- * but the new value stays in use.
+ * The visitor's settings, kept in `settings.json`: two switches, the early alert, and on the
+ * web the language the visitor chose, if any. Each setter changes memory and tells the listeners
+ * at once, then writes the file; a failed write rejects the setter but the new value stays in use.
  */
 export class UserSettings extends ChangeNotifier {
   readonly #store: JsonFileStore;
   #keepScreenOn: boolean;
   #sound: boolean;
   #earlyAlert: EarlyAlert;
+  #language: string | null;
 
   private constructor(
     store: JsonFileStore,
     keepScreenOn: boolean,
     sound: boolean,
     earlyAlert: EarlyAlert,
+    language: string | null,
   ) {
     super();
     this.#store = store;
     this.#keepScreenOn = keepScreenOn;
     this.#sound = sound;
     this.#earlyAlert = earlyAlert;
+    this.#language = language;
   }
 
   /**
    * Reads the settings; a missing or damaged file, or a member that is not a boolean,
-   * gives true; an early alert other than the choices is off. Never writes. A file that cannot
-   * be read at all is not caught.
+   * gives true; an early alert other than the choices is off; a language that is not a language
+   * tag gives none. Never writes. A file that cannot be read at all is not caught.
    */
   static async open(store: JsonFileStore): Promise<UserSettings> {
     const file = await store.readObject();
@@ -39,6 +42,7 @@ export class UserSettings extends ChangeNotifier {
       booleanOr(file.keepScreenOn),
       booleanOr(file.sound),
       earlyAlertOf(file.earlyAlert),
+      languageTagOr(file.language),
     );
   }
 
@@ -60,6 +64,11 @@ export class UserSettings extends ChangeNotifier {
     return this.#earlyAlert;
   }
 
+  /** The language tag the visitor chose ("de", "pt-BR"), or null to follow the browser. */
+  get language(): string | null {
+    return this.#language;
+  }
+
   setKeepScreenOn(value: boolean): Promise<void> {
     this.#keepScreenOn = value;
     this.notifyListeners();
@@ -78,17 +87,33 @@ export class UserSettings extends ChangeNotifier {
     return this.#save();
   }
 
-  // The early alert is written only when chosen, so a file without one reads as before.
+  setLanguage(tag: string | null): Promise<void> {
+    this.#language = tag;
+    this.notifyListeners();
+    return this.#save();
+  }
+
+  // The early alert and the language are written only when chosen, so a file without them
+  // stays as it always was.
   #save(): Promise<void> {
     const earlyAlert = this.#earlyAlert;
+    const language = this.#language;
     return this.#store.write(
       JSON.stringify({
         keepScreenOn: this.#keepScreenOn,
         sound: this.#sound,
         ...(earlyAlert === null ? {} : { earlyAlert }),
+        ...(language === null ? {} : { language }),
       }),
     );
   }
+}
+
+// A tag's shape only: whether the app has the language is the catalogue's business.
+function languageTagOr(value: unknown): string | null {
+  return typeof value === 'string' && /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})*$/.test(value)
+    ? value
+    : null;
 }
 
 function booleanOr(value: unknown): boolean {

@@ -11,6 +11,10 @@ function languageTag(localeName: string): string {
  * its language's.
  */
 export function timeOfDay(localizations: AppLocalizations, time: Date): string {
+  if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') {
+    // No locale data at all: the 24-hour clock reads in every language.
+    return `${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}`;
+  }
   return new Intl.DateTimeFormat(languageTag(localizations.localeName), {
     hour: 'numeric',
     minute: '2-digit',

@@ -1,8 +1,11 @@
+import { CrDirectionContext } from '@corvid/ui';
 import { useLocales } from 'expo-localization';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { type AppLocalizations, appLocalizationsFor } from '../l10n/app-localizations';
 import { type AppLocale, localeFromTag } from '../l10n/locale';
+import { textDirection } from '../l10n/text-direction';
+import { LanguageRoot } from './language-root';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -10,23 +13,26 @@ type LocalizationsScopeProps = {
   children: ReactNode;
   /** Stands in for the phone's preferred locales, most preferred first (previews, tests). */
   locales?: readonly AppLocale[];
+  /** The language the visitor chose in the app, ahead of the phone's; null follows the phone. */
+  chosen?: string | null;
 };
 
 /**
  * Gives its subtree the catalogue for the phone's language, made anew when the phone's locales
- * change. The app root holds one, so every screen has a catalogue.
+ * change, and its reading direction. The app root holds one, so every screen has a catalogue.
  */
-export function LocalizationsScope({ children, locales }: LocalizationsScopeProps) {
+export function LocalizationsScope({ children, locales, chosen = null }: LocalizationsScopeProps) {
   const phoneLocales = useLocales();
-  const localizations = useMemo(
-    () =>
-      appLocalizationsFor(
-        locales ?? phoneLocales.map(({ languageTag }) => localeFromTag(languageTag)),
-      ),
-    [locales, phoneLocales],
-  );
+  const localizations = useMemo(() => {
+    const preferred = locales ?? phoneLocales.map(({ languageTag }) => localeFromTag(languageTag));
+    return appLocalizationsFor(chosen === null ? preferred : [localeFromTag(chosen), ...preferred]);
+  }, [locales, phoneLocales, chosen]);
   return (
-    <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>
+    <LocalizationsContext.Provider value={localizations}>
+      <CrDirectionContext.Provider value={textDirection(localizations)}>
+        <LanguageRoot localizations={localizations}>{children}</LanguageRoot>
+      </CrDirectionContext.Provider>
+    </LocalizationsContext.Provider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { palette } from '@corvid/design';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { useCrDirection } from '../theme/direction';
 import { rgbColor } from '../theme/rgb-color';
 import { crSwitchDuration, crSwitchLook, crSwitchThumbSize, crSwitchTrack } from './switch-look';
 
@@ -35,9 +36,11 @@ export function CrSwitch({ value, onValueChange, label }: CrSwitchProps) {
     inputRange: [0, 1],
     outputRange: [rgbColor(off.track), rgbColor(on.track)],
   });
+  // The thumb starts at the line's start, so right to left it moves the other way.
+  const sign = useCrDirection() === 'rtl' ? -1 : 1;
   const offset = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [off.thumbOffset, on.thumbOffset],
+    outputRange: [sign * off.thumbOffset, sign * on.thumbOffset],
   });
   return (
     <Pressable

@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  leading: { marginRight: 14 },
+  leading: { marginEnd: 14 },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: CrText.of(rgbColor(palette.ink), typeScale.rowTitle),
   subtitle: { ...CrText.of(rgbColor(palette.muted), typeScale.rowSubtitle), marginTop: 1 },
-  trailing: { marginLeft: 12 },
-  chevron: { marginLeft: 8 },
+  trailing: { marginStart: 12 },
+  chevron: { marginStart: 8 },
 });

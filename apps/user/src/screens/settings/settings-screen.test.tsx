@@ -123,3 +123,17 @@ test('the pseudo-locale accents and brackets every text of the page', async () =
   }
   expect(screen.getByRole('switch', { name: xa.soundAndVibration })).toBeOnTheScreen();
 });
+
+test.each([
+  ['de', 'Sprache', 'Deutsch'],
+  ['ar', 'اللغة', 'العربية'],
+  ['pt', 'Idioma', 'Português (Brasil)'],
+])(
+  'on a phone in %s the language row names the language in use',
+  async (languageCode, title, name) => {
+    await openSettings({}, { locales: [{ languageCode }] });
+
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(name)).toBeOnTheScreen();
+  },
+);

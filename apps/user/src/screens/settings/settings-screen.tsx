@@ -17,6 +17,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type EarlyAlert, earlyAlertChoices } from '../../state/early-alert';
 import type { UserSettings } from '../../state/settings';
 import { Note, PageFrame } from '../../widgets/frame';
+import { LanguagePicker } from '../../widgets/language-picker';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useObserved } from '../../state/use-observed';
 
@@ -104,6 +105,12 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
               leading={<Leading icon={icons.language} />}
               title={l.language}
               subtitle={l.languageHint}
+              trailing={
+                <LanguagePicker
+                  chosen={settings.language}
+                  onChoose={(tag) => void settings.setLanguage(tag).catch(() => {})}
+                />
+              }
             />
           </CrRows>
         </CrCard>

@@ -36,7 +36,7 @@ export function TypeLinkScreen({ onClose }: TypeLinkScreenProps) {
         inputAction="go"
         onSubmitEditing={open}
       />
-      <CrButton label={localizations.open} onPress={open} variant="filled" size="md" expand />
+      <CrButton label={localizations.openLink} onPress={open} variant="filled" size="md" expand />
     </PageFrame>
   );
 }

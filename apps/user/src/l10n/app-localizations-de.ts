@@ -1,0 +1,115 @@
+import { de } from 'make-plural/cardinals';
+
+import type { AppLocalizations } from './catalogue-shape';
+import { countText } from './count-text';
+import { pluralChoice } from './plural';
+
+const plural = pluralChoice(de);
+const count = countText('de');
+
+/** The German catalogue: polite "Sie", as public services write. */
+export const appLocalizationsDe: AppLocalizations = Object.freeze({
+  localeName: 'de',
+  appTitle: 'Yondra',
+  myNumbers: 'Meine Nummern',
+  settings: 'Einstellungen',
+  back: 'Zurück',
+  backToMyNumbers: 'Zurück zu meinen Nummern',
+  loading: 'Wird geladen',
+  tryAgain: 'Erneut versuchen',
+  open: 'Geöffnet',
+  openLink: 'Öffnen',
+  notTakingPeople: 'Keine Anmeldung möglich',
+  waitingCount: (people: number) =>
+    plural(people, {
+      zero: 'Niemand wartet',
+      one: '1 Person wartet',
+      other: `${count(people)} Personen warten`,
+    }),
+  queueFullTryLater: 'Die Warteschlange ist gerade voll. Bitte versuchen Sie es bald erneut.',
+  joiningClosedAskStaff:
+    'Die Anmeldung ist gerade geschlossen oder pausiert. Fragen Sie das Personal oder versuchen Sie es bald erneut.',
+  whatDoYouNeed: 'Was benötigen Sie?',
+  firstNameLabel: 'Ihr Vorname (freiwillig)',
+  firstNameHint: 'Damit das Personal Sie mit Namen aufrufen kann. Nie erforderlich.',
+  getNumber: 'Nummer ziehen',
+  noAccountNeeded:
+    'Kein Konto nötig. Ihre Nummer und ein zufälliger Schlüssel bleiben auf diesem Telefon.',
+  problemNotReached:
+    'Die Warteschlange ist nicht erreichbar. Prüfen Sie, ob Sie im WLAN des Ortes sind, und versuchen Sie es erneut.',
+  problemQueueClosed: 'Die Anmeldung ist gerade geschlossen.',
+  problemQueueFull: 'Die Warteschlange ist gerade voll.',
+  problemNotFound:
+    'Dieser Code funktioniert nicht. Er ist vielleicht veraltet. Fragen Sie das Personal nach dem aktuellen Code.',
+  problemSlowDown:
+    'Zu viele Versuche von diesem Telefon. Warten Sie kurz und versuchen Sie es erneut.',
+  problemNotSaved:
+    'Die Nummer konnte nicht gespeichert werden, daher wurde keine vergeben. Bitte versuchen Sie es erneut.',
+  problemUnexpected: 'Etwas Unerwartetes ist passiert. Bitte versuchen Sie es erneut.',
+  standingWaiting: 'Sie warten',
+  standingAlmost: 'Gleich sind Sie dran',
+  standingYourTurn: 'Sie sind dran',
+  standingBeingServed: 'Sie werden bedient',
+  standingDone: 'Erledigt',
+  standingMissed: 'Sie haben Ihren Aufruf verpasst',
+  standingLeft: 'Sie haben die Warteschlange verlassen',
+  yourNumber: 'Ihre Nummer',
+  aheadCount: (people: number) =>
+    plural(people, {
+      zero: 'Sie sind als Nächstes dran',
+      one: '1 Person vor Ihnen',
+      other: `${count(people)} Personen vor Ihnen`,
+    }),
+  keepAppOpen:
+    'Lassen Sie diese App geöffnet. Dieser Ort sendet Hinweise, solange die App geöffnet ist.',
+  leaveQueue: 'Warteschlange verlassen',
+  goToTheCounter: 'Bitte gehen Sie zum Schalter',
+  goToCounter: (counter: string) => `Bitte gehen Sie zu ${counter}`,
+  visitOver: 'Vielen Dank. Ihr Besuch ist beendet.',
+  missedTurn:
+    'Ihre Nummer wurde aufgerufen, aber niemand kam. Sie können eine neue Nummer ziehen, wenn die Warteschlange geöffnet ist.',
+  getNewNumber: 'Neue Nummer ziehen',
+  youLeft: 'Sie haben die Warteschlange verlassen.',
+  joinAgain: 'Erneut anstellen',
+  reconnecting: 'Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten.',
+  reconnectingSince: (time: string) =>
+    `Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten. Letzte Aktualisierung ${time}.`,
+  numberGone:
+    'Die Warteschlange kennt diese Nummer nicht mehr. Sie wurde vielleicht zurückgesetzt. Fragen Sie das Personal.',
+  leaveQueueTitle: 'Warteschlange verlassen?',
+  leaveQueueBody: 'Sie verlieren Ihren Platz in der Reihe.',
+  leave: 'Verlassen',
+  stay: 'Bleiben',
+  scanQrCode: 'QR-Code scannen',
+  typeLinkInstead: 'Stattdessen den Link eingeben',
+  noNumbersYet: 'Noch keine Nummern',
+  noNumbersHint: 'Scannen Sie den Code vor Ort, um eine Nummer zu ziehen.',
+  pastVisits: 'Frühere Besuche',
+  clearPastVisits: 'Frühere Besuche löschen',
+  clearPastTitle: 'Frühere Besuche löschen?',
+  clearPastBody: 'Sie werden nur von diesem Telefon entfernt.',
+  clear: 'Löschen',
+  cancel: 'Abbrechen',
+  pointCamera: 'Richten Sie die Kamera auf den QR-Code.',
+  notOurQueue: 'Dieser Code gehört zu keiner Yondra-Warteschlange.',
+  openCamera: 'Kamera öffnen',
+  cameraUse: 'Die Kamera dient nur zum Scannen von QR-Codes. Es wird nichts gespeichert.',
+  cameraOff:
+    'Die Kamera ist für Yondra ausgeschaltet. Sie können sie in den Einstellungen Ihres Telefons einschalten oder den Link unter dem Code eingeben.',
+  linkLabel: 'Link unter dem QR-Code',
+  linkExample: 'Zum Beispiel 192.168.1.20:8080/join/general',
+  notOurLink: 'Das ist kein Yondra-Link. Prüfen Sie die Zeile unter dem QR-Code.',
+  keepScreenOnLabel: 'Bildschirm beim Warten eingeschaltet lassen',
+  soundAndVibration: 'Ton und Vibration',
+  soundAndVibrationHint: 'Wenn Sie an der Reihe sind und die App geöffnet ist.',
+  notifications: 'Benachrichtigungen',
+  notificationsHint:
+    'Dieser Ort sendet Hinweise, solange die App geöffnet ist. Hinweise bei gesperrtem Telefon gibt es noch nicht.',
+  language: 'Sprache',
+  languageHint: 'Die Sprache richtet sich nach Ihrem Telefon.',
+  languageName: 'Deutsch',
+  languageAsBrowser: 'Wie im Browser',
+  privacyNote:
+    'Kein Konto. Ihre Nummern und ein zufälliger Schlüssel bleiben auf diesem Telefon. Yondra zeigt keine Werbung.',
+  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+});

@@ -1,0 +1,117 @@
+import { es } from 'make-plural/cardinals';
+
+import type { AppLocalizations } from './catalogue-shape';
+import { countText } from './count-text';
+import { pluralChoice } from './plural';
+
+const plural = pluralChoice(es);
+const count = countText('es');
+
+/** The Spanish catalogue, in the polite "usted". */
+export const appLocalizationsEs: AppLocalizations = Object.freeze({
+  localeName: 'es',
+  appTitle: 'Yondra',
+  myNumbers: 'Mis números',
+  settings: 'Ajustes',
+  back: 'Atrás',
+  backToMyNumbers: 'Volver a mis números',
+  loading: 'Cargando',
+  tryAgain: 'Reintentar',
+  open: 'Abierta',
+  openLink: 'Abrir',
+  notTakingPeople: 'No admite personas',
+  waitingCount: (people: number) =>
+    plural(people, {
+      zero: 'No hay nadie esperando',
+      one: '1 persona está esperando',
+      many: `${count(people)} de personas están esperando`,
+      other: `${count(people)} personas están esperando`,
+    }),
+  queueFullTryLater: 'La fila está llena en este momento. Vuelva a intentarlo pronto.',
+  joiningClosedAskStaff:
+    'La fila está cerrada o en pausa en este momento. Consulte al personal o vuelva a intentarlo pronto.',
+  whatDoYouNeed: '¿Qué necesita?',
+  firstNameLabel: 'Su nombre (opcional)',
+  firstNameHint: 'Para que el personal pueda llamarle por su nombre. Nunca es obligatorio.',
+  getNumber: 'Pedir un número',
+  noAccountNeeded:
+    'No necesita una cuenta. Su número y una clave aleatoria se quedan en este teléfono.',
+  problemNotReached:
+    'No se puede conectar con la fila. Compruebe que está en la red wifi del lugar y vuelva a intentarlo.',
+  problemQueueClosed: 'La fila está cerrada en este momento.',
+  problemQueueFull: 'La fila está llena en este momento.',
+  problemNotFound:
+    'Este código no funciona. Puede que sea antiguo. Pida al personal el código actual.',
+  problemSlowDown:
+    'Demasiados intentos desde este teléfono. Espere un momento y vuelva a intentarlo.',
+  problemNotSaved:
+    'No se pudo guardar el número, así que no se emitió ninguno. Vuelva a intentarlo.',
+  problemUnexpected: 'Ha ocurrido algo inesperado. Vuelva a intentarlo.',
+  standingWaiting: 'En espera',
+  standingAlmost: 'Ya casi es su turno',
+  standingYourTurn: 'Es su turno',
+  standingBeingServed: 'Le están atendiendo',
+  standingDone: 'Terminado',
+  standingMissed: 'Ha perdido su turno',
+  standingLeft: 'Ha salido de la fila',
+  yourNumber: 'Su número',
+  aheadCount: (people: number) =>
+    plural(people, {
+      zero: 'Usted es el siguiente',
+      one: '1 persona delante de usted',
+      many: `${count(people)} de personas delante de usted`,
+      other: `${count(people)} personas delante de usted`,
+    }),
+  keepAppOpen:
+    'Mantenga esta aplicación abierta. Este lugar envía avisos mientras la aplicación está abierta.',
+  leaveQueue: 'Salir de la fila',
+  goToTheCounter: 'Diríjase al mostrador',
+  goToCounter: (counter: string) => `Diríjase a ${counter}`,
+  visitOver: 'Gracias. Su visita ha terminado.',
+  missedTurn:
+    'Se llamó a su número y nadie acudió. Puede pedir un número nuevo si la fila está abierta.',
+  getNewNumber: 'Pedir un número nuevo',
+  youLeft: 'Ha salido de la fila.',
+  joinAgain: 'Volver a la fila',
+  reconnecting: 'Reconectando. Su número está a salvo.',
+  reconnectingSince: (time: string) =>
+    `Reconectando. Su número está a salvo. Última actualización: ${time}.`,
+  numberGone:
+    'La fila ya no reconoce este número. Puede que se haya reiniciado. Consulte al personal.',
+  leaveQueueTitle: '¿Salir de la fila?',
+  leaveQueueBody: 'Perderá su lugar en la fila.',
+  leave: 'Salir',
+  stay: 'Quedarme',
+  scanQrCode: 'Escanear un código QR',
+  typeLinkInstead: 'Escribir el enlace',
+  noNumbersYet: 'Aún no tiene números',
+  noNumbersHint: 'Escanee el código del lugar que visita para pedir un número.',
+  pastVisits: 'Visitas anteriores',
+  clearPastVisits: 'Borrar visitas anteriores',
+  clearPastTitle: '¿Borrar visitas anteriores?',
+  clearPastBody: 'Solo se borran de este teléfono.',
+  clear: 'Borrar',
+  cancel: 'Cancelar',
+  pointCamera: 'Apunte la cámara al código QR.',
+  notOurQueue: 'Ese código no es de una fila de Yondra.',
+  openCamera: 'Abrir la cámara',
+  cameraUse: 'La cámara solo se usa para escanear códigos QR. No se guarda nada.',
+  cameraOff:
+    'La cámara está desactivada para Yondra. Puede activarla en los ajustes del teléfono o escribir el enlace impreso bajo el código.',
+  linkLabel: 'Enlace bajo el código QR',
+  linkExample: 'Por ejemplo 192.168.1.20:8080/join/general',
+  notOurLink: 'Ese no es un enlace de Yondra. Revise la línea impresa bajo el código QR.',
+  keepScreenOnLabel: 'Mantener la pantalla encendida mientras espero',
+  soundAndVibration: 'Sonido y vibración',
+  soundAndVibrationHint: 'Cuando llegue su turno con la aplicación abierta.',
+  notifications: 'Notificaciones',
+  notificationsHint:
+    'Este lugar envía avisos mientras la aplicación está abierta. Los avisos con el teléfono bloqueado aún no están disponibles.',
+  language: 'Idioma',
+  languageHint: 'El idioma es el de su teléfono.',
+  languageName: 'Español',
+  languageAsBrowser: 'Como el navegador',
+  privacyNote:
+    'Sin cuenta. Sus números y una clave aleatoria se quedan en este teléfono. Yondra no muestra anuncios.',
+  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+});

@@ -1,0 +1,115 @@
+import { fr } from 'make-plural/cardinals';
+
+import type { AppLocalizations } from './catalogue-shape';
+import { countText } from './count-text';
+import { pluralChoice } from './plural';
+
+const plural = pluralChoice(fr);
+const count = countText('fr');
+
+/** The French catalogue, in the polite "vous". */
+export const appLocalizationsFr: AppLocalizations = Object.freeze({
+  localeName: 'fr',
+  appTitle: 'Yondra',
+  myNumbers: 'Mes numéros',
+  settings: 'Réglages',
+  back: 'Retour',
+  backToMyNumbers: 'Retour à mes numéros',
+  loading: 'Chargement',
+  tryAgain: 'Réessayer',
+  open: 'Ouvert',
+  openLink: 'Ouvrir',
+  notTakingPeople: 'Inscriptions fermées',
+  waitingCount: (people: number) =>
+    plural(people, {
+      zero: 'Personne n’attend',
+      one: `${count(people)} personne attend`,
+      many: `${count(people)} de personnes attendent`,
+      other: `${count(people)} personnes attendent`,
+    }),
+  queueFullTryLater: 'La file est complète pour le moment. Réessayez bientôt.',
+  joiningClosedAskStaff:
+    'Les inscriptions sont fermées ou suspendues pour le moment. Adressez-vous au personnel ou réessayez bientôt.',
+  whatDoYouNeed: 'De quoi avez-vous besoin ?',
+  firstNameLabel: 'Votre prénom (facultatif)',
+  firstNameHint: 'Pour que le personnel puisse vous appeler par votre nom. Jamais obligatoire.',
+  getNumber: 'Prendre un numéro',
+  noAccountNeeded:
+    'Aucun compte nécessaire. Votre numéro et une clé aléatoire restent sur ce téléphone.',
+  problemNotReached:
+    'La file est injoignable. Vérifiez que vous êtes sur le Wi-Fi du lieu, puis réessayez.',
+  problemQueueClosed: 'Les inscriptions sont fermées pour le moment.',
+  problemQueueFull: 'La file est complète pour le moment.',
+  problemNotFound:
+    'Ce code ne fonctionne pas. Il est peut-être ancien. Demandez le code actuel au personnel.',
+  problemSlowDown: 'Trop d’essais depuis ce téléphone. Patientez un instant et réessayez.',
+  problemNotSaved: 'Le numéro n’a pas pu être enregistré, aucun n’a donc été attribué. Réessayez.',
+  problemUnexpected: 'Un problème inattendu est survenu. Réessayez.',
+  standingWaiting: 'En attente',
+  standingAlmost: 'C’est bientôt à vous',
+  standingYourTurn: 'C’est à vous',
+  standingBeingServed: 'Vous êtes servi',
+  standingDone: 'Terminé',
+  standingMissed: 'Vous avez manqué votre tour',
+  standingLeft: 'Vous avez quitté la file',
+  yourNumber: 'Votre numéro',
+  aheadCount: (people: number) =>
+    plural(people, {
+      zero: 'Vous êtes le prochain',
+      one: `${count(people)} personne avant vous`,
+      many: `${count(people)} de personnes avant vous`,
+      other: `${count(people)} personnes avant vous`,
+    }),
+  keepAppOpen:
+    'Gardez cette application ouverte. Ce lieu envoie des alertes tant que l’application est ouverte.',
+  leaveQueue: 'Quitter la file',
+  goToTheCounter: 'Rendez-vous au guichet',
+  goToCounter: (counter: string) => `Rendez-vous à ${counter}`,
+  visitOver: 'Merci. Votre visite est terminée.',
+  missedTurn:
+    'Votre numéro a été appelé et personne n’est venu. Vous pouvez prendre un nouveau numéro si la file est ouverte.',
+  getNewNumber: 'Prendre un nouveau numéro',
+  youLeft: 'Vous avez quitté la file.',
+  joinAgain: 'Revenir dans la file',
+  reconnecting: 'Reconnexion en cours. Votre numéro est conservé.',
+  reconnectingSince: (time: string) =>
+    `Reconnexion en cours. Votre numéro est conservé. Dernière mise à jour ${time}.`,
+  numberGone:
+    'La file ne connaît plus ce numéro. Elle a peut-être été réinitialisée. Adressez-vous au personnel.',
+  leaveQueueTitle: 'Quitter la file ?',
+  leaveQueueBody: 'Vous perdrez votre place dans la file.',
+  leave: 'Quitter',
+  stay: 'Rester',
+  scanQrCode: 'Scanner un code QR',
+  typeLinkInstead: 'Saisir le lien à la place',
+  noNumbersYet: 'Aucun numéro pour l’instant',
+  noNumbersHint: 'Scannez le code affiché sur place pour prendre un numéro.',
+  pastVisits: 'Visites passées',
+  clearPastVisits: 'Effacer les visites passées',
+  clearPastTitle: 'Effacer les visites passées ?',
+  clearPastBody: 'Elles sont supprimées de ce téléphone uniquement.',
+  clear: 'Effacer',
+  cancel: 'Annuler',
+  pointCamera: 'Dirigez l’appareil photo vers le code QR.',
+  notOurQueue: 'Ce code n’est pas une file Yondra.',
+  openCamera: 'Ouvrir l’appareil photo',
+  cameraUse: 'L’appareil photo sert uniquement à scanner les codes QR. Rien n’est enregistré.',
+  cameraOff:
+    'L’appareil photo est désactivé pour Yondra. Vous pouvez l’activer dans les réglages du téléphone, ou saisir le lien imprimé sous le code.',
+  linkLabel: 'Lien sous le code QR',
+  linkExample: 'Par exemple 192.168.1.20:8080/join/general',
+  notOurLink: 'Ce n’est pas un lien Yondra. Vérifiez la ligne imprimée sous le code QR.',
+  keepScreenOnLabel: 'Garder l’écran allumé pendant l’attente',
+  soundAndVibration: 'Son et vibration',
+  soundAndVibrationHint: 'Quand votre tour arrive et que l’application est ouverte.',
+  notifications: 'Notifications',
+  notificationsHint:
+    'Ce lieu envoie des alertes tant que l’application est ouverte. Les alertes sur téléphone verrouillé ne sont pas encore disponibles.',
+  language: 'Langue',
+  languageHint: 'La langue suit celle de votre téléphone.',
+  languageName: 'Français',
+  languageAsBrowser: 'Comme le navigateur',
+  privacyNote:
+    'Aucun compte. Vos numéros et une clé aléatoire restent sur ce téléphone. Yondra n’affiche aucune publicité.',
+  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+});

@@ -1,0 +1,115 @@
+import { it } from 'make-plural/cardinals';
+
+import type { AppLocalizations } from './catalogue-shape';
+import { countText } from './count-text';
+import { pluralChoice } from './plural';
+
+const plural = pluralChoice(it);
+const count = countText('it');
+
+/** The Italian catalogue, in the polite "Lei". */
+export const appLocalizationsIt: AppLocalizations = Object.freeze({
+  localeName: 'it',
+  appTitle: 'Yondra',
+  myNumbers: 'I miei numeri',
+  settings: 'Impostazioni',
+  back: 'Indietro',
+  backToMyNumbers: 'Torna ai miei numeri',
+  loading: 'Caricamento',
+  tryAgain: 'Riprova',
+  open: 'Aperta',
+  openLink: 'Apri',
+  notTakingPeople: 'Non accetta persone',
+  waitingCount: (people: number) =>
+    plural(people, {
+      zero: 'Nessuno in attesa',
+      one: '1 persona in attesa',
+      many: `${count(people)} di persone in attesa`,
+      other: `${count(people)} persone in attesa`,
+    }),
+  queueFullTryLater: 'La coda è piena in questo momento. Riprovi tra poco.',
+  joiningClosedAskStaff:
+    'Le iscrizioni alla coda sono chiuse o sospese in questo momento. Chieda al personale o riprovi tra poco.',
+  whatDoYouNeed: 'Di che cosa ha bisogno?',
+  firstNameLabel: 'Il Suo nome (facoltativo)',
+  firstNameHint: 'Così il personale può chiamarLa per nome. Mai obbligatorio.',
+  getNumber: 'Prendi un numero',
+  noAccountNeeded:
+    'Nessun account necessario. Il Suo numero e una chiave casuale restano su questo telefono.',
+  problemNotReached:
+    'Impossibile raggiungere la coda. Verifichi di essere connesso al Wi-Fi del luogo, poi riprovi.',
+  problemQueueClosed: 'Le iscrizioni alla coda sono chiuse in questo momento.',
+  problemQueueFull: 'La coda è piena in questo momento.',
+  problemNotFound:
+    'Questo codice non funziona. Potrebbe essere vecchio. Chieda al personale il codice attuale.',
+  problemSlowDown: 'Troppi tentativi da questo telefono. Attenda un momento e riprovi.',
+  problemNotSaved:
+    'Non è stato possibile salvare il numero, quindi non ne è stato emesso nessuno. Riprovi.',
+  problemUnexpected: 'Si è verificato un problema imprevisto. Riprovi.',
+  standingWaiting: 'In attesa',
+  standingAlmost: 'Quasi il Suo turno',
+  standingYourTurn: 'È il Suo turno',
+  standingBeingServed: 'In servizio',
+  standingDone: 'Concluso',
+  standingMissed: 'Ha perso il Suo turno',
+  standingLeft: 'Ha lasciato la coda',
+  yourNumber: 'Il Suo numero',
+  aheadCount: (people: number) =>
+    plural(people, {
+      zero: 'Tocca a Lei per primo',
+      one: '1 persona prima di Lei',
+      many: `${count(people)} di persone prima di Lei`,
+      other: `${count(people)} persone prima di Lei`,
+    }),
+  keepAppOpen: 'Tenga aperta questa app. Questo luogo invia avvisi mentre l’app è aperta.',
+  leaveQueue: 'Lascia la coda',
+  goToTheCounter: 'Si rechi allo sportello',
+  goToCounter: (counter: string) => `Si rechi a ${counter}`,
+  visitOver: 'Grazie. La Sua visita è conclusa.',
+  missedTurn:
+    'Il Suo numero è stato chiamato ma non si è presentato nessuno. Può prendere un nuovo numero se la coda è aperta.',
+  getNewNumber: 'Prendi un nuovo numero',
+  youLeft: 'Ha lasciato la coda.',
+  joinAgain: 'Rientra in coda',
+  reconnecting: 'Riconnessione in corso. Il Suo numero è al sicuro.',
+  reconnectingSince: (time: string) =>
+    `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${time}.`,
+  numberGone:
+    'La coda non riconosce più questo numero. Potrebbe essere stata azzerata. Chieda al personale.',
+  leaveQueueTitle: 'Lasciare la coda?',
+  leaveQueueBody: 'Perderà il Suo posto in coda.',
+  leave: 'Lascia',
+  stay: 'Resta',
+  scanQrCode: 'Scansiona un codice QR',
+  typeLinkInstead: 'Digita il link',
+  noNumbersYet: 'Ancora nessun numero',
+  noNumbersHint: 'Scansioni il codice esposto nel luogo che visita per prendere un numero.',
+  pastVisits: 'Visite passate',
+  clearPastVisits: 'Cancella visite passate',
+  clearPastTitle: 'Cancellare le visite passate?',
+  clearPastBody: 'Vengono rimosse solo da questo telefono.',
+  clear: 'Cancella',
+  cancel: 'Annulla',
+  pointCamera: 'Inquadri il codice QR con la fotocamera.',
+  notOurQueue: 'Questo codice non è una coda Yondra.',
+  openCamera: 'Apri la fotocamera',
+  cameraUse: 'La fotocamera serve solo a scansionare codici QR. Non viene salvato nulla.',
+  cameraOff:
+    'La fotocamera è disattivata per Yondra. Può attivarla nelle impostazioni del telefono oppure digitare il link stampato sotto il codice.',
+  linkLabel: 'Link sotto il codice QR',
+  linkExample: 'Per esempio 192.168.1.20:8080/join/general',
+  notOurLink: 'Questo non è un link Yondra. Controlli la riga stampata sotto il codice QR.',
+  keepScreenOnLabel: 'Tieni lo schermo acceso durante l’attesa',
+  soundAndVibration: 'Suono e vibrazione',
+  soundAndVibrationHint: 'Quando arriva il Suo turno con l’app aperta.',
+  notifications: 'Notifiche',
+  notificationsHint:
+    'Questo luogo invia avvisi mentre l’app è aperta. Gli avvisi a telefono bloccato non sono ancora disponibili.',
+  language: 'Lingua',
+  languageHint: 'La lingua segue quella del telefono.',
+  languageName: 'Italiano',
+  languageAsBrowser: 'Come il browser',
+  privacyNote:
+    'Nessun account. I Suoi numeri e una chiave casuale restano su questo telefono. Yondra non mostra pubblicità.',
+  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+});

@@ -1,0 +1,113 @@
+import { nl } from 'make-plural/cardinals';
+
+import type { AppLocalizations } from './catalogue-shape';
+import { countText } from './count-text';
+import { pluralChoice } from './plural';
+
+const plural = pluralChoice(nl);
+const count = countText('nl');
+
+/** The Dutch catalogue, in the polite "u". */
+export const appLocalizationsNl: AppLocalizations = Object.freeze({
+  localeName: 'nl',
+  appTitle: 'Yondra',
+  myNumbers: 'Mijn nummers',
+  settings: 'Instellingen',
+  back: 'Terug',
+  backToMyNumbers: 'Terug naar mijn nummers',
+  loading: 'Laden',
+  tryAgain: 'Opnieuw proberen',
+  open: 'Geopend',
+  openLink: 'Openen',
+  notTakingPeople: 'Geen aanmelding mogelijk',
+  waitingCount: (people: number) =>
+    plural(people, {
+      zero: 'Er wacht niemand',
+      one: '1 persoon wacht',
+      other: `${count(people)} personen wachten`,
+    }),
+  queueFullTryLater: 'De wachtrij is nu vol. Probeer het zo opnieuw.',
+  joiningClosedAskStaff:
+    'Aanmelden is nu gesloten of gepauzeerd. Vraag het personeel of probeer het zo opnieuw.',
+  whatDoYouNeed: 'Waarvoor komt u?',
+  firstNameLabel: 'Uw voornaam (optioneel)',
+  firstNameHint: 'Zo kan het personeel u bij naam roepen. Nooit verplicht.',
+  getNumber: 'Nummer trekken',
+  noAccountNeeded:
+    'Geen account nodig. Uw nummer en een willekeurige sleutel blijven op deze telefoon.',
+  problemNotReached:
+    'De wachtrij is niet bereikbaar. Controleer of u op de wifi van deze locatie zit en probeer het opnieuw.',
+  problemQueueClosed: 'Aanmelden is nu gesloten.',
+  problemQueueFull: 'De wachtrij is nu vol.',
+  problemNotFound:
+    'Deze code werkt niet. Misschien is hij verouderd. Vraag het personeel om de huidige code.',
+  problemSlowDown: 'Te veel pogingen vanaf deze telefoon. Wacht even en probeer het opnieuw.',
+  problemNotSaved:
+    'Het nummer kon niet worden opgeslagen, dus er is geen nummer uitgegeven. Probeer het opnieuw.',
+  problemUnexpected: 'Er ging iets onverwachts mis. Probeer het opnieuw.',
+  standingWaiting: 'U wacht',
+  standingAlmost: 'Bijna aan de beurt',
+  standingYourTurn: 'U bent aan de beurt',
+  standingBeingServed: 'U wordt geholpen',
+  standingDone: 'Klaar',
+  standingMissed: 'U hebt uw beurt gemist',
+  standingLeft: 'U hebt de wachtrij verlaten',
+  yourNumber: 'Uw nummer',
+  aheadCount: (people: number) =>
+    plural(people, {
+      zero: 'U bent de volgende',
+      one: '1 persoon voor u',
+      other: `${count(people)} personen voor u`,
+    }),
+  keepAppOpen: 'Houd deze app open. Deze locatie stuurt meldingen zolang de app open is.',
+  leaveQueue: 'Wachtrij verlaten',
+  goToTheCounter: 'Ga naar de balie',
+  goToCounter: (counter: string) => `Ga naar ${counter}`,
+  visitOver: 'Bedankt. Uw bezoek is afgelopen.',
+  missedTurn:
+    'Uw nummer is opgeroepen, maar er kwam niemand. U kunt een nieuw nummer trekken als de wachtrij open is.',
+  getNewNumber: 'Nieuw nummer trekken',
+  youLeft: 'U hebt de wachtrij verlaten.',
+  joinAgain: 'Opnieuw aansluiten',
+  reconnecting: 'Opnieuw verbinden. Uw nummer blijft bewaard.',
+  reconnectingSince: (time: string) =>
+    `Opnieuw verbinden. Uw nummer blijft bewaard. Laatste update om ${time}.`,
+  numberGone:
+    'De wachtrij kent dit nummer niet meer. Misschien is hij opnieuw gestart. Vraag het personeel.',
+  leaveQueueTitle: 'Wachtrij verlaten?',
+  leaveQueueBody: 'U verliest uw plaats in de rij.',
+  leave: 'Verlaten',
+  stay: 'Blijven',
+  scanQrCode: 'QR-code scannen',
+  typeLinkInstead: 'Link liever intypen',
+  noNumbersYet: 'Nog geen nummers',
+  noNumbersHint: 'Scan de code op de locatie die u bezoekt om een nummer te trekken.',
+  pastVisits: 'Eerdere bezoeken',
+  clearPastVisits: 'Eerdere bezoeken wissen',
+  clearPastTitle: 'Eerdere bezoeken wissen?',
+  clearPastBody: 'Ze worden alleen van deze telefoon verwijderd.',
+  clear: 'Wissen',
+  cancel: 'Annuleren',
+  pointCamera: 'Richt de camera op de QR-code.',
+  notOurQueue: 'Deze code hoort niet bij een Yondra-wachtrij.',
+  openCamera: 'Camera openen',
+  cameraUse: 'De camera wordt alleen gebruikt om QR-codes te scannen. Er wordt niets bewaard.',
+  cameraOff:
+    'De camera staat uit voor Yondra. U kunt hem aanzetten in de instellingen van uw telefoon, of de link onder de code intypen.',
+  linkLabel: 'Link onder de QR-code',
+  linkExample: 'Bijvoorbeeld 192.168.1.20:8080/join/general',
+  notOurLink: 'Dit is geen Yondra-link. Controleer de regel onder de QR-code.',
+  keepScreenOnLabel: 'Scherm aan laten terwijl ik wacht',
+  soundAndVibration: 'Geluid en trillen',
+  soundAndVibrationHint: 'Als u aan de beurt bent terwijl de app open is.',
+  notifications: 'Meldingen',
+  notificationsHint:
+    'Deze locatie stuurt meldingen zolang de app open is. Meldingen bij een vergrendelde telefoon zijn er nog niet.',
+  language: 'Taal',
+  languageHint: 'De taal volgt uw telefoon.',
+  languageName: 'Nederlands',
+  languageAsBrowser: 'Zoals de browser',
+  privacyNote:
+    'Geen account. Uw nummers en een willekeurige sleutel blijven op deze telefoon. Yondra toont geen advertenties.',
+  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+});

@@ -1,0 +1,114 @@
+import { pl } from 'make-plural/cardinals';
+
+import type { AppLocalizations } from './catalogue-shape';
+import { countText } from './count-text';
+import { pluralChoice } from './plural';
+
+const plural = pluralChoice(pl);
+const count = countText('pl');
+
+/** The Polish catalogue, addressing the visitor as Polish public-service apps do ("Ty"). */
+export const appLocalizationsPl: AppLocalizations = Object.freeze({
+  localeName: 'pl',
+  appTitle: 'Yondra',
+  myNumbers: 'Moje numerki',
+  settings: 'Ustawienia',
+  back: 'Wstecz',
+  backToMyNumbers: 'Wróć do moich numerków',
+  loading: 'Wczytywanie',
+  tryAgain: 'Spróbuj ponownie',
+  open: 'Otwarta',
+  openLink: 'Otwórz',
+  notTakingPeople: 'Nie przyjmuje osób',
+  waitingCount: (people: number) =>
+    plural(people, {
+      zero: 'Nikt nie czeka',
+      one: '1 osoba czeka',
+      few: `${count(people)} osoby czekają`,
+      many: `${count(people)} osób czeka`,
+      other: `${count(people)} osoby czeka`,
+    }),
+  queueFullTryLater: 'Kolejka jest teraz pełna. Spróbuj ponownie za chwilę.',
+  joiningClosedAskStaff:
+    'Zapisy do kolejki są teraz zamknięte lub wstrzymane. Zapytaj obsługę albo spróbuj ponownie za chwilę.',
+  whatDoYouNeed: 'Czego potrzebujesz?',
+  firstNameLabel: 'Twoje imię (opcjonalnie)',
+  firstNameHint: 'Aby obsługa mogła wywołać Cię po imieniu. Nigdy nie jest wymagane.',
+  getNumber: 'Pobierz numerek',
+  noAccountNeeded: 'Bez konta. Twój numerek i losowy klucz zostają na tym telefonie.',
+  problemNotReached:
+    'Nie można połączyć się z kolejką. Sprawdź, czy masz połączenie z Wi-Fi tego miejsca, i spróbuj ponownie.',
+  problemQueueClosed: 'Zapisy do kolejki są teraz zamknięte.',
+  problemQueueFull: 'Kolejka jest teraz pełna.',
+  problemNotFound: 'Ten kod nie działa. Może być nieaktualny. Poproś obsługę o aktualny kod.',
+  problemSlowDown: 'Zbyt wiele prób z tego telefonu. Odczekaj chwilę i spróbuj ponownie.',
+  problemNotSaved: 'Nie udało się zapisać numerka, więc żaden nie został wydany. Spróbuj ponownie.',
+  problemUnexpected: 'Wystąpił nieoczekiwany problem. Spróbuj ponownie.',
+  standingWaiting: 'Oczekujesz',
+  standingAlmost: 'Zaraz Twoja kolej',
+  standingYourTurn: 'Twoja kolej',
+  standingBeingServed: 'Jesteś obsługiwany',
+  standingDone: 'Zakończono',
+  standingMissed: 'Twoja kolej minęła',
+  standingLeft: 'Opuszczono kolejkę',
+  yourNumber: 'Twój numerek',
+  aheadCount: (people: number) =>
+    plural(people, {
+      zero: 'Jesteś następny',
+      one: '1 osoba przed Tobą',
+      few: `${count(people)} osoby przed Tobą`,
+      many: `${count(people)} osób przed Tobą`,
+      other: `${count(people)} osoby przed Tobą`,
+    }),
+  keepAppOpen:
+    'Nie zamykaj tej aplikacji. To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta.',
+  leaveQueue: 'Opuść kolejkę',
+  goToTheCounter: 'Podejdź do stanowiska',
+  goToCounter: (counter: string) => `Podejdź do: ${counter}`,
+  visitOver: 'Dziękujemy. Wizyta zakończona.',
+  missedTurn:
+    'Twój numerek został wywołany, ale nikt nie podszedł. Jeśli kolejka jest otwarta, możesz pobrać nowy numerek.',
+  getNewNumber: 'Pobierz nowy numerek',
+  youLeft: 'Opuszczono kolejkę.',
+  joinAgain: 'Dołącz ponownie',
+  reconnecting: 'Ponowne łączenie. Twój numerek jest bezpieczny.',
+  reconnectingSince: (time: string) =>
+    `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${time}.`,
+  numberGone: 'Kolejka nie rozpoznaje już tego numerka. Mogła zostać wyzerowana. Zapytaj obsługę.',
+  leaveQueueTitle: 'Opuścić kolejkę?',
+  leaveQueueBody: 'Stracisz swoje miejsce w kolejce.',
+  leave: 'Opuść',
+  stay: 'Zostań',
+  scanQrCode: 'Zeskanuj kod QR',
+  typeLinkInstead: 'Wpisz link ręcznie',
+  noNumbersYet: 'Nie masz jeszcze numerków',
+  noNumbersHint: 'Zeskanuj kod w odwiedzanym miejscu, aby pobrać numerek.',
+  pastVisits: 'Poprzednie wizyty',
+  clearPastVisits: 'Wyczyść poprzednie wizyty',
+  clearPastTitle: 'Wyczyścić poprzednie wizyty?',
+  clearPastBody: 'Zostaną usunięte tylko z tego telefonu.',
+  clear: 'Wyczyść',
+  cancel: 'Anuluj',
+  pointCamera: 'Skieruj aparat na kod QR.',
+  notOurQueue: 'Ten kod nie należy do kolejki Yondra.',
+  openCamera: 'Otwórz aparat',
+  cameraUse: 'Aparat służy tylko do skanowania kodów QR. Nic nie jest zapisywane.',
+  cameraOff:
+    'Aparat jest wyłączony dla Yondra. Możesz go włączyć w ustawieniach telefonu albo wpisać link wydrukowany pod kodem.',
+  linkLabel: 'Link pod kodem QR',
+  linkExample: 'Na przykład 192.168.1.20:8080/join/general',
+  notOurLink: 'To nie jest link Yondra. Sprawdź wiersz wydrukowany pod kodem QR.',
+  keepScreenOnLabel: 'Nie wygaszaj ekranu, gdy czekam',
+  soundAndVibration: 'Dźwięk i wibracje',
+  soundAndVibrationHint: 'Gdy nadejdzie Twoja kolej, a aplikacja jest otwarta.',
+  notifications: 'Powiadomienia',
+  notificationsHint:
+    'To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta. Powiadomienia przy zablokowanym telefonie nie są jeszcze dostępne.',
+  language: 'Język',
+  languageHint: 'Język aplikacji jest taki jak w telefonie.',
+  languageName: 'Polski',
+  languageAsBrowser: 'Jak w przeglądarce',
+  privacyNote:
+    'Bez konta. Twoje numerki i losowy klucz zostają na tym telefonie. Yondra nie wyświetla reklam.',
+  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+});

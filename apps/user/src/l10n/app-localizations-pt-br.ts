@@ -1,0 +1,113 @@
+import { pt } from 'make-plural/cardinals';
+
+import type { AppLocalizations } from './catalogue-shape';
+import { countText } from './count-text';
+import { pluralChoice } from './plural';
+
+const plural = pluralChoice(pt);
+const count = countText('pt-BR');
+
+/** The Brazilian Portuguese catalogue, in the polite "você"; the one Portuguese. */
+export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
+  localeName: 'pt_BR',
+  appTitle: 'Yondra',
+  myNumbers: 'Minhas senhas',
+  settings: 'Configurações',
+  back: 'Voltar',
+  backToMyNumbers: 'Voltar para minhas senhas',
+  loading: 'Carregando',
+  tryAgain: 'Tentar de novo',
+  open: 'Aberta',
+  openLink: 'Abrir',
+  notTakingPeople: 'Não está recebendo pessoas',
+  waitingCount: (people: number) =>
+    plural(people, {
+      zero: 'Ninguém está esperando',
+      one: `${count(people)} pessoa está esperando`,
+      many: `${count(people)} de pessoas estão esperando`,
+      other: `${count(people)} pessoas estão esperando`,
+    }),
+  queueFullTryLater: 'A fila está cheia agora. Tente de novo daqui a pouco.',
+  joiningClosedAskStaff:
+    'A entrada na fila está fechada ou pausada agora. Fale com a equipe ou tente de novo daqui a pouco.',
+  whatDoYouNeed: 'Do que você precisa?',
+  firstNameLabel: 'Seu primeiro nome (opcional)',
+  firstNameHint: 'Para a equipe chamar você pelo nome. Nunca é obrigatório.',
+  getNumber: 'Pegar uma senha',
+  noAccountNeeded: 'Não precisa de conta. Sua senha e uma chave aleatória ficam neste celular.',
+  problemNotReached:
+    'Não foi possível acessar a fila. Confira se você está no Wi-Fi do local e tente de novo.',
+  problemQueueClosed: 'A entrada na fila está fechada agora.',
+  problemQueueFull: 'A fila está cheia agora.',
+  problemNotFound:
+    'Este código não está funcionando. Ele pode ser antigo. Peça o código atual à equipe.',
+  problemSlowDown: 'Muitas tentativas deste celular. Aguarde um momento e tente de novo.',
+  problemNotSaved: 'Não foi possível salvar a senha, por isso nenhuma foi emitida. Tente de novo.',
+  problemUnexpected: 'Algo inesperado aconteceu. Tente de novo.',
+  standingWaiting: 'Aguardando',
+  standingAlmost: 'Quase a sua vez',
+  standingYourTurn: 'É a sua vez',
+  standingBeingServed: 'Em atendimento',
+  standingDone: 'Concluído',
+  standingMissed: 'Você perdeu a sua vez',
+  standingLeft: 'Você saiu da fila',
+  yourNumber: 'Sua senha',
+  aheadCount: (people: number) =>
+    plural(people, {
+      zero: 'Você é o próximo',
+      one: `${count(people)} pessoa na sua frente`,
+      many: `${count(people)} de pessoas na sua frente`,
+      other: `${count(people)} pessoas na sua frente`,
+    }),
+  keepAppOpen: 'Mantenha este app aberto. Este local envia alertas enquanto o app está aberto.',
+  leaveQueue: 'Sair da fila',
+  goToTheCounter: 'Dirija-se ao guichê',
+  goToCounter: (counter: string) => `Dirija-se a ${counter}`,
+  visitOver: 'Obrigado. Seu atendimento terminou.',
+  missedTurn:
+    'Sua senha foi chamada e ninguém compareceu. Você pode pegar uma nova senha se a fila estiver aberta.',
+  getNewNumber: 'Pegar uma nova senha',
+  youLeft: 'Você saiu da fila.',
+  joinAgain: 'Entrar de novo',
+  reconnecting: 'Reconectando. Sua senha está garantida.',
+  reconnectingSince: (time: string) =>
+    `Reconectando. Sua senha está garantida. Última atualização às ${time}.`,
+  numberGone:
+    'A fila não reconhece mais esta senha. Ela pode ter sido reiniciada. Fale com a equipe.',
+  leaveQueueTitle: 'Sair da fila?',
+  leaveQueueBody: 'Você vai perder seu lugar na fila.',
+  leave: 'Sair',
+  stay: 'Ficar',
+  scanQrCode: 'Ler um QR code',
+  typeLinkInstead: 'Digitar o link',
+  noNumbersYet: 'Nenhuma senha ainda',
+  noNumbersHint: 'Leia o código no local que você está visitando para pegar uma senha.',
+  pastVisits: 'Visitas anteriores',
+  clearPastVisits: 'Apagar visitas anteriores',
+  clearPastTitle: 'Apagar visitas anteriores?',
+  clearPastBody: 'Elas são apagadas só deste celular.',
+  clear: 'Apagar',
+  cancel: 'Cancelar',
+  pointCamera: 'Aponte a câmera para o QR code.',
+  notOurQueue: 'Esse código não é de uma fila Yondra.',
+  openCamera: 'Abrir a câmera',
+  cameraUse: 'A câmera só é usada para ler QR codes. Nada é salvo.',
+  cameraOff:
+    'A câmera está desativada para o Yondra. Você pode ativá-la nas configurações do celular ou digitar o link impresso abaixo do código.',
+  linkLabel: 'Link abaixo do QR code',
+  linkExample: 'Por exemplo 192.168.1.20:8080/join/general',
+  notOurLink: 'Esse não é um link Yondra. Confira a linha impressa abaixo do QR code.',
+  keepScreenOnLabel: 'Manter a tela ligada enquanto espero',
+  soundAndVibration: 'Som e vibração',
+  soundAndVibrationHint: 'Quando chegar a sua vez com o app aberto.',
+  notifications: 'Notificações',
+  notificationsHint:
+    'Este local envia alertas enquanto o app está aberto. Alertas com o celular bloqueado ainda não estão disponíveis.',
+  language: 'Idioma',
+  languageHint: 'O idioma segue o do seu celular.',
+  languageName: 'Português (Brasil)',
+  languageAsBrowser: 'Igual ao navegador',
+  privacyNote:
+    'Sem conta. Suas senhas e uma chave aleatória ficam neste celular. O Yondra não mostra anúncios.',
+  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+});

@@ -1,0 +1,108 @@
+import { tr } from 'make-plural/cardinals';
+
+import type { AppLocalizations } from './catalogue-shape';
+import { countText } from './count-text';
+import { pluralChoice } from './plural';
+
+const plural = pluralChoice(tr);
+const count = countText('tr');
+
+/** The Turkish catalogue, in the polite "siz"; a noun after a count stays singular. */
+export const appLocalizationsTr: AppLocalizations = Object.freeze({
+  localeName: 'tr',
+  appTitle: 'Yondra',
+  myNumbers: 'Numaralarım',
+  settings: 'Ayarlar',
+  back: 'Geri',
+  backToMyNumbers: 'Numaralarıma dön',
+  loading: 'Yükleniyor',
+  tryAgain: 'Tekrar dene',
+  open: 'Açık',
+  openLink: 'Aç',
+  notTakingPeople: 'Kişi alınmıyor',
+  waitingCount: (people: number) =>
+    plural(people, {
+      zero: 'Bekleyen kimse yok',
+      one: '1 kişi bekliyor',
+      other: `${count(people)} kişi bekliyor`,
+    }),
+  queueFullTryLater: 'Sıra şu anda dolu. Lütfen birazdan tekrar deneyin.',
+  joiningClosedAskStaff:
+    'Sıraya katılım şu anda kapalı ya da durduruldu. Görevliye sorun veya birazdan tekrar deneyin.',
+  whatDoYouNeed: 'Hangi hizmete ihtiyacınız var?',
+  firstNameLabel: 'Adınız (isteğe bağlı)',
+  firstNameHint: 'Görevliler sizi adınızla çağırabilsin diye. Hiçbir zaman zorunlu değildir.',
+  getNumber: 'Numara al',
+  noAccountNeeded: 'Hesap gerekmez. Numaranız ve rastgele bir anahtar bu telefonda kalır.',
+  problemNotReached:
+    'Sıraya ulaşılamıyor. Bu yerin Wi-Fi ağına bağlı olduğunuzu kontrol edip tekrar deneyin.',
+  problemQueueClosed: 'Sıraya katılım şu anda kapalı.',
+  problemQueueFull: 'Sıra şu anda dolu.',
+  problemNotFound: 'Bu kod çalışmıyor. Eski olabilir. Güncel kodu görevliye sorun.',
+  problemSlowDown: 'Bu telefondan çok fazla deneme yapıldı. Biraz bekleyip tekrar deneyin.',
+  problemNotSaved: 'Numara kaydedilemediği için numara verilmedi. Lütfen tekrar deneyin.',
+  problemUnexpected: 'Beklenmeyen bir sorun oluştu. Lütfen tekrar deneyin.',
+  standingWaiting: 'Bekliyorsunuz',
+  standingAlmost: 'Sıranız yaklaştı',
+  standingYourTurn: 'Sıra sizde',
+  standingBeingServed: 'Hizmet alıyorsunuz',
+  standingDone: 'Tamamlandı',
+  standingMissed: 'Sıranızı kaçırdınız',
+  standingLeft: 'Sıradan çıktınız',
+  yourNumber: 'Numaranız',
+  aheadCount: (people: number) =>
+    plural(people, {
+      zero: 'Sıradaki sizsiniz',
+      one: 'Önünüzde 1 kişi var',
+      other: `Önünüzde ${count(people)} kişi var`,
+    }),
+  keepAppOpen: 'Bu uygulamayı açık tutun. Bu yer, uygulama açıkken uyarı gönderir.',
+  leaveQueue: 'Sıradan çık',
+  goToTheCounter: 'Lütfen gişeye gidin',
+  goToCounter: (counter: string) => `Lütfen şuraya gidin: ${counter}`,
+  visitOver: 'Teşekkürler. Ziyaretiniz tamamlandı.',
+  missedTurn: 'Numaranız çağrıldı ama kimse gelmedi. Sıra açıksa yeni bir numara alabilirsiniz.',
+  getNewNumber: 'Yeni numara al',
+  youLeft: 'Sıradan çıktınız.',
+  joinAgain: 'Tekrar katıl',
+  reconnecting: 'Yeniden bağlanılıyor. Numaranız güvende.',
+  reconnectingSince: (time: string) =>
+    `Yeniden bağlanılıyor. Numaranız güvende. Son güncelleme: ${time}.`,
+  numberGone: 'Sıra bu numarayı artık tanımıyor. Sıfırlanmış olabilir. Lütfen görevliye sorun.',
+  leaveQueueTitle: 'Sıradan çıkılsın mı?',
+  leaveQueueBody: 'Sıradaki yerinizi kaybedersiniz.',
+  leave: 'Çık',
+  stay: 'Kal',
+  scanQrCode: 'QR kodu tara',
+  typeLinkInstead: 'Bunun yerine bağlantıyı yaz',
+  noNumbersYet: 'Henüz numara yok',
+  noNumbersHint: 'Numara almak için ziyaret ettiğiniz yerdeki kodu tarayın.',
+  pastVisits: 'Geçmiş ziyaretler',
+  clearPastVisits: 'Geçmiş ziyaretleri temizle',
+  clearPastTitle: 'Geçmiş ziyaretler temizlensin mi?',
+  clearPastBody: 'Yalnızca bu telefondan silinirler.',
+  clear: 'Temizle',
+  cancel: 'İptal',
+  pointCamera: 'Kamerayı QR koduna doğrultun.',
+  notOurQueue: 'Bu kod bir Yondra sırası değil.',
+  openCamera: 'Kamerayı aç',
+  cameraUse: 'Kamera yalnızca QR kodlarını taramak için kullanılır. Hiçbir şey kaydedilmez.',
+  cameraOff:
+    'Yondra için kamera kapalı. Telefonunuzun ayarlarından açabilir veya kodun altında yazan bağlantıyı yazabilirsiniz.',
+  linkLabel: 'QR kodun altındaki bağlantı',
+  linkExample: 'Örneğin 192.168.1.20:8080/join/general',
+  notOurLink: 'Bu bir Yondra bağlantısı değil. QR kodun altında yazan satırı kontrol edin.',
+  keepScreenOnLabel: 'Beklerken ekranım açık kalsın',
+  soundAndVibration: 'Ses ve titreşim',
+  soundAndVibrationHint: 'Uygulama açıkken sıranız geldiğinde.',
+  notifications: 'Bildirimler',
+  notificationsHint:
+    'Bu yer, uygulama açıkken uyarı gönderir. Telefon kilitliyken uyarılar henüz yok.',
+  language: 'Dil',
+  languageHint: 'Dil, telefonunuzun dilini izler.',
+  languageName: 'Türkçe',
+  languageAsBrowser: 'Tarayıcıdaki gibi',
+  privacyNote:
+    'Hesap yok. Numaralarınız ve rastgele bir anahtar bu telefonda kalır. Yondra reklam göstermez.',
+  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+});

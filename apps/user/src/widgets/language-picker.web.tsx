@@ -1,0 +1,41 @@
+import { palette, rgbColor, typeScale } from '@corvid/ui';
+import type { CSSProperties } from 'react';
+
+import { languageChoices } from '../l10n/app-localizations';
+import type { LanguagePickerProps } from './language-picker';
+import { useAppLocalizations } from './localizations';
+
+/**
+ * Browsers have no language setting per site: a small list of the app's languages, each in its
+ * own name, first the browser's own.
+ */
+export function LanguagePicker({ chosen, onChoose }: LanguagePickerProps) {
+  const l = useAppLocalizations();
+  return (
+    <select
+      aria-label={l.language}
+      value={chosen ?? ''}
+      onChange={(event) => onChoose(event.target.value === '' ? null : event.target.value)}
+      style={look}
+    >
+      <option value="">{l.languageAsBrowser}</option>
+      {languageChoices.map(({ tag, name }) => (
+        <option key={tag} value={tag} lang={tag}>
+          {name}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+const look: CSSProperties = {
+  maxWidth: 160,
+  minHeight: 40,
+  padding: '6px 8px',
+  fontSize: typeScale.rowSubtitle.size,
+  fontFamily: 'inherit',
+  color: rgbColor(palette.ink),
+  backgroundColor: rgbColor(palette.canvas),
+  border: `1px solid ${rgbColor(palette.faint)}`,
+  borderRadius: 8,
+};

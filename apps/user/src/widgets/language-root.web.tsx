@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { languageTag, textDirection } from '../l10n/text-direction';
+import type { LanguageRootProps } from './language-root';
+
+/**
+ * Names the page's language and direction on the document, where screen readers switch voice by
+ * `lang` and the browser lays text out by `dir`, and on a root view, from which React Native for
+ * the web resolves start and end in its styles.
+ */
+export function LanguageRoot({ localizations, children }: LanguageRootProps) {
+  const lang = languageTag(localizations);
+  const dir = textDirection(localizations);
+  useEffect(() => {
+    const root = globalThis.document.documentElement;
+    root.lang = lang;
+    root.dir = dir;
+  }, [lang, dir]);
+  // The web's View takes `dir` and `lang`; React Native's types do not list them.
+  const web = { dir, lang } as Record<string, string>;
+  return (
+    <View style={styles.root} {...web}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

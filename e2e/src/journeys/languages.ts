@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { Queue, counters, organization } from '../places';
+import { overflowingTexts } from '../overflowing-texts';
+import { seen } from '../seen';
+import type { Visit, Visitor } from '../visit';
+
+/** The words a journey clicks and waits for, in one language. */
+type Words = {
+  readonly myNumbers: string;
+  readonly settings: string;
+  readonly keepScreenOn: string;
+  readonly scanQrCode: string;
+  readonly openCamera: string;
+  readonly back: string;
+  readonly typeLinkInstead: string;
+  readonly linkLabel: string;
+  readonly openLink: string;
+  readonly getNumber: string;
+  readonly yourNumber: string;
+  readonly leaveQueue: string;
+  readonly leaveQueueTitle: string;
+  readonly stay: string;
+  readonly goToCounter: (counter: string) => string;
+};
+
+const german: Words = {
+  myNumbers: 'Meine Nummern',
+  settings: 'Einstellungen',
+  keepScreenOn: 'Bildschirm beim Warten eingeschaltet lassen',
+  scanQrCode: 'QR-Code scannen',
+  openCamera: 'Kamera öffnen',
+  back: 'Zurück',
+  typeLinkInstead: 'Stattdessen den Link eingeben',
+  linkLabel: 'Link unter dem QR-Code',
+  openLink: 'Öffnen',
+  getNumber: 'Nummer ziehen',
+  yourNumber: 'Ihre Nummer',
+  leaveQueue: 'Warteschlange verlassen',
+  leaveQueueTitle: 'Warteschlange verlassen?',
+  stay: 'Bleiben',
+  goToCounter: (counter) => `Bitte gehen Sie zu ${counter}`,
+};
+
+const arabic: Words = {
+  myNumbers: 'أرقامي',
+  settings: 'الإعدادات',
+  keepScreenOn: 'إبقاء الشاشة مضاءة أثناء الانتظار',
+  scanQrCode: 'مسح رمز QR',
+  openCamera: 'فتح الكاميرا',
+  back: 'رجوع',
+  typeLinkInstead: 'اكتب الرابط بدلًا من ذلك',
+  linkLabel: 'الرابط تحت رمز QR',
+  openLink: 'فتح',
+  getNumber: 'احصل على رقم',
+  yourNumber: 'رقمك',
+  leaveQueue: 'مغادرة الطابور',
+  leaveQueueTitle: 'مغادرة الطابور؟',
+  stay: 'البقاء',
+  goToCounter: (counter) => `توجّه إلى ${counter}`,
+};
+
+// ar-XB as Android makes it: each word of the English text as RLM RLO word PDF RLM, a value
+// between two RLMs.
+const word = (text: string) => text.replace(/[^\s]+/g, (part) => `\u200f\u202e${part}\u202c\u200f`);
+const bidi: Words = {
+  myNumbers: word('My numbers'),
+  settings: word('Settings'),
+  keepScreenOn: word('Keep my screen on while I wait'),
+  scanQrCode: word('Scan a QR code'),
+  openCamera: word('Open the camera'),
+  back: word('Back'),
+  typeLinkInstead: word('Type the link instead'),
+  linkLabel: word('Link under the QR code'),
+  openLink: word('Open'),
+  getNumber: word('Get a number'),
+  yourNumber: word('Your number'),
+  leaveQueue: word('Leave the queue'),
+  leaveQueueTitle: word('Leave the queue?'),
+  stay: word('Stay'),
+  goToCounter: (counter) => `${word('Go to')} \u200f${counter}\u200f`,
+};
+
+type Language = {
+  readonly name: string;
+  readonly locale: string;
+  readonly queue: Queue;
+  readonly lang: string;
+  readonly dir: 'ltr' | 'rtl';
+  readonly words: Words;
+};
+
+export const languages = {
+  german: {
+    name: 'de',
+    locale: 'de-DE',
+    queue: Queue.german,
+    lang: 'de',
+    dir: 'ltr',
+    words: german,
+  },
+  arabic: {
+    name: 'ar',
+    locale: 'ar-EG',
+    queue: Queue.arabic,
+    lang: 'ar',
+    dir: 'rtl',
+    words: arabic,
+  },
+  bidi: {
+    name: 'ar-XB',
+    locale: 'ar-XB',
+    queue: Queue.bidi,
+    lang: 'ar-XB',
+    dir: 'rtl',
+    words: bidi,
+  },
+} as const satisfies Record<string, Language>;
+
+/**
+ * The whole visit in one language: every page in its words and direction, no text clipped or
+ * spilling out of its box, each page pictured and audited.
+ */
+export async function visitInLanguage(visit: Visit, language: Language): Promise<void> {
+  const { words } = language;
+  const visitor = await visit.visitor(language.name, { locale: language.locale });
+  const { page } = visitor;
+  const check = async (what: string) => {
+    await visitor.look(what);
+    assert.deepEqual(await overflowingTexts(page), [], `${what}: texts wider than their boxes`);
+  };
+
+  await visitor.open('/');
+  await page.getByRole('heading', { name: words.myNumbers, exact: true }).waitFor();
+  assert.deepEqual(await documentLanguage(visitor), { lang: language.lang, dir: language.dir });
+  await check('home');
+
+  await page.getByRole('tab', { name: words.settings, exact: true }).click();
+  await page.getByRole('switch', { name: words.keepScreenOn, exact: true }).waitFor();
+  await check('settings');
+  await page.getByRole('tab', { name: words.myNumbers, exact: true }).click();
+
+  await page.getByRole('button', { name: words.scanQrCode, exact: true }).click();
+  await page.getByRole('button', { name: words.openCamera, exact: true }).waitFor();
+  await check('scan');
+  await page.getByRole('button', { name: words.back, exact: true }).click();
+
+  await page.getByRole('button', { name: words.typeLinkInstead, exact: true }).click();
+  await page.getByLabel(words.linkLabel, { exact: true }).fill(visit.link(language.queue));
+  await check('type-link');
+  await page.getByRole('button', { name: words.openLink, exact: true }).click();
+
+  await page.getByRole('heading', { name: organization }).waitFor();
+  await page.getByRole('button', { name: words.getNumber, exact: true }).waitFor();
+  await check('landing');
+  await page.getByRole('button', { name: words.getNumber, exact: true }).click();
+
+  await page.getByRole('heading', { name: words.yourNumber, exact: true }).waitFor();
+  const [ours] = (await visit.staff.line(language.queue)).tickets;
+  assert.ok(ours);
+  // The number reads left to right on every page, in a right-to-left language too.
+  assert.equal(
+    await seen(page, ours.number).evaluate((number) => getComputedStyle(number).direction),
+    'ltr',
+  );
+  await check('ticket-waiting');
+  await page.getByRole('button', { name: words.leaveQueue, exact: true, disabled: false }).click();
+  await page.getByRole('heading', { name: words.leaveQueueTitle, exact: true }).waitFor();
+  await check('leave-sheet');
+  await page.getByRole('button', { name: words.stay, exact: true }).click();
+  await page
+    .getByRole('heading', { name: words.leaveQueueTitle, exact: true })
+    .waitFor({ state: 'hidden' });
+  await visit.staff.call(language.queue, counters[0]);
+  await seen(page, words.goToCounter(counters[0])).waitFor();
+  await check('ticket');
+
+  await visitor.finish();
+}
+
+/**
+ * The web's own language list: a language chosen in the settings is kept in the settings file
+ * over a reload, and choosing the browser's again brings its language back.
+ */
+export async function chooseLanguage(visit: Visit): Promise<void> {
+  const visitor = await visit.visitor('chosen', { locale: 'de-DE' });
+  const { page } = visitor;
+  await visitor.open('/');
+  await page.getByRole('tab', { name: german.settings, exact: true }).click();
+  const choice = page.getByRole('combobox', { name: 'Sprache' });
+  await choice.selectOption({ label: 'Türkçe' });
+  await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
+  assert.deepEqual(await documentLanguage(visitor), { lang: 'tr', dir: 'ltr' });
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
+  const kept = page.getByRole('combobox', { name: 'Dil' });
+  await kept.selectOption({ label: 'العربية' });
+  await page.getByRole('heading', { name: arabic.settings, exact: true }).waitFor();
+  assert.deepEqual(await documentLanguage(visitor), { lang: 'ar', dir: 'rtl' });
+  await visitor.look('arabic-chosen');
+
+  await page.getByRole('combobox', { name: 'اللغة' }).selectOption({ label: 'مثل المتصفح' });
+  await page.getByRole('heading', { name: german.settings, exact: true }).waitFor();
+  assert.deepEqual(await documentLanguage(visitor), { lang: 'de', dir: 'ltr' });
+  await visitor.finish();
+}
+
+function documentLanguage({ page }: Visitor): Promise<{ lang: string; dir: string }> {
+  return page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+  }));
+}
