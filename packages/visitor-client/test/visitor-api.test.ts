@@ -45,10 +45,23 @@ describe('VisitorApi.preview', () => {
       waiting: 4,
       full: false,
       acceptsJoins: true,
+      pushKey: null,
     });
     const [{ request, body }] = arrivals;
     expect([request.method, request.url, body]).toEqual(['GET', '/v1/public/queues/general', '']);
     expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual([]);
+  });
+
+  const publicKey = `B${'x'.repeat(85)}Q`;
+  test.each([
+    ['a place key', { publicKey }, publicKey],
+    ['a key of the wrong length', { publicKey: publicKey.slice(1) }, null],
+    ['a key outside base64url', { publicKey: `${publicKey.slice(1)}=` }, null],
+    ['a key that is no string', { publicKey: 7 }, null],
+    ['a member that is no object', 'yes', null],
+  ])('reads push with %s, never failing the preview', async (_case, push, pushKey) => {
+    const { link } = await answering(200, JSON.stringify({ ...preview, push }));
+    await expect(api.preview(link)).resolves.toMatchObject({ acceptsJoins: true, pushKey });
   });
 
   test('an empty service list is no problem', async () => {

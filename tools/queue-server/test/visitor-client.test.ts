@@ -59,7 +59,10 @@ describe('the visitor client against the queue server', () => {
       waiting: 0,
       full: false,
       acceptsJoins: true,
+      pushKey: expect.stringMatching(/^B[A-Za-z0-9_-]{86}$/),
     });
+    const withoutPush = await start({ push: false });
+    expect(await api.preview(linkOf(withoutPush))).toMatchObject({ pushKey: null });
   });
 
   it('follows a visit live: joined, moved up, called, in service, completed', async () => {
