@@ -148,3 +148,50 @@ describe('VisitorApi.leave', () => {
     expect(await problemOf(api.leave(server.origin, 't-1', 'secret'))).toBe('notFound');
   });
 });
+
+describe('VisitorApi push calls', () => {
+  const subscription = { endpoint: 'https://push.example/s/1', keys: { p256dh: 'P', auth: 'A' } };
+
+  test('registers only the members the server reads, with the join key', async () => {
+    const { server, arrivals } = await answering(204, '');
+    const fromBrowser = {
+      ...subscription,
+      expirationTime: null,
+      keys: { ...subscription.keys, x: 1 },
+    };
+    await expect(api.registerPush(server.origin, 't 1', 'secret', fromBrowser, 3)).resolves.toBe(
+      undefined,
+    );
+    const [{ request, body }] = arrivals;
+    expect([request.method, request.url]).toEqual(['PUT', '/v1/public/tokens/t%201/push']);
+    expect(JSON.parse(body)).toEqual({ subscription, alertAhead: 3 });
+    expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual(['secret']);
+    expect(headerValues(request.rawHeaders, 'content-type')).toEqual([
+      'application/json; charset=utf-8',
+    ]);
+  });
+
+  test('removes with a bare DELETE and the join key', async () => {
+    const { server, arrivals } = await answering(204, '');
+    await expect(api.removePush(server.origin, 't-1', 'secret')).resolves.toBe(undefined);
+    const [{ request, body }] = arrivals;
+    expect([request.method, request.url, body]).toEqual([
+      'DELETE',
+      '/v1/public/tokens/t-1/push',
+      '',
+    ]);
+    expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual(['secret']);
+  });
+
+  test.each([
+    [404, '{"code":"unknown_ticket"}', 'notFound'],
+    [400, '{"code":"bad_body"}', 'unexpected'],
+    [503, '', 'notSaved'],
+  ])('answered %i %j is %s, for both calls', async (status, body, problem) => {
+    const { server } = await answering(status, body);
+    expect(await problemOf(api.registerPush(server.origin, 't-1', 'k', subscription, null))).toBe(
+      problem,
+    );
+    expect(await problemOf(api.removePush(server.origin, 't-1', 'k'))).toBe(problem);
+  });
+});
