@@ -13,6 +13,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+spawnSync('node', [`${root}apps/user/scripts/web-extras.mjs`, webDir], { stdio: 'inherit' });
 
 const server = spawn(
   'npx',

@@ -16,6 +16,7 @@ export const Queue = {
   pseudo: 'optician',
   tree: 'physio',
   printed: 'hearing',
+  installed: 'audiology',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -28,6 +29,7 @@ const names: Record<Queue, string> = {
   optician: 'Optician',
   physio: 'Physiotherapy',
   hearing: 'Hearing tests',
+  audiology: 'Audiology',
 };
 
 export const placeConfig = {

@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
+import { installedApp } from './journeys/installed-app';
 import { kitGallery } from './journeys/kit-gallery';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { lostConnection } from './journeys/lost-connection';
@@ -54,3 +55,4 @@ test('the printed link opened in the browser opens its queue', journey, () =>
   printedLink(running()),
 );
 test('the kit gallery', journey, () => kitGallery(running()));
+test('installable, and started offline from its cache', journey, () => installedApp(running()));

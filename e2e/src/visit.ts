@@ -115,6 +115,25 @@ export class Visit {
     return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
   }
 
+  /**
+   * A visitor whose browser has a profile on disk, as a phone's has: only there does Chromium
+   * consider installing a web app (other contexts are incognito).
+   */
+  async installingVisitor(name: string): Promise<Visitor> {
+    const context = await chromium.launchPersistentContext(join(this.#scratch, name), {
+      executablePath: chromiumPath(),
+      args: browserFlags,
+      viewport: phone,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    context.setDefaultTimeout(10_000);
+    const page = context.pages()[0] ?? (await context.newPage());
+    return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
+  }
+
   pictures(): readonly string[] {
     return this.#pictures;
   }

@@ -35,6 +35,7 @@ export async function buildWebApp(
       env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: kitGallery ? '1' : '0' },
       maxBuffer: 64 * 1024 * 1024,
     });
+    await promisify(execFile)('node', [join(appDir, 'scripts', 'web-extras.mjs'), dir]);
   } catch (error) {
     remove();
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
