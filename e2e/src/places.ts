@@ -17,6 +17,7 @@ export const Queue = {
   tree: 'physio',
   printed: 'hearing',
   installed: 'audiology',
+  alerts: 'allergy',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -30,6 +31,7 @@ const names: Record<Queue, string> = {
   physio: 'Physiotherapy',
   hearing: 'Hearing tests',
   audiology: 'Audiology',
+  allergy: 'Allergy clinic',
 };
 
 export const placeConfig = {

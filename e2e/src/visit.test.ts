@@ -5,6 +5,7 @@ import { kitGallery } from './journeys/kit-gallery';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { lostConnection } from './journeys/lost-connection';
 import { printedLink } from './journeys/printed-link';
+import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
 import { reloadWhileWaiting } from './journeys/reload-while-waiting';
 import { scanTheCode } from './journeys/scan-the-code';
@@ -56,3 +57,6 @@ test('the printed link opened in the browser opens its queue', journey, () =>
 );
 test('the kit gallery', journey, () => kitGallery(running()));
 test('installable, and started offline from its cache', journey, () => installedApp(running()));
+test("the place's push alert, shown by the app's service worker in en and en-XA", journey, () =>
+  pushAlerts(running()),
+);

@@ -31,6 +31,8 @@ export type VisitorOptions = {
   readonly locale?: string;
   /** Whether the page may use the camera; it may not by default. */
   readonly camera?: boolean;
+  /** Whether the page may show notifications; it may not by default. */
+  readonly notifications?: boolean;
 };
 
 /** One run of the journeys: the web build, the queue server serving it, and one browser. */
@@ -108,7 +110,10 @@ export class Visit {
       isMobile: true,
       hasTouch: true,
       locale: options.locale ?? 'en-US',
-      permissions: options.camera ? ['camera'] : [],
+      permissions: [
+        ...(options.camera ? ['camera'] : []),
+        ...(options.notifications ? ['notifications'] : []),
+      ],
     });
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();

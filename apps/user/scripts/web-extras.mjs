@@ -1,10 +1,12 @@
 // Makes the web export an installable app: links the manifest and the home-screen icon in
-// index.html and writes the service worker, /sw.js, with the list of the build's files.
+// index.html and writes the service worker, /sw.js: the list of the build's files to cache, and
+// the push alerts, bundled with the app's own texts.
 // Run after `expo export --platform web`: node apps/user/scripts/web-extras.mjs <output dir>
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildSync } from 'esbuild';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // Not cached: the worker itself, and what only tools read.
@@ -42,7 +44,16 @@ export function addWebExtras(dir) {
   const worker = readFileSync(join(here, 'service-worker.js'), 'utf8')
     .replace('self.__BUILD_VERSION__', JSON.stringify(version))
     .replace('self.__BUILD_FILES__', JSON.stringify(files.map((file) => `/${file}`)));
-  writeFileSync(join(dir, 'sw.js'), worker);
+  const push = buildSync({
+    entryPoints: [join(here, '..', 'src', 'platform', 'push-worker', 'push-worker.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+  }).outputFiles[0].text;
+  writeFileSync(join(dir, 'sw.js'), `${worker}\n${push}`);
   return { version, files: files.length };
 }
 

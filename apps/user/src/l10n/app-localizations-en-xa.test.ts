@@ -91,6 +91,9 @@ describe('the en-XA pseudo-locale', () => {
     waitingCount: [2],
     aheadCount: [1],
     goToCounter: ['Counter nine'],
+    alertYourTurn: ['A-one'],
+    alertAlmost: ['A-one'],
+    alertMissed: ['A-one'],
     reconnectingSince: ['noon'],
     queueAndPlace: ['Passports', 'City Hall'],
   };

@@ -2,10 +2,12 @@ import type { CrIconName } from '@corvid/ui';
 import { CrCard, CrIcon, CrListRow, CrRows, CrSwitch, palette, rgbColor } from '@corvid/ui';
 import { StyleSheet, View } from 'react-native';
 
+import { pushAbility } from '../../platform/push/web-push';
 import type { UserSettings } from '../../state/settings';
 import { Note, PageFrame } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useObserved } from '../../state/use-observed';
+import { notificationsLine } from './notifications-line';
 
 const icons = {
   keepScreenOn: 'sun-medium',
@@ -58,7 +60,7 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
             <CrListRow
               leading={<Leading icon={icons.notifications} />}
               title={l.notifications}
-              subtitle={l.notificationsHint}
+              subtitle={notificationsLine(l, pushAbility())}
             />
             <CrListRow
               leading={<Leading icon={icons.language} />}

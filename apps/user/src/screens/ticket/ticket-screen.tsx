@@ -30,7 +30,9 @@ import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
 import { Note, PageFrame } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { PushOfferNote } from './push-offer-note';
 import { useLeaveQueue } from './use-leave-queue';
+import { type PushOffer, usePushOffer } from './use-push-offer';
 
 export type TicketScreenProps = {
   controller: UserController;
@@ -80,6 +82,8 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   const view = watch?.view ?? null;
   const standing = standingOf(view, current.status);
   const connection = watch?.connection ?? WatchConnection.connecting;
+  const stillInLine = standing === Standing.waiting || standing === Standing.almost;
+  const push = usePushOffer(controller, current, stillInLine);
   const words = standingLabel(localizations, standing);
   // Screen readers hear every change of standing: "A 0 4 2. Waiting".
   const heard = `${spokenTicketNumber(current.number)}. ${words}`;
@@ -122,6 +126,8 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
               view={view}
               localizations={localizations}
               onLeave={connection === WatchConnection.live && !leaving ? () => void leave() : null}
+              push={push.offer}
+              onTurnOnPush={push.turnOn}
               onJoinAgain={() => onJoinAgain(current.link)}
               onBack={onClose}
             />
@@ -144,6 +150,8 @@ type TicketActionProps = {
   onLeave: (() => void) | null;
   onJoinAgain: () => void;
   onBack: () => void;
+  push: PushOffer;
+  onTurnOnPush: () => void;
 };
 
 /** The card's lower part: the people ahead, where to go, or the way on after the visit. */
@@ -167,11 +175,16 @@ function BackToMyNumbers({ localizations, onBack }: TicketActionProps) {
   );
 }
 
-function stillWaiting({ view, localizations, onLeave }: TicketActionProps): ReactNode {
+function stillWaiting(props: TicketActionProps): ReactNode {
+  const { view, localizations, onLeave } = props;
   return (
     <>
       <Large text={localizations.aheadCount(view?.ahead ?? 0)} />
-      <Note text={localizations.keepAppOpen} />
+      <PushOfferNote
+        offer={props.push}
+        localizations={localizations}
+        onTurnOn={props.onTurnOnPush}
+      />
       <CrButton
         label={localizations.leaveQueue}
         onPress={onLeave}
