@@ -57,6 +57,8 @@ test('the printed link opened in the browser opens its queue', journey, () =>
 );
 test('the kit gallery', journey, () => kitGallery(running()));
 test('installable, and started offline from its cache', journey, () => installedApp(running()));
-test("the place's push alert, shown by the app's service worker in en and en-XA", journey, () =>
-  pushAlerts(running()),
+test(
+  'the locked-phone alert: offered, pushed, shown in en and en-XA, refused, or absent',
+  journey,
+  () => pushAlerts(running()),
 );

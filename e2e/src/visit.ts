@@ -120,6 +120,19 @@ export class Visit {
     return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
   }
 
+  /** The same build from a second server on 127.0.0.1 (closed by the caller), set up by `options`. */
+  otherServer(options: { readonly push: boolean }): Promise<QueueServer> {
+    return startQueueServer({
+      host: '127.0.0.1',
+      port: 0,
+      config: placeConfig,
+      webDir: this.#build.dir,
+      faults: true,
+      joinLimit: null,
+      ...options,
+    });
+  }
+
   /**
    * A visitor whose browser has a profile on disk, as a phone's has: only there does Chromium
    * consider installing a web app (other contexts are incognito).

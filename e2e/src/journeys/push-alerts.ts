@@ -105,6 +105,41 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     assert.equal(visit.server.pushRegistrations(), 0);
 
     await visitor.finish();
+
+    // A place whose server offers no push: the page says what it said before, and no more.
+    const plain = await visit.otherServer({ push: false });
+    try {
+      const elsewhere = await visit.visitor('push-none', { notifications: true });
+      const link = plain.queues.find((summary) => summary.id === queue)?.link ?? '';
+      await elsewhere.page.goto(link);
+      // The ticket page asks the place whether it can push once the number is taken.
+      await elsewhere.page.getByRole('heading', { name: organization }).waitFor();
+      const asked = elsewhere.page.waitForResponse(
+        (response) => new URL(response.url()).pathname === `/v1/public/queues/${queue}`,
+      );
+      await elsewhere.page.getByRole('button', { name: 'Get a number' }).click();
+      await asked;
+      await seen(
+        elsewhere.page,
+        'Keep this app open. This place sends alerts while the app is open.',
+      ).waitFor();
+      assert.equal(
+        await elsewhere.page
+          .getByRole('button', { name: 'Alert me when the phone is locked' })
+          .count(),
+        0,
+      );
+      await elsewhere.look('ticket-place-without-push');
+      assert.equal(
+        await elsewhere.page
+          .getByRole('button', { name: 'Alert me when the phone is locked' })
+          .count(),
+        0,
+      );
+      await elsewhere.finish();
+    } finally {
+      await plain.close();
+    }
   } finally {
     await service.close();
   }
