@@ -16,6 +16,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 preloadFonts(webDir);
+spawnSync('node', [`${root}apps/user/scripts/web-extras.mjs`, webDir], { stdio: 'inherit' });
 precompress(webDir);
 
 const server = spawn(

@@ -22,6 +22,8 @@ export const Queue = {
   german: 'neurology',
   arabic: 'cardiology',
   bidi: 'dermatology',
+  installed: 'audiology',
+  alerts: 'urology',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -38,6 +40,8 @@ const names: Record<Queue, string> = {
   neurology: 'Neurology',
   cardiology: 'Cardiology',
   dermatology: 'Dermatology',
+  audiology: 'Audiology',
+  urology: 'Urology',
 };
 
 export const placeConfig = {

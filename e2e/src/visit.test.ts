@@ -1,12 +1,14 @@
 import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
 import { estimatedWait } from './journeys/estimated-wait';
+import { installedApp } from './journeys/installed-app';
 import { kitGallery } from './journeys/kit-gallery';
 import { chooseLanguage, languages, visitInLanguage } from './journeys/languages';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { lostConnection } from './journeys/lost-connection';
 import { printedLink } from './journeys/printed-link';
+import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
 import { reloadWhileWaiting } from './journeys/reload-while-waiting';
 import { scanTheCode } from './journeys/scan-the-code';
@@ -73,4 +75,10 @@ test('long names in the pseudo-locale: every text in its box', journey, () =>
 );
 test('a steady line gives the estimated wait, then the early alert, then the call', journey, () =>
   estimatedWait(running()),
+);
+test('installable, and started offline from its cache', journey, () => installedApp(running()));
+test(
+  'the locked-phone alert: offered, pushed, shown in en and en-XA, refused, or absent',
+  journey,
+  () => pushAlerts(running()),
 );

@@ -33,6 +33,8 @@ export type VisitorOptions = {
   readonly camera?: boolean;
   /** The screen's size; a common phone's by default. */
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** Whether the page may show notifications; it may not by default. */
+  readonly notifications?: boolean;
 };
 
 /** One run of the journeys: the web build, the queue server serving it, and one browser. */
@@ -110,10 +112,45 @@ export class Visit {
       isMobile: true,
       hasTouch: true,
       locale: options.locale ?? 'en-US',
-      permissions: options.camera ? ['camera'] : [],
+      permissions: [
+        ...(options.camera ? ['camera'] : []),
+        ...(options.notifications ? ['notifications'] : []),
+      ],
     });
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
+    return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
+  }
+
+  /** The same build from a second server on 127.0.0.1 (closed by the caller), set up by `options`. */
+  otherServer(options: { readonly push: boolean }): Promise<QueueServer> {
+    return startQueueServer({
+      host: '127.0.0.1',
+      port: 0,
+      config: placeConfig,
+      webDir: this.#build.dir,
+      faults: true,
+      joinLimit: null,
+      ...options,
+    });
+  }
+
+  /**
+   * A visitor whose browser has a profile on disk, as a phone's has: only there does Chromium
+   * consider installing a web app (other contexts are incognito).
+   */
+  async installingVisitor(name: string): Promise<Visitor> {
+    const context = await chromium.launchPersistentContext(join(this.#scratch, name), {
+      executablePath: chromiumPath(),
+      args: browserFlags,
+      viewport: phone,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    context.setDefaultTimeout(10_000);
+    const page = context.pages()[0] ?? (await context.newPage());
     return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
   }
 

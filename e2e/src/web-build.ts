@@ -35,7 +35,8 @@ export async function buildWebApp(
       env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: kitGallery ? '1' : '0' },
       maxBuffer: 64 * 1024 * 1024,
     });
-    for (const step of ['preload-fonts.mjs', 'precompress.mjs']) {
+    // The manifest and service worker before the compressed copies, so that both are compressed.
+    for (const step of ['preload-fonts.mjs', 'web-extras.mjs', 'precompress.mjs']) {
       await promisify(execFile)('node', [join(appDir, 'scripts', step), dir]);
     }
   } catch (error) {

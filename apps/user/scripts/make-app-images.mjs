@@ -1,4 +1,5 @@
-// Draws the app icon, the Android adaptive icon layers, the splash image and the favicon: a white
+// Draws the app icon, the Android adaptive icon layers, the splash image, the favicon and the web
+// app's icons (into public/, which the web export copies as is): a white
 // queue ticket with two notches and a perforation, on the brand blue. Run it again after changing
 // the drawing: node apps/user/scripts/make-app-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,7 +12,9 @@ const ink = [0x0f, 0x16, 0x23];
 const blue = [0x21, 0x46, 0xd9];
 const white = [0xff, 0xff, 0xff];
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+const app = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(app, 'assets', 'images');
+const publicOut = join(app, 'public');
 
 // Signed distance to a rectangle with rounded corners, centred on (cx, cy); negative inside.
 function roundRect(x, y, cx, cy, halfWidth, halfHeight, radius) {
@@ -153,8 +156,23 @@ const images = {
   'favicon.png': draw(48, { scale: 1, background: blue, colours: onBlue }),
 };
 
-mkdirSync(out, { recursive: true });
-for (const [name, bytes] of Object.entries(images)) {
-  writeFileSync(join(out, name), bytes);
-  console.log(`${name}: ${bytes.length} bytes`);
+// A maskable icon may be cut to a circle 80% of its side wide.
+const inMaskZone = 0.78;
+const webImages = {
+  'icon-192.png': draw(192, { scale: 1, background: blue, colours: onBlue }),
+  'icon-512.png': draw(512, { scale: 1, background: blue, colours: onBlue }),
+  'icon-maskable-512.png': draw(512, { scale: inMaskZone, background: blue, colours: onBlue }),
+  // iOS rounds the corners of an opaque square, as for the app icon.
+  'apple-touch-icon.png': draw(180, { scale: 1, background: blue, colours: onBlue }),
+};
+
+for (const [folder, set] of [
+  [out, images],
+  [publicOut, webImages],
+]) {
+  mkdirSync(folder, { recursive: true });
+  for (const [name, bytes] of Object.entries(set)) {
+    writeFileSync(join(folder, name), bytes);
+    console.log(`${name}: ${bytes.length} bytes`);
+  }
 }

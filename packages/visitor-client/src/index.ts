@@ -1,4 +1,4 @@
-export { TicketStatus, isEndStatus } from './protocol';
+export { TicketStatus, isEndStatus, maxAlertAhead, type PushSubscriptionBody } from './protocol';
 
 export { QueueLink } from './link/queue-link';
 

@@ -45,10 +45,23 @@ describe('VisitorApi.preview', () => {
       waiting: 4,
       full: false,
       acceptsJoins: true,
+      pushKey: null,
     });
     const [{ request, body }] = arrivals;
     expect([request.method, request.url, body]).toEqual(['GET', '/v1/public/queues/general', '']);
     expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual([]);
+  });
+
+  const publicKey = `B${'x'.repeat(85)}Q`;
+  test.each([
+    ['a place key', { publicKey }, publicKey],
+    ['a key of the wrong length', { publicKey: publicKey.slice(1) }, null],
+    ['a key outside base64url', { publicKey: `${publicKey.slice(1)}=` }, null],
+    ['a key that is no string', { publicKey: 7 }, null],
+    ['a member that is no object', 'yes', null],
+  ])('reads push with %s, never failing the preview', async (_case, push, pushKey) => {
+    const { link } = await answering(200, JSON.stringify({ ...preview, push }));
+    await expect(api.preview(link)).resolves.toMatchObject({ acceptsJoins: true, pushKey });
   });
 
   test('an empty service list is no problem', async () => {
@@ -133,5 +146,52 @@ describe('VisitorApi.leave', () => {
   test('an unknown ticket is notFound', async () => {
     const { server } = await answering(404, '');
     expect(await problemOf(api.leave(server.origin, 't-1', 'secret'))).toBe('notFound');
+  });
+});
+
+describe('VisitorApi push calls', () => {
+  const subscription = { endpoint: 'https://push.example/s/1', keys: { p256dh: 'P', auth: 'A' } };
+
+  test('registers only the members the server reads, with the join key', async () => {
+    const { server, arrivals } = await answering(204, '');
+    const fromBrowser = {
+      ...subscription,
+      expirationTime: null,
+      keys: { ...subscription.keys, x: 1 },
+    };
+    await expect(api.registerPush(server.origin, 't 1', 'secret', fromBrowser, 3)).resolves.toBe(
+      undefined,
+    );
+    const [{ request, body }] = arrivals;
+    expect([request.method, request.url]).toEqual(['PUT', '/v1/public/tokens/t%201/push']);
+    expect(JSON.parse(body)).toEqual({ subscription, alertAhead: 3 });
+    expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual(['secret']);
+    expect(headerValues(request.rawHeaders, 'content-type')).toEqual([
+      'application/json; charset=utf-8',
+    ]);
+  });
+
+  test('removes with a bare DELETE and the join key', async () => {
+    const { server, arrivals } = await answering(204, '');
+    await expect(api.removePush(server.origin, 't-1', 'secret')).resolves.toBe(undefined);
+    const [{ request, body }] = arrivals;
+    expect([request.method, request.url, body]).toEqual([
+      'DELETE',
+      '/v1/public/tokens/t-1/push',
+      '',
+    ]);
+    expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual(['secret']);
+  });
+
+  test.each([
+    [404, '{"code":"unknown_ticket"}', 'notFound'],
+    [400, '{"code":"bad_body"}', 'unexpected'],
+    [503, '', 'notSaved'],
+  ])('answered %i %j is %s, for both calls', async (status, body, problem) => {
+    const { server } = await answering(status, body);
+    expect(await problemOf(api.registerPush(server.origin, 't-1', 'k', subscription, null))).toBe(
+      problem,
+    );
+    expect(await problemOf(api.removePush(server.origin, 't-1', 'k'))).toBe(problem);
   });
 });

@@ -32,6 +32,10 @@ export function sendProblem(
   sendJson(res, status, { code, message });
 }
 
+export function sendNoContent(res: ServerResponse): void {
+  res.writeHead(204, common).end();
+}
+
 export function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.setHeader('content-security-policy', pagePolicy);
   send(res, status, 'text/html; charset=utf-8', html);

@@ -18,6 +18,8 @@ import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
 import { linksAt } from './links';
 import { posterRoutes } from './poster-page';
 import { publicOrigin } from './public-origin';
+import { PushAlerts } from './push-alerts';
+import { type PushKeys, makePushKeys, savedPushKeys } from './push-keys';
 import { QueueBook } from './queue-book';
 import type { Route } from './route-table';
 import type { ServerParts } from './server-parts';
@@ -42,8 +44,10 @@ export type QueueServerOptions = {
   readonly webDir?: string;
   // Default: a fresh random key.
   readonly staffKey?: string;
-  // Switches the test-only fault routes on.
+  // Switches the test-only fault routes on; push endpoints may then be plain http.
   readonly faults?: boolean;
+  // Offers Web Push to visitors. Default true.
+  readonly push?: boolean;
   // Joins per address; null for no limit. Default 10 a minute.
   readonly joinLimit?: JoinLimit | null;
   readonly heartbeatMs?: number;
@@ -76,6 +80,8 @@ export type QueueServer = {
   // Tickets in the data file that did not fit and were left out.
   readonly skippedRecords: number;
   readonly openStreams: () => number;
+  // Tickets holding a Web Push registration.
+  readonly pushRegistrations: () => number;
   readonly close: () => Promise<void>;
 };
 
@@ -90,10 +96,21 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const book = new QueueBook(config, { now });
   let skippedRecords = 0;
   let store: StateFile | null = null;
+  let pushKeys: PushKeys | null = null;
+  let keysMade = false;
   if (options.dataFile !== undefined) {
     const saved = StateFile.read(options.dataFile);
     if (saved !== null) skippedRecords = restoreInto(book, saved);
-    store = new StateFile(options.dataFile, () => snapshotOf(book));
+    pushKeys = savedPushKeys(saved);
+  }
+  if (pushKeys === null) {
+    pushKeys = makePushKeys();
+    keysMade = true;
+  }
+  const keys = pushKeys;
+  if (options.dataFile !== undefined) {
+    // The keys are kept even while push is off, so phones subscribed earlier still match.
+    store = new StateFile(options.dataFile, () => ({ ...snapshotOf(book), push: keys }));
   }
   let reported: Promise<void> | null = null;
   const persist = () => store?.save() ?? Promise.resolve();
@@ -103,6 +120,10 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     reported = write;
     write.catch((error: Error) => log(`could not write the data file: ${error.message}`));
   });
+
+  // Subscriptions are bound to the public key: a key made now is stored before anyone sees it.
+  if (keysMade) await persist();
+  const push = options.push === false ? null : new PushAlerts(book, { keys, log });
 
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;
@@ -129,6 +150,8 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     ),
     faults,
     links,
+    push,
+    pushOverHttp: faults !== null,
     persist,
     staffOnly: staffGuard(hashSecret(staffKey)),
     log,
@@ -147,6 +170,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   let closing: Promise<void> | undefined;
   const stop = async () => {
     hub.close();
+    push?.close();
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
@@ -171,6 +195,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     })),
     skippedRecords,
     openStreams: () => hub.openStreams(),
+    pushRegistrations: () => push?.registered() ?? 0,
     close: () => (closing ??= stop()),
   };
 }

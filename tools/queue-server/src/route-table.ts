@@ -7,7 +7,7 @@ export type RouteContext = {
 };
 
 export type Route = {
-  readonly method: 'GET' | 'POST';
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   // Literal segments, and ":name" for a segment taken as a parameter.
   readonly path: string;
   readonly handle: (context: RouteContext) => void | Promise<void>;

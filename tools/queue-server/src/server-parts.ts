@@ -3,6 +3,7 @@ import type { EventHub } from './event-hub';
 import type { FaultSwitch } from './fault-switch';
 import type { JoinLimiter } from './join-limiter';
 import type { Links } from './links';
+import type { PushAlerts } from './push-alerts';
 import type { QueueBook } from './queue-book';
 
 // What the route modules share.
@@ -12,6 +13,10 @@ export type ServerParts = {
   readonly limiter: JoinLimiter;
   readonly faults: FaultSwitch | null;
   readonly links: Links;
+  // Null when this place offers no Web Push.
+  readonly push: PushAlerts | null;
+  // Push endpoints may be plain http: for tests only, with the fault routes.
+  readonly pushOverHttp: boolean;
   // Resolves once the current state is on disk (at once without a data file).
   readonly persist: () => Promise<void>;
   readonly staffOnly: (req: IncomingMessage, res: ServerResponse) => boolean;

@@ -1,7 +1,7 @@
 import type { PreviewAnswer, TicketAnswer } from '@corvid/visitor-client/protocol';
 import type { Line, QueueBook, Ticket } from './queue-book';
 
-export function previewBody(book: QueueBook, line: Line): PreviewAnswer {
+export function previewBody(book: QueueBook, line: Line, pushKey: string | null): PreviewAnswer {
   const { config } = line;
   return {
     organization: config.organization,
@@ -10,6 +10,7 @@ export function previewBody(book: QueueBook, line: Line): PreviewAnswer {
     waiting: line.waiting.length,
     full: book.isFull(line),
     acceptsJoins: line.acceptsJoins,
+    ...(pushKey === null ? {} : { push: { publicKey: pushKey } }),
   };
 }
 

@@ -5,21 +5,22 @@ import {
   joinKeyHeader,
   visitorPaths,
 } from '@corvid/visitor-client/protocol';
-import { sendJson, sendProblem } from './http-reply';
+import { sendJson, sendNoContent, sendProblem } from './http-reply';
 import { readJoinRequest } from './join-request';
-import { readJsonBody, skipBody } from './json-body';
+import { BodyError, readJsonBody, skipBody } from './json-body';
+import { readPushRequest } from './push-request';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
 import { previewBody, ticketBody } from './visitor-bodies';
 
-// The four calls the app makes: preview, join, leave and the ticket's event stream.
+// The calls the app makes: preview, join, leave, the ticket's event stream, and push.
 export function visitorRoutes(parts: ServerParts): Route[] {
   const { book, hub, limiter, faults } = parts;
 
   const preview = ({ res, params: [queueId] }: RouteContext) => {
     const line = book.line(queueId as string);
     if (!line) return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
-    sendJson(res, 200, previewBody(book, line));
+    sendJson(res, 200, previewBody(book, line, parts.push?.publicKey ?? null));
   };
 
   const join = async ({ req, res, params: [queueId] }: RouteContext) => {
@@ -94,11 +95,40 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     hub.open(res, ticket);
   };
 
+  const registerPush = async ({ req, res, params: [tokenId] }: RouteContext) => {
+    const json = await readJsonBody(req, pushBodyLimit).catch((error: unknown) => {
+      // Every bad registration is a bad body, an oversized one included.
+      if (error instanceof BodyError && error.status === 413) {
+        res.setHeader('connection', 'close');
+        throw new BodyError(400, 'bad_body', error.message);
+      }
+      throw error;
+    });
+    const ticket = book.unlock(tokenId, req.headers[joinKeyHeader]);
+    if (!ticket || !parts.push) {
+      return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
+    }
+    parts.push.register(ticket, readPushRequest(json, parts.pushOverHttp));
+    sendNoContent(res);
+  };
+
+  const removePush = async ({ req, res, params: [tokenId] }: RouteContext) => {
+    await skipBody(req);
+    const ticket = book.unlock(tokenId, req.headers[joinKeyHeader]);
+    if (!ticket || !parts.push) {
+      return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
+    }
+    parts.push.remove(ticket.tokenId);
+    sendNoContent(res);
+  };
+
   return [
     { method: 'GET', path: visitorPaths.preview(':queue'), handle: preview },
     { method: 'POST', path: visitorPaths.join(':queue'), handle: join },
     { method: 'POST', path: visitorPaths.leave(':token'), handle: leave },
     { method: 'GET', path: visitorPaths.events(':token'), handle: events },
+    { method: 'PUT', path: visitorPaths.push(':token'), handle: registerPush },
+    { method: 'DELETE', path: visitorPaths.push(':token'), handle: removePush },
   ];
 }
 
@@ -106,6 +136,8 @@ export function visitorRoutes(parts: ServerParts): Route[] {
 function addressOf(req: IncomingMessage): string {
   return req.socket.remoteAddress ?? 'unknown';
 }
+
+const pushBodyLimit = 4 * 1024;
 
 function planBody(code: string | null): object {
   return code === null ? {} : { code };

@@ -25,6 +25,7 @@ describe('command line', () => {
         webDir: undefined,
         staffKey: undefined,
         faults: false,
+        push: true,
         joinLimit: { max: 10, windowMs: 60_000 },
         origin: undefined,
       },
@@ -57,6 +58,7 @@ describe('command line', () => {
       '--join-limit',
       '0',
       '--faults',
+      '--no-push',
       '--origin',
       'http://10.0.0.2:80',
     );
@@ -68,6 +70,7 @@ describe('command line', () => {
         dataFile: 'state.json',
         webDir: 'web-build',
         faults: true,
+        push: false,
         joinLimit: null,
         origin: 'http://10.0.0.2:80',
       },

@@ -37,6 +37,7 @@ describe('preview', () => {
       waiting: 1,
       full: false,
       acceptsJoins: true,
+      push: { publicKey: expect.stringMatching(/^B[A-Za-z0-9_-]{86}$/) },
     });
   });
 

@@ -10,6 +10,7 @@ import {
   WatchConnection,
   type WatchState,
 } from '@corvid/visitor-client';
+import { PushService } from './push-service';
 import { type TestServer, serverFixture } from './test-server';
 
 // The app's own client against the real server: the two must agree on every body.
@@ -59,7 +60,10 @@ describe('the visitor client against the queue server', () => {
       waiting: 0,
       full: false,
       acceptsJoins: true,
+      pushKey: expect.stringMatching(/^B[A-Za-z0-9_-]{86}$/),
     });
+    const withoutPush = await start({ push: false });
+    expect(await api.preview(linkOf(withoutPush))).toMatchObject({ pushKey: null });
   });
 
   it('follows a visit live: joined, moved up, called, in service, completed', async () => {
@@ -180,5 +184,32 @@ describe('the visitor client against the queue server', () => {
       'gone',
     ]);
     expect(states.at(-1)?.view?.number).toBe(joined.number);
+  });
+});
+
+describe('the client registers push with the queue server', () => {
+  it('registers, is pushed the call, and removes; a wrong key is notFound', async () => {
+    const server = await start();
+    const service = await PushService.start();
+    try {
+      const link = linkOf(server);
+      const attempt = fresh();
+      const { tokenId } = await api.join(link, attempt, 'enquiries', null);
+      const subscriber = service.subscriber();
+      const { origin } = link;
+      await api.registerPush(origin, tokenId, attempt.joinKey, subscriber.subscription, 1);
+      expect(server.pushRegistrations()).toBe(1);
+      await call(server);
+      const [arrival] = await service.received(1);
+      const preview = await api.preview(link);
+      expect(subscriber.open(arrival!, preview.pushKey!)).toMatchObject({ status: 'called' });
+      expect(
+        await problemOf(api.registerPush(origin, tokenId, 'wrong', subscriber.subscription, null)),
+      ).toBe('notFound');
+      await api.removePush(origin, tokenId, attempt.joinKey);
+      expect(server.pushRegistrations()).toBe(0);
+    } finally {
+      await service.close();
+    }
   });
 });

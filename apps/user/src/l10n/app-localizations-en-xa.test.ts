@@ -105,6 +105,9 @@ describe('the en-XA pseudo-locale', () => {
     earlyAlertWhen: [3],
     earlyAlertChoice: [5],
     goToCounter: ['Counter nine'],
+    alertYourTurn: ['A-one'],
+    alertAlmost: ['A-one'],
+    alertMissed: ['A-one'],
     reconnectingSince: ['noon'],
     queueAndPlace: ['Passports', 'City Hall'],
   };

@@ -69,6 +69,18 @@ export const appLocalizationsEn = Object.freeze({
   leaveQueue: 'Leave the queue',
   goToTheCounter: 'Go to the counter',
   goToCounter: (counter: string) => `Go to ${counter}`,
+  alertYourTurn: (number: string) => `Your turn: ${number}`,
+  alertAlmost: (number: string) => `Almost your turn: ${number}`,
+  alertMissed: (number: string) => `Missed turn: ${number}`,
+  alertWhenLocked: 'Alert me when the phone is locked',
+  alertWillCome: 'An alert will come when your turn comes, even with the phone locked.',
+  alertRefused:
+    'Notifications are blocked. To get an alert with the phone locked, allow notifications for this site in your browser settings.',
+  alertNeedsHomeScreen:
+    'To get an alert with the phone locked, add Yondra to your home screen first, then open it from there.',
+  alertFailed: 'The alert could not be set up. Keep this app open.',
+  notificationsOn: 'Alerts come even with the phone locked, when you turn them on for a number.',
+  notificationsAsk: 'Turn on alerts for a locked phone on the page of a waiting number.',
   visitOver: 'Thank you. Your visit is over.',
   missedTurn:
     'Your number was called and nobody came. You can get a new number if the queue is open.',

@@ -4,6 +4,7 @@ import {
   type MyNumbers,
   PendingJoin,
   type QueueLink,
+  type PushSubscriptionBody,
   type QueuePreview,
   type RandomBytes,
   SavedNumber,
@@ -263,6 +264,17 @@ export class UserController extends ChangeNotifier {
 
   preview(link: QueueLink): Promise<QueuePreview> {
     return this.#api.preview(link);
+  }
+
+  /** Asks the number's place to push its call to this browser; the server forgets it at the end. */
+  registerPush(number: SavedNumber, subscription: PushSubscriptionBody): Promise<void> {
+    return this.#api.registerPush(
+      number.link.origin,
+      number.tokenId,
+      number.joinKey,
+      subscription,
+      null,
+    );
   }
 
   async #storePending(join: PendingJoin): Promise<void> {

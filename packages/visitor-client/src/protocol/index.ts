@@ -3,9 +3,12 @@ export { TicketStatus, isEndStatus, isTicketStatus } from './ticket-status';
 export {
   ProblemCode,
   joinKeyHeader,
+  maxAlertAhead,
   visitorPaths,
   type JoinBody,
   type LeaveAnswer,
+  type PushBody,
+  type PushSubscriptionBody,
   type PreviewAnswer,
   type ProblemAnswer,
   type TicketAnswer,

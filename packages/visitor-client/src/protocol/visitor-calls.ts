@@ -6,6 +6,8 @@ export const visitorPaths = {
   join: (queueId: string) => `/v1/public/queues/${queueId}/join`,
   leave: (tokenId: string) => `/v1/public/tokens/${tokenId}/leave`,
   events: (tokenId: string) => `/v1/public/tokens/${tokenId}/events`,
+  /** PUT registers a Web Push subscription for the ticket, DELETE removes it. */
+  push: (tokenId: string) => `/v1/public/tokens/${tokenId}/push`,
 } as const;
 
 /** The header that carries a ticket's join key on leave and on the event stream. */
@@ -20,7 +22,27 @@ export type PreviewAnswer = {
   readonly waiting: number;
   readonly full: boolean;
   readonly acceptsJoins: boolean;
+  /** Present only when the place can send Web Push: its VAPID public key, base64url. */
+  readonly push?: { readonly publicKey: string };
 };
+
+/** A browser's push subscription, as `PushSubscription.toJSON()` gives it. */
+export type PushSubscriptionBody = {
+  /** https; the server alone calls it. */
+  readonly endpoint: string;
+  /** base64url: p256dh is an uncompressed P-256 point (65 bytes), auth 16 bytes. */
+  readonly keys: { readonly p256dh: string; readonly auth: string };
+};
+
+/** The body of a push registration; the server answers 204. */
+export type PushBody = {
+  readonly subscription: PushSubscriptionBody;
+  /** An early alert once this many or fewer wait ahead (1 to 20); null for none. */
+  readonly alertAhead: number | null;
+};
+
+/** The most people ahead an early alert may be asked for. */
+export const maxAlertAhead = 20;
 
 /**
  * The body of a join. The same requestId again is a retry, answered with the same ticket;

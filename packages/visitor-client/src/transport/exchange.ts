@@ -26,7 +26,7 @@ export type ExchangeOptions = {
 export async function send(
   fetch: HttpFetch,
   limitMs: number,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   uri: string,
   { body, joinKey }: ExchangeOptions = {},
 ): Promise<Exchange> {

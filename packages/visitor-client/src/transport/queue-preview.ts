@@ -15,7 +15,12 @@ export type QueuePreview = {
   readonly waiting: number;
   readonly full: boolean;
   readonly acceptsJoins: boolean;
+  /** The place's Web Push (VAPID) public key, base64url; null when the place cannot push. */
+  readonly pushKey: string | null;
 };
+
+// An uncompressed P-256 point is 65 bytes: 87 base64url characters without padding.
+const publicKeyPattern = /^[A-Za-z0-9_-]{87}$/;
 
 /** Reads a preview answer whole; any missing or mistyped member is `unexpected`. */
 export function readQueuePreview(json: Readonly<Record<string, unknown>>): QueuePreview {
@@ -39,7 +44,16 @@ export function readQueuePreview(json: Readonly<Record<string, unknown>>): Queue
     waiting,
     full,
     acceptsJoins,
+    pushKey: readPushKey(json.push),
   };
+}
+
+// Push is an optional extension: a server without it, or with a member this client cannot
+// read, is a place that cannot push, never a broken preview.
+function readPushKey(push: unknown): string | null {
+  if (!isJsonObject(push)) return null;
+  const { publicKey } = push;
+  return typeof publicKey === 'string' && publicKeyPattern.test(publicKey) ? publicKey : null;
 }
 
 function readService(element: unknown): QueueService {

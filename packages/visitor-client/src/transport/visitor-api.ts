@@ -1,4 +1,10 @@
-import { type JoinBody, type LeaveAnswer, visitorPaths } from '../protocol';
+import {
+  type JoinBody,
+  type LeaveAnswer,
+  type PushBody,
+  type PushSubscriptionBody,
+  visitorPaths,
+} from '../protocol';
 import { trimBlanks } from '../text/blank';
 import { atPath, send } from './exchange';
 import type { HttpFetch } from './http-client';
@@ -57,6 +63,34 @@ export class VisitorApi {
     const uri = atPath(origin, visitorPaths.leave(tokenId));
     const { json } = await send(this.#fetch, this.#limitMs, 'POST', uri, { body: {}, joinKey });
     return json.status === ('left' satisfies LeaveAnswer['status']);
+  }
+
+  /**
+   * Asks the place to push the ticket's call, its missed turn and, when `alertAhead` is a
+   * number, an early alert to the browser's subscription. A ticket the server does not know,
+   * or a place without push, is `notFound`.
+   */
+  async registerPush(
+    origin: string,
+    tokenId: string,
+    joinKey: string,
+    subscription: PushSubscriptionBody,
+    alertAhead: number | null,
+  ): Promise<void> {
+    const { endpoint, keys } = subscription;
+    // Only the members the server reads: a browser's toJSON() adds more.
+    const body: PushBody = {
+      subscription: { endpoint, keys: { p256dh: keys.p256dh, auth: keys.auth } },
+      alertAhead,
+    };
+    const uri = atPath(origin, visitorPaths.push(tokenId));
+    await send(this.#fetch, this.#limitMs, 'PUT', uri, { body, joinKey });
+  }
+
+  /** Stops the place pushing for the ticket. */
+  async removePush(origin: string, tokenId: string, joinKey: string): Promise<void> {
+    const uri = atPath(origin, visitorPaths.push(tokenId));
+    await send(this.#fetch, this.#limitMs, 'DELETE', uri, { joinKey });
   }
 
   /**

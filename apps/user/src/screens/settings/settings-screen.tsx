@@ -15,11 +15,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type EarlyAlert, earlyAlertChoices } from '../../state/early-alert';
+import { pushAbility } from '../../platform/push/web-push';
 import type { UserSettings } from '../../state/settings';
 import { Note, PageFrame } from '../../widgets/frame';
 import { LanguagePicker } from '../../widgets/language-picker';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useObserved } from '../../state/use-observed';
+import { notificationsLine } from './notifications-line';
 
 const icons = {
   keepScreenOn: 'sun-medium',
@@ -99,7 +101,7 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
             <CrListRow
               leading={<Leading icon={icons.notifications} />}
               title={l.notifications}
-              subtitle={l.notificationsHint}
+              subtitle={notificationsLine(l, pushAbility())}
             />
             <CrListRow
               leading={<Leading icon={icons.language} />}

@@ -32,7 +32,9 @@ import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
 import { Note, PageFrame } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { PushOfferNote } from './push-offer-note';
 import { useLeaveQueue } from './use-leave-queue';
+import { type PushOffer, usePushOffer } from './use-push-offer';
 
 export type TicketScreenProps = {
   controller: UserController;
@@ -82,10 +84,11 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   const view = watch?.view ?? null;
   const standing = standingOf(view, current.status);
   const connection = watch?.connection ?? WatchConnection.connecting;
+  const stillInLine = standing === Standing.waiting || standing === Standing.almost;
+  const push = usePushOffer(controller, current, stillInLine);
   const words = standingLabel(localizations, standing);
   const waitMs = controller.waitOf(tokenId);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
-  const stillInLine = standing === Standing.waiting || standing === Standing.almost;
   const almostThere = stillInLine && controller.earlyAlerted(tokenId);
   // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
   const standingHeard = `${spokenTicketNumber(current.number)}. ${words}`;
@@ -137,6 +140,8 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
               wait={wait}
               localizations={localizations}
               onLeave={connection === WatchConnection.live && !leaving ? () => void leave() : null}
+              push={push.offer}
+              onTurnOnPush={push.turnOn}
               onJoinAgain={() => onJoinAgain(current.link)}
               onBack={onClose}
             />
@@ -161,6 +166,8 @@ type TicketActionProps = {
   onLeave: (() => void) | null;
   onJoinAgain: () => void;
   onBack: () => void;
+  push: PushOffer;
+  onTurnOnPush: () => void;
 };
 
 /** The card's lower part: the people ahead, where to go, or the way on after the visit. */
@@ -184,12 +191,17 @@ function BackToMyNumbers({ localizations, onBack }: TicketActionProps) {
   );
 }
 
-function stillWaiting({ view, wait, localizations, onLeave }: TicketActionProps): ReactNode {
+function stillWaiting(props: TicketActionProps): ReactNode {
+  const { view, wait, localizations, onLeave } = props;
   return (
     <>
       <Large text={localizations.aheadCount(view?.ahead ?? 0)} />
       {wait === null ? null : <Text style={styles.wait}>{wait}</Text>}
-      <Note text={localizations.keepAppOpen} />
+      <PushOfferNote
+        offer={props.push}
+        localizations={localizations}
+        onTurnOn={props.onTurnOnPush}
+      />
       <CrButton
         label={localizations.leaveQueue}
         onPress={onLeave}

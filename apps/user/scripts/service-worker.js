@@ -1,0 +1,55 @@
+/* global self, caches */
+// The web app's service worker, written into the build as /sw.js by web-extras.mjs, which
+// fills in the build's files and their version. Each build gets its own cache: a page runs
+// wholly from one build, and a new build takes over once it is cached.
+const version = self.__BUILD_VERSION__;
+const files = self.__BUILD_FILES__;
+const cacheName = `yondra-${version}`;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(cacheName)
+      .then((cache) => cache.addAll(files.map((file) => new Request(file, { cache: 'reload' }))))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith('yondra-') && name !== cacheName)
+            .map((name) => caches.delete(name)),
+        ),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  const url = new URL(request.url);
+  // The queue server's calls and event streams go to the network untouched.
+  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  if (url.pathname.startsWith('/v1/')) return;
+  if (request.mode === 'navigate') {
+    // The network's page when it answers (it names the newest build's files, which the
+    // network serves too); this build's own page when it does not.
+    event.respondWith(
+      fetch(request).catch(() =>
+        caches.open(cacheName).then((cache) => cache.match('/index.html')),
+      ),
+    );
+    return;
+  }
+  event.respondWith(
+    caches
+      .open(cacheName)
+      .then((cache) => cache.match(request, { ignoreSearch: true }))
+      .then((hit) => hit ?? fetch(request)),
+  );
+});

@@ -1,0 +1,6 @@
+/**
+ * What this browser can do about alerts on a locked phone: `none` on phones (their builds have
+ * no push yet), `needsHomeScreen` without the Push API (Safari outside a home-screen app),
+ * `refused` when notifications are blocked, else `ask` or `granted`.
+ */
+export type PushAbility = 'none' | 'needsHomeScreen' | 'refused' | 'ask' | 'granted';

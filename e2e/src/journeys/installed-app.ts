@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { Queue, organization } from '../places';
+import { seen } from '../seen';
+import { spoken } from '../spoken';
+import type { Visit } from '../visit';
+
+// The web app as a phone would install it: Chromium finds nothing missing, and once the
+// service worker holds the build, the app starts without a network and shows the saved
+// number, reconnecting.
+export async function installedApp(visit: Visit): Promise<void> {
+  const queue = Queue.installed;
+  const visitor = await visit.installingVisitor('installed');
+  const { page } = visitor;
+
+  await page.goto(visit.link(queue));
+  await page.getByRole('heading', { name: organization }).waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  const devtools = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  assert.deepEqual(installabilityErrors, []);
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
+  });
+  assert.ok(manifest);
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.theme_color, '#2146D9');
+
+  await page.getByRole('button', { name: 'Get a number' }).click();
+  await seen(page, 'You are next').waitFor();
+  const [ours] = (await visit.staff.line(queue)).tickets;
+  assert.ok(ours);
+
+  await page.context().setOffline(true);
+  await page.goto(new URL('/', visit.server.url).href);
+  const row = page.getByRole('button', { name: new RegExp(`^${spoken(ours.number)}\\. `) });
+  await row.waitFor();
+  await row.click();
+  await seen(page, /^Reconnecting\. Your number is safe\./).waitFor();
+  await visitor.look('ticket-offline');
+
+  await page.context().setOffline(false);
+  await visit.staff.call(queue, 'Room 2');
+  await seen(page, 'Go to Room 2').waitFor();
+  await visitor.finish();
+}

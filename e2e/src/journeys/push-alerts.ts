@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { PushService } from '@corvid/queue-server/test/push-service';
+import type { Page } from 'playwright-core';
+import { Queue, organization } from '../places';
+import { seen } from '../seen';
+import type { Visit } from '../visit';
+
+type Shown = { title: string; body: string; tag: string; requireInteraction: boolean };
+
+// The place's real push, through a stand-in for the browser vendor's push service (none is
+// reachable here): the server signs and encrypts it, the test checks and opens it, and the
+// app's own service worker shows it, in the browser's language.
+export async function pushAlerts(visit: Visit): Promise<void> {
+  const queue = Queue.alerts;
+  const service = await PushService.start();
+  try {
+    const subscriber = service.subscriber();
+    const visitor = await visit.visitor('push', { notifications: true });
+    const { page } = visitor;
+    // The browser's subscribe, which would ask its vendor's service, hands out the test's.
+    // Given as text: the test runner's transform would name functions with a helper the page
+    // does not have.
+    const given = JSON.stringify(subscriber.subscription);
+    await page.addInitScript(
+      `PushManager.prototype.subscribe = function () {
+        const given = ${given};
+        return Promise.resolve(Object.assign({}, given, { toJSON: function () { return given; } }));
+      };`,
+    );
+    await page.goto(visit.link(queue));
+    await page.getByRole('heading', { name: organization }).waitFor();
+    await page.getByRole('button', { name: 'Get a number' }).click();
+    await seen(page, 'You are next').waitFor();
+    const offer = page.getByRole('button', { name: 'Alert me when the phone is locked' });
+    await offer.waitFor();
+    await visitor.look('ticket-alert-offer');
+    await offer.click();
+    await seen(
+      page,
+      'An alert will come when your turn comes, even with the phone locked.',
+    ).waitFor();
+    assert.equal(await offer.count(), 0);
+    await visitor.look('ticket-alert-on');
+    assert.equal(visit.server.pushRegistrations(), 1);
+
+    const saved = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
+    const joinKey = /"joinKey":"([\w-]+)"/.exec(saved)?.[1];
+    const [ticket] = (await visit.staff.line(queue)).tickets;
+    const tokenId = ticket?.tokenId;
+    assert.ok(tokenId && joinKey, 'the app keeps its ticket');
+    const preview = (await (
+      await fetch(`${visit.server.url}/v1/public/queues/${queue}`)
+    ).json()) as {
+      push: { publicKey: string };
+    };
+
+    await visit.staff.call(queue, 'Room 2');
+    const [arrival] = await service.received(1);
+    assert.ok(arrival);
+    const payload = subscriber.open(arrival, preview.push.publicKey);
+    const text = JSON.stringify(payload);
+    assert.ok(!text.includes(joinKey), 'no join key in the push');
+    const { status, number } = payload as { status: string; number: string };
+    assert.equal(status, 'called');
+
+    assert.deepEqual(await delivered(page, visit.server.url, text), {
+      title: `Your turn: ${number}`,
+      body: 'Go to Room 2',
+      tag: `ticket-${tokenId}`,
+      requireInteraction: true,
+    });
+
+    // The same push on a browser in the pseudo-locale: the worker's texts are the catalogue's.
+    const pseudo = await visit.visitor('push-pseudo', { locale: 'en-XA', notifications: true });
+    await pseudo.open('/');
+    const shown = await delivered(pseudo.page, visit.server.url, text);
+    assert.match(shown.title, new RegExp(`^⟦.* ${number} .*⟧$`, 'u'));
+    assert.match(shown.body, /^⟦.*Room 2.*⟧$/u);
+    await pseudo.close();
+
+    // The visit ends: the server forgets the subscription and sends nothing more.
+    await visit.staff.complete(tokenId);
+    await seen(page, 'Thank you. Your visit is over.').waitFor();
+    assert.equal(visit.server.pushRegistrations(), 0);
+    assert.equal(service.arrivals.length, 1);
+    // A browser that refuses notifications: the line says how to allow them, and no more.
+    const refusing = await visit.visitor('push-refused');
+    await refusing.page.goto(visit.link(queue));
+    await refusing.page.getByRole('button', { name: 'Get a number' }).click();
+    await seen(refusing.page, 'You are next').waitFor();
+    // Headless Chromium answers a context without the permission with "denied" at once.
+    const blocked = /^Notifications are blocked\. To get an alert with the phone locked, allow/;
+    await seen(refusing.page, blocked).waitFor();
+    assert.equal(
+      await refusing.page
+        .getByRole('button', { name: 'Alert me when the phone is locked' })
+        .count(),
+      0,
+    );
+    await refusing.look('ticket-alert-refused');
+    await refusing.page.goto(new URL('/settings', visit.server.url).href);
+    await seen(refusing.page, blocked).waitFor();
+    await refusing.look('settings-alert-refused');
+    await refusing.finish();
+    assert.equal(visit.server.pushRegistrations(), 0);
+
+    await visitor.finish();
+
+    // A place whose server offers no push: the page says what it said before, and no more.
+    const plain = await visit.otherServer({ push: false });
+    try {
+      const elsewhere = await visit.visitor('push-none', { notifications: true });
+      const link = plain.queues.find((summary) => summary.id === queue)?.link ?? '';
+      await elsewhere.page.goto(link);
+      // The ticket page asks the place whether it can push once the number is taken.
+      await elsewhere.page.getByRole('heading', { name: organization }).waitFor();
+      const asked = elsewhere.page.waitForResponse(
+        (response) => new URL(response.url()).pathname === `/v1/public/queues/${queue}`,
+      );
+      await elsewhere.page.getByRole('button', { name: 'Get a number' }).click();
+      await asked;
+      await seen(
+        elsewhere.page,
+        'Keep this app open. This place sends alerts while the app is open.',
+      ).waitFor();
+      assert.equal(
+        await elsewhere.page
+          .getByRole('button', { name: 'Alert me when the phone is locked' })
+          .count(),
+        0,
+      );
+      await elsewhere.look('ticket-place-without-push');
+      assert.equal(
+        await elsewhere.page
+          .getByRole('button', { name: 'Alert me when the phone is locked' })
+          .count(),
+        0,
+      );
+      await elsewhere.finish();
+    } finally {
+      await plain.close();
+    }
+  } finally {
+    await service.close();
+  }
+}
+
+// Hands the push to the page's service worker as the browser would, and reads back what it
+// showed.
+async function delivered(page: Page, origin: string, data: string): Promise<Shown> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const devtools = await page.context().newCDPSession(page);
+  // DevTools lists the workers of every context; this page's is the one that controls it.
+  const { targetInfo } = await devtools.send('Target.getTargetInfo');
+  const registrationId = new Promise<string>((resolve) => {
+    devtools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      const ours = versions.find((version) =>
+        version.controlledClients?.includes(targetInfo.targetId),
+      );
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await devtools.send('ServiceWorker.enable');
+  const id = await registrationId;
+  // The worker shows it during its push event: asked again, turn by turn, until it has.
+  await page.evaluate(() => {
+    void navigator.serviceWorker.ready.then(async (registration) => {
+      for (;;) {
+        const notes = await registration.getNotifications();
+        if (notes.length === 0) continue;
+        (window as unknown as { shown: unknown }).shown = notes.map(
+          ({ title, body, tag, requireInteraction }) => ({ title, body, tag, requireInteraction }),
+        );
+        return;
+      }
+    });
+  });
+  const isShown = () => (window as unknown as { shown?: unknown }).shown;
+  // A push handed to a worker that DevTools is still waking is sometimes lost; the same push
+  // again only replaces the ticket's notification.
+  let found = null;
+  for (let tries = 0; tries < 5 && found === null; tries += 1) {
+    await devtools.send('ServiceWorker.deliverPushMessage', { origin, registrationId: id, data });
+    found = await page.waitForFunction(isShown, null, { timeout: 2_000 }).catch(() => null);
+  }
+  assert.ok(found, 'the worker showed no notification');
+  const [shown] = (await found.jsonValue()) as Shown[];
+  await devtools.detach();
+  assert.ok(shown);
+  return shown;
+}

@@ -1,0 +1,138 @@
+import { TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
+import webpush from 'web-push';
+import type { PushKeys } from './push-keys';
+import type { PushRegistration } from './push-request';
+import type { QueueBook, Ticket } from './queue-book';
+import { ticketBody } from './visitor-bodies';
+
+export type PushAlertOptions = {
+  readonly keys: PushKeys;
+  readonly log: (line: string) => void;
+  // How long a push service may hold an alert for a phone that is offline.
+  readonly ttlSeconds?: number;
+  readonly timeLimitMs?: number;
+};
+
+type Entry = {
+  readonly registration: PushRegistration;
+  // What has been sent, so each alert goes once.
+  alerted: boolean;
+  called: boolean;
+};
+
+// The VAPID claim names whom a push service may contact; nobody reads this mailbox.
+const subject = 'mailto:queue-server@yondra.invalid';
+
+// Web Push for the tickets that asked for it: when called, once when few enough are ahead,
+// and when the turn is missed. A ticket that ends, or whose push service no longer knows
+// the subscription (404, 410), has its registration dropped.
+export class PushAlerts {
+  readonly #book: QueueBook;
+  readonly #keys: PushKeys;
+  readonly #log: (line: string) => void;
+  readonly #ttl: number;
+  readonly #limitMs: number;
+  readonly #entries = new Map<string, Entry>();
+  readonly #sending = new Set<AbortController>();
+  readonly #stopListening: () => void;
+
+  constructor(book: QueueBook, options: PushAlertOptions) {
+    this.#book = book;
+    this.#keys = options.keys;
+    this.#log = options.log;
+    this.#ttl = options.ttlSeconds ?? 300;
+    this.#limitMs = options.timeLimitMs ?? 10_000;
+    this.#stopListening = book.onChange((tokenIds) => this.#changed(tokenIds));
+  }
+
+  get publicKey(): string {
+    return this.#keys.publicKey;
+  }
+
+  register(ticket: Ticket, registration: PushRegistration): void {
+    if (isEndStatus(ticket.status)) return;
+    const ahead = this.#book.ahead(ticket);
+    this.#entries.set(ticket.tokenId, {
+      registration,
+      // The visitor is looking at the page now: only a later change is worth an alert.
+      alerted: registration.alertAhead !== null && ahead <= registration.alertAhead,
+      called: ticket.status !== TicketStatus.waiting,
+    });
+  }
+
+  remove(tokenId: string): void {
+    this.#entries.delete(tokenId);
+  }
+
+  registered(): number {
+    return this.#entries.size;
+  }
+
+  close(): void {
+    this.#stopListening();
+    for (const controller of this.#sending) controller.abort();
+  }
+
+  #changed(tokenIds: readonly string[]): void {
+    for (const tokenId of tokenIds) {
+      const entry = this.#entries.get(tokenId);
+      if (!entry) continue;
+      const ticket = this.#book.find(tokenId);
+      if (!ticket || isEndStatus(ticket.status)) {
+        this.#entries.delete(tokenId);
+        if (ticket?.status === TicketStatus.skipped) this.#send(ticket, entry);
+        continue;
+      }
+      if (ticket.status === TicketStatus.waiting) {
+        const { alertAhead } = entry.registration;
+        if (entry.alerted || alertAhead === null || this.#book.ahead(ticket) > alertAhead) continue;
+        entry.alerted = true;
+        this.#send(ticket, entry);
+      } else if (!entry.called) {
+        entry.called = true;
+        this.#send(ticket, entry);
+      }
+    }
+  }
+
+  #send(ticket: Ticket, entry: Entry): void {
+    // The ticket's view only: no join key, no request id.
+    const payload = JSON.stringify(ticketBody(this.#book, ticket));
+    const { endpoint, p256dh, auth } = entry.registration;
+    const request = webpush.generateRequestDetails({ endpoint, keys: { p256dh, auth } }, payload, {
+      vapidDetails: { subject, ...this.#keys },
+      contentEncoding: 'aes128gcm',
+      urgency: 'high',
+      TTL: this.#ttl,
+    });
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      // fetch counts the body itself.
+      if (name.toLowerCase() !== 'content-length') headers[name] = String(value);
+    }
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.#limitMs);
+    this.#sending.add(controller);
+    fetch(endpoint, {
+      method: 'POST',
+      headers,
+      body: new Uint8Array(request.body),
+      signal: controller.signal,
+      redirect: 'manual',
+    })
+      .then(async (response) => {
+        await response.body?.cancel();
+        if (response.status === 404 || response.status === 410) {
+          if (this.#entries.get(ticket.tokenId) === entry) this.#entries.delete(ticket.tokenId);
+          this.#log('push: the push service no longer knows a subscription; dropped');
+        } else if (response.status < 200 || response.status > 299) {
+          this.#log(`push: the push service answered ${response.status}`);
+        }
+      })
+      .catch(() => this.#log('push: the push service was not reached'))
+      .finally(() => {
+        clearTimeout(timer);
+        this.#sending.delete(controller);
+      });
+  }
+}

@@ -1,0 +1,70 @@
+import { ECDH } from 'node:crypto';
+import { maxAlertAhead } from '@corvid/visitor-client/protocol';
+import { ShapeError, countAt, objectAt } from './json-shape';
+
+export type PushRegistration = {
+  readonly endpoint: string;
+  readonly p256dh: string;
+  readonly auth: string;
+  readonly alertAhead: number | null;
+};
+
+const base64url = /^[A-Za-z0-9_-]+$/;
+
+// Reads a registration strictly: the server will post to the endpoint, so only https (plain
+// http only for tests), and keys that encryption can use.
+export function readPushRequest(json: unknown, allowHttp: boolean): PushRegistration {
+  const body = objectAt(json, 'the body');
+  const subscription = objectAt(body.subscription, 'subscription');
+  const keys = objectAt(subscription.keys, 'subscription.keys');
+  return {
+    endpoint: endpointAt(subscription.endpoint, allowHttp),
+    p256dh: pointAt(keys.p256dh),
+    auth: bytesAt(keys.auth, 'subscription.keys.auth', 16),
+    alertAhead: alertAheadAt(body),
+  };
+}
+
+function endpointAt(value: unknown, allowHttp: boolean): string {
+  const where = 'subscription.endpoint';
+  if (typeof value !== 'string') throw new ShapeError(`${where} must be a string`);
+  const url = URL.canParse(value) ? new URL(value) : null;
+  const scheme = url?.protocol;
+  if (!url || !(scheme === 'https:' || (allowHttp && scheme === 'http:'))) {
+    throw new ShapeError(`${where} must be an https URL`);
+  }
+  if (url.username !== '' || url.password !== '') {
+    throw new ShapeError(`${where} must hold no user name or password`);
+  }
+  return url.href;
+}
+
+function bytesAt(value: unknown, where: string, length: number): string {
+  if (
+    typeof value !== 'string' ||
+    !base64url.test(value) ||
+    Buffer.from(value, 'base64url').toString('base64url') !== value ||
+    Buffer.from(value, 'base64url').length !== length
+  ) {
+    throw new ShapeError(`${where} must be ${length} bytes, base64url`);
+  }
+  return value;
+}
+
+function pointAt(value: unknown): string {
+  const where = 'subscription.keys.p256dh';
+  const key = bytesAt(value, where, 65);
+  try {
+    // Throws unless the bytes are an uncompressed point on the curve.
+    if (Buffer.from(key, 'base64url')[0] !== 4) throw new Error('compressed');
+    ECDH.convertKey(key, 'prime256v1', 'base64url');
+  } catch {
+    throw new ShapeError(`${where} must be an uncompressed P-256 public key`);
+  }
+  return key;
+}
+
+function alertAheadAt(body: Record<string, unknown>): number | null {
+  if (!('alertAhead' in body)) throw new ShapeError('alertAhead must be given, null for none');
+  return body.alertAhead === null ? null : countAt(body.alertAhead, 'alertAhead', 1, maxAlertAhead);
+}

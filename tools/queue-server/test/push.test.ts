@@ -1,0 +1,278 @@
+import { createECDH, randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PushService, type Subscriber } from './push-service';
+import { type Joined, type TestServer, serverFixture, until } from './test-server';
+
+const lines: string[] = [];
+const start = serverFixture({ faults: true, log: (line) => lines.push(line) });
+let service: PushService;
+
+beforeEach(async () => {
+  lines.length = 0;
+  service = await PushService.start();
+});
+afterEach(() => service.close());
+
+const pushPath = (tokenId: string) => `/v1/public/tokens/${tokenId}/push`;
+
+function put(server: TestServer, joined: Joined, body: unknown, joinKey = joined.joinKey) {
+  return fetch(server.url + pushPath(joined.tokenId), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', 'x-join-key': joinKey },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+function remove(server: TestServer, joined: Joined, joinKey = joined.joinKey) {
+  return fetch(server.url + pushPath(joined.tokenId), {
+    method: 'DELETE',
+    headers: { 'x-join-key': joinKey },
+  });
+}
+
+async function placeKey(server: TestServer): Promise<string> {
+  const preview = (await (await server.get('/v1/public/queues/general')).json()) as {
+    push: { publicKey: string };
+  };
+  return preview.push.publicKey;
+}
+
+const call = (server: TestServer) =>
+  server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+
+async function registered(server: TestServer, alertAhead: number | null, status = 201) {
+  const joined = await server.join();
+  const subscriber = service.subscriber(status);
+  const answer = await put(server, joined, { subscription: subscriber.subscription, alertAhead });
+  expect(answer.status).toBe(204);
+  return { joined, subscriber };
+}
+
+// The decrypted payloads of the first `count` requests, each checked against the place key.
+async function payloads(server: TestServer, count: number, by: Subscriber[]) {
+  const key = await placeKey(server);
+  const arrivals = await service.received(count);
+  return arrivals.map((arrival) => {
+    const subscriber = by.find(
+      (one) => arrival.path === new URL(one.subscription.endpoint).pathname,
+    );
+    if (!subscriber) throw new Error('a push for nobody');
+    return subscriber.open(arrival, key);
+  });
+}
+
+describe('push registration', () => {
+  it('sends the call with its counter: VAPID-signed, aes128gcm, urgent, short-lived', async () => {
+    const server = await start();
+    const { joined, subscriber } = await registered(server, null);
+    expect(server.pushRegistrations()).toBe(1);
+    await call(server);
+    expect(await payloads(server, 1, [subscriber])).toEqual([
+      {
+        status: 'called',
+        tokenId: joined.tokenId,
+        number: 'A001',
+        ahead: 0,
+        counter: 'Counter 2',
+        queue: 'general',
+      },
+    ]);
+    const { headers } = service.arrivals[0] ?? { headers: {} };
+    expect(headers).toMatchObject({ 'content-encoding': 'aes128gcm', urgency: 'high' });
+    expect(Number(headers.ttl)).toBeGreaterThanOrEqual(60);
+    expect(Number(headers.ttl)).toBeLessThanOrEqual(600);
+  });
+
+  it('alerts once when few enough are ahead, then on the call, then drops at the end', async () => {
+    const server = await start();
+    for (let i = 0; i < 3; i += 1) await server.join();
+    const { joined, subscriber } = await registered(server, 2);
+    for (let i = 0; i < 4; i += 1) await call(server);
+    const sent = await payloads(server, 2, [subscriber]);
+    // Two ahead, then one and none again without an alert, then the call.
+    expect(sent).toMatchObject([
+      { status: 'waiting', ahead: 2 },
+      { status: 'called', ahead: 0, counter: 'Counter 2' },
+    ]);
+    await server.staff('POST', `/v1/staff/tokens/${joined.tokenId}/complete`);
+    expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
+    expect(service.arrivals).toHaveLength(2);
+  });
+
+  it('sends no early alert to one already that close when registering', async () => {
+    const server = await start();
+    await server.join();
+    const { subscriber } = await registered(server, 3);
+    await call(server);
+    await call(server);
+    expect(await payloads(server, 1, [subscriber])).toMatchObject([{ status: 'called' }]);
+  });
+
+  it('tells of a missed turn and forgets the subscription', async () => {
+    const server = await start();
+    const { joined, subscriber } = await registered(server, null);
+    await call(server);
+    await server.staff('POST', `/v1/staff/tokens/${joined.tokenId}/skip`);
+    expect(await payloads(server, 2, [subscriber])).toMatchObject([
+      { status: 'called' },
+      { status: 'skipped', number: 'A001' },
+    ]);
+    expect(server.pushRegistrations()).toBe(0);
+  });
+
+  it('sends nothing once removed, and a leave drops the registration', async () => {
+    const server = await start();
+    const first = await registered(server, null);
+    const second = await registered(server, null);
+    const third = await registered(server, null);
+    expect((await remove(server, first.joined)).status).toBe(204);
+    expect((await remove(server, first.joined)).status).toBe(204);
+    await server.post(
+      `/v1/public/tokens/${third.joined.tokenId}/leave`,
+      {},
+      {
+        'x-join-key': third.joined.joinKey,
+      },
+    );
+    expect(server.pushRegistrations()).toBe(1);
+    await call(server);
+    await call(server);
+    expect(await payloads(server, 1, [second.subscriber])).toMatchObject([
+      { tokenId: second.joined.tokenId, status: 'called' },
+    ]);
+  });
+
+  it.each([404, 410])('drops a subscription its push service answers %i to', async (status) => {
+    const server = await start();
+    await registered(server, null, status);
+    await call(server);
+    await service.received(1);
+    expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
+  });
+
+  it('answers 404 for a wrong key or an unknown ticket, as the other ticket calls', async () => {
+    const server = await start();
+    const joined = await server.join();
+    const body = { subscription: service.subscriber().subscription, alertAhead: null };
+    const stranger = { ...joined, tokenId: 'x'.repeat(22) };
+    const answers = [
+      await put(server, joined, body, 'not-the-key'),
+      await put(server, stranger, body),
+      await remove(server, joined, 'not-the-key'),
+      await remove(server, stranger),
+    ];
+    expect(answers.map((answer) => answer.status)).toEqual([404, 404, 404, 404]);
+    expect(await answers[0]?.json()).toMatchObject({ code: 'unknown_ticket' });
+    expect(server.pushRegistrations()).toBe(0);
+  });
+
+  it('is not offered by a server started without push', async () => {
+    const server = await start({ push: false });
+    const joined = await server.join();
+    const preview = await (await server.get('/v1/public/queues/general')).json();
+    expect(preview).not.toHaveProperty('push');
+    const body = { subscription: service.subscriber().subscription, alertAhead: null };
+    expect((await put(server, joined, body)).status).toBe(404);
+  });
+});
+
+describe('a push registration body', () => {
+  const good = () => service.subscriber().subscription;
+  const compressed = () => {
+    const ecdh = createECDH('prime256v1');
+    ecdh.generateKeys();
+    return ecdh.getPublicKey('base64url', 'compressed');
+  };
+  const offCurve = Buffer.concat([Buffer.from([4]), Buffer.alloc(64, 1)]).toString('base64url');
+  const withKeys = (keys: Record<string, unknown>) => ({
+    subscription: { ...good(), keys: { ...good().keys, ...keys } },
+    alertAhead: null,
+  });
+  const cases: [string, () => unknown][] = [
+    ['not JSON', () => '{"subscription":'],
+    ['no subscription', () => ({ alertAhead: null })],
+    ['no alertAhead', () => ({ subscription: good() })],
+    ['alertAhead 0', () => ({ subscription: good(), alertAhead: 0 })],
+    ['alertAhead 21', () => ({ subscription: good(), alertAhead: 21 })],
+    ['alertAhead 2.5', () => ({ subscription: good(), alertAhead: 2.5 })],
+    [
+      'an endpoint that is no URL',
+      () => ({ subscription: { ...good(), endpoint: 'push' }, alertAhead: 1 }),
+    ],
+    [
+      'a file endpoint',
+      () => ({ subscription: { ...good(), endpoint: 'file:///etc/passwd' }, alertAhead: 1 }),
+    ],
+    ['no keys', () => ({ subscription: { endpoint: good().endpoint }, alertAhead: null })],
+    ['p256dh of 64 bytes', () => withKeys({ p256dh: randomBytes(64).toString('base64url') })],
+    ['a compressed p256dh', () => withKeys({ p256dh: compressed() })],
+    ['a p256dh off the curve', () => withKeys({ p256dh: offCurve })],
+    ['a padded p256dh', () => withKeys({ p256dh: `${good().keys.p256dh}=` })],
+    ['auth of 15 bytes', () => withKeys({ auth: randomBytes(15).toString('base64url') })],
+    ['auth in base64', () => withKeys({ auth: 'ab+/'.repeat(5) + 'ab==' })],
+    [
+      'more than 4 KB',
+      () => ({
+        subscription: { ...good(), endpoint: `${good().endpoint}?${'x'.repeat(4096)}` },
+        alertAhead: null,
+      }),
+    ],
+  ];
+
+  it.each(cases)('is refused with 400 for %s', async (_case, body) => {
+    const server = await start();
+    const joined = await server.join();
+    const answer = await put(server, joined, body());
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ code: 'bad_body' });
+    expect(server.pushRegistrations()).toBe(0);
+  });
+
+  it('takes a plain http endpoint only from a server with its test switch on', async () => {
+    const server = await start({ faults: false });
+    const joined = await server.join();
+    const body = { subscription: good(), alertAhead: null };
+    expect((await put(server, joined, body)).status).toBe(400);
+    const https = { ...good(), endpoint: good().endpoint.replace('http:', 'https:') };
+    expect((await put(server, joined, { subscription: https, alertAhead: 20 })).status).toBe(204);
+  });
+});
+
+describe('push keys', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'push-keys-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('keeps the place key in the data file across restarts, and never logs a secret', async () => {
+    const dataFile = join(folder, 'state.json');
+    const before = await start({ dataFile });
+    const key = await placeKey(before);
+    const { joined, subscriber } = await registered(before, null);
+    await call(before);
+    const [payload] = await payloads(before, 1, [subscriber]);
+    await before.close();
+    const saved = JSON.parse(readFileSync(dataFile, 'utf8')) as {
+      push: { publicKey: string; privateKey: string };
+    };
+    expect(saved.push.publicKey).toBe(key);
+    const after = await start({ dataFile });
+    expect(await placeKey(after)).toBe(key);
+    expect(await placeKey(await start())).not.toBe(key);
+
+    const secrets = [
+      saved.push.privateKey,
+      joined.joinKey,
+      joined.requestId,
+      subscriber.subscription.keys.auth,
+      subscriber.subscription.keys.p256dh,
+      new URL(subscriber.subscription.endpoint).pathname,
+    ];
+    const text = [...lines, JSON.stringify(payload)].join('\n');
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    expect(lines.length).toBeGreaterThan(0);
+  });
+});
