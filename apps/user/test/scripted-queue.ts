@@ -121,7 +121,7 @@ export class EventStream {
 }
 
 const queuePath = /^\/v1\/public\/queues\/([^/]+)(\/join)?$/;
-const ticketPath = /^\/v1\/public\/tokens\/([^/]+)\/(events|leave)$/;
+const ticketPath = /^\/v1\/public\/tokens\/([^/]+)\/(events|leave|push)$/;
 
 /**
  * A queue server on 127.0.0.1 whose every answer the test scripts: the preview, the join, the
@@ -131,6 +131,7 @@ export class ScriptedQueue {
   readonly preview = new Route();
   readonly join = new Route();
   readonly leave = new Route();
+  readonly push = new Route();
   /** The ticket of every event stream asked for, in order. */
   readonly streamsOpened: string[] = [];
   readonly #server = createServer((request, response) => this.#arrive(request, response));
@@ -201,6 +202,8 @@ export class ScriptedQueue {
         this.join.arrive(held);
       } else if (ticket !== null && request.method === 'POST' && ticket[2] === 'leave') {
         this.leave.arrive(held);
+      } else if (ticket !== null && ticket[2] === 'push') {
+        this.push.arrive(held);
       } else if (ticket !== null && request.method === 'GET' && ticket[2] === 'events') {
         const tokenId = decodeURIComponent(ticket[1]);
         const number = this.#numbers.get(tokenId) ?? '?';

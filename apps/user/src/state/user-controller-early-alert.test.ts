@@ -71,4 +71,20 @@ describe('the early alert', () => {
     expect(phone.alerts.early).toBe(0);
     expect(phone.controller.earlyAlerted('t1')).toBe(true);
   });
+
+  test('a push registration asks the place for the same early alert', async () => {
+    const phone = await waitingWithAlertAt2();
+    phone.queue.push.always({ status: 204 });
+    const subscription = {
+      endpoint: 'https://push.example/s/1',
+      keys: { p256dh: 'BP256dh', auth: 'auth16' },
+    };
+    await phone.controller.registerPush(phone.controller.numbers.byToken('t1')!, subscription);
+    await phone.controller.settings.setEarlyAlert(null);
+    await phone.controller.registerPush(phone.controller.numbers.byToken('t1')!, subscription);
+    expect(phone.queue.push.seen.map(({ json }) => json)).toEqual([
+      { subscription, alertAhead: 2 },
+      { subscription, alertAhead: null },
+    ]);
+  });
 });

@@ -266,14 +266,17 @@ export class UserController extends ChangeNotifier {
     return this.#api.preview(link);
   }
 
-  /** Asks the number's place to push its call to this browser; the server forgets it at the end. */
+  /**
+   * Asks the number's place to push its call to this browser, and the early alert the visitor
+   * chose; the server forgets it at the end.
+   */
   registerPush(number: SavedNumber, subscription: PushSubscriptionBody): Promise<void> {
     return this.#api.registerPush(
       number.link.origin,
       number.tokenId,
       number.joinKey,
       subscription,
-      null,
+      this.settings.earlyAlert,
     );
   }
 
