@@ -2,11 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CrSheetHost, crNavigationTheme } from '@corvid/ui';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from './dev/kit-gallery';
 import { entryQueueLink } from './navigation/entry-link';
+import { ticketRequests } from './platform/push/ticket-requests';
 import { journeys } from './navigation/journeys';
 import { Page } from './navigation/page';
 import { PageFlow } from './navigation/page-flow';
@@ -57,10 +58,21 @@ function Shell({ controller, scanner }: UserAppProps) {
 
   const go = useMemo(() => journeys(controller, flow, navRef), [controller, flow, navRef]);
 
+  // A tapped notification opens its ticket's page, once navigation is ready.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!ready) return undefined;
+    return ticketRequests((tokenId) => {
+      const number = controller.numbers.byToken(tokenId);
+      if (number) requestAnimationFrame(() => void go.openTicket(number));
+    });
+  }, [ready, controller, go]);
+
   const onReady = () => {
     const link = entryQueueLink();
     // After the first frame, so that the browser keeps the home page as the entry to go back to.
     if (link) requestAnimationFrame(() => void go.openQueue(link));
+    setReady(true);
   };
 
   return (
