@@ -60,11 +60,36 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
       one: '1 Person vor Ihnen',
       other: `${count(people)} Personen vor Ihnen`,
     }),
+  waitLessThanMinute: 'Weniger als eine Minute',
+  waitMinutes: (minutes: string) => `Etwa ${minutes} Min.`,
+  waitHours: (hours: string) => `Etwa ${hours} Std.`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Etwa ${hours} Std. ${minutes} Min.`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'Gleich sind Sie dran: niemand mehr vor Ihnen. Bitte kehren Sie zu den Schaltern zurück.',
+      one: 'Gleich sind Sie dran: noch 1 Person vor Ihnen. Bitte kehren Sie zu den Schaltern zurück.',
+      other: `Gleich sind Sie dran: noch ${count(people)} Personen vor Ihnen. Bitte kehren Sie zu den Schaltern zurück.`,
+    }),
   keepAppOpen:
     'Lassen Sie diese App geöffnet. Dieser Ort sendet Hinweise, solange die App geöffnet ist.',
   leaveQueue: 'Warteschlange verlassen',
   goToTheCounter: 'Bitte gehen Sie zum Schalter',
   goToCounter: (counter: string) => `Bitte gehen Sie zu ${counter}`,
+  alertYourTurn: (number: string) => `Sie sind dran: ${number}`,
+  alertAlmost: (number: string) => `Gleich sind Sie dran: ${number}`,
+  alertMissed: (number: string) => `Aufruf verpasst: ${number}`,
+  alertWhenLocked: 'Auch bei gesperrtem Telefon benachrichtigen',
+  alertWillCome:
+    'Wenn Sie an der Reihe sind, erhalten Sie einen Hinweis, auch bei gesperrtem Telefon.',
+  alertRefused:
+    'Benachrichtigungen sind blockiert. Um auch bei gesperrtem Telefon einen Hinweis zu erhalten, erlauben Sie Benachrichtigungen für diese Website in den Einstellungen Ihres Browsers.',
+  alertNeedsHomeScreen:
+    'Um auch bei gesperrtem Telefon einen Hinweis zu erhalten, fügen Sie Yondra zuerst Ihrem Startbildschirm hinzu und öffnen Sie die App von dort.',
+  alertFailed: 'Der Hinweis konnte nicht eingerichtet werden. Lassen Sie diese App geöffnet.',
+  notificationsOn:
+    'Hinweise kommen auch bei gesperrtem Telefon, wenn Sie sie für eine Nummer einschalten.',
+  notificationsAsk:
+    'Hinweise bei gesperrtem Telefon schalten Sie auf der Seite einer wartenden Nummer ein.',
   visitOver: 'Vielen Dank. Ihr Besuch ist beendet.',
   missedTurn:
     'Ihre Nummer wurde aufgerufen, aber niemand kam. Sie können eine neue Nummer ziehen, wenn die Warteschlange geöffnet ist.',
@@ -102,6 +127,22 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Bildschirm beim Warten eingeschaltet lassen',
   soundAndVibration: 'Ton und Vibration',
   soundAndVibrationHint: 'Wenn Sie an der Reihe sind und die App geöffnet ist.',
+  earlyAlert: 'Vorwarnung',
+  earlyAlertOff: 'Aus',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Wenn Sie als Nächstes dran sind',
+      one: 'Wenn noch 1 Person vor Ihnen ist',
+      other: `Wenn noch ${count(people)} Personen vor Ihnen sind`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Niemand vor Ihnen',
+      one: '1 Person vor Ihnen',
+      other: `${count(people)} Personen vor Ihnen`,
+    }),
+  earlyAlertHint:
+    'Einmal pro Nummer, wenn so viele Personen oder weniger vor Ihnen sind: ein Hinweis auf der Seite Ihrer Nummer, mit Ton und Vibration, wenn diese eingeschaltet sind.',
   notifications: 'Benachrichtigungen',
   notificationsHint:
     'Dieser Ort sendet Hinweise, solange die App geöffnet ist. Hinweise bei gesperrtem Telefon gibt es noch nicht.',

@@ -62,11 +62,36 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
       many: `${count(people)} de personas delante de usted`,
       other: `${count(people)} personas delante de usted`,
     }),
+  waitLessThanMinute: 'Menos de un minuto',
+  waitMinutes: (minutes: string) => `Aprox. ${minutes} min`,
+  waitHours: (hours: string) => `Aprox. ${hours} h`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Aprox. ${hours} h ${minutes} min`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'Ya casi es su turno: usted es el siguiente. Regrese a los mostradores.',
+      one: 'Ya casi es su turno: 1 persona delante de usted. Regrese a los mostradores.',
+      many: `Ya casi es su turno: ${count(people)} de personas delante de usted. Regrese a los mostradores.`,
+      other: `Ya casi es su turno: ${count(people)} personas delante de usted. Regrese a los mostradores.`,
+    }),
   keepAppOpen:
     'Mantenga esta aplicación abierta. Este lugar envía avisos mientras la aplicación está abierta.',
   leaveQueue: 'Salir de la fila',
   goToTheCounter: 'Diríjase al mostrador',
   goToCounter: (counter: string) => `Diríjase a ${counter}`,
+  alertYourTurn: (number: string) => `Es su turno: ${number}`,
+  alertAlmost: (number: string) => `Ya casi es su turno: ${number}`,
+  alertMissed: (number: string) => `Turno perdido: ${number}`,
+  alertWhenLocked: 'Avisarme con el teléfono bloqueado',
+  alertWillCome: 'Recibirá un aviso cuando llegue su turno, incluso con el teléfono bloqueado.',
+  alertRefused:
+    'Las notificaciones están bloqueadas. Para recibir un aviso con el teléfono bloqueado, permita las notificaciones de este sitio en los ajustes del navegador.',
+  alertNeedsHomeScreen:
+    'Para recibir un aviso con el teléfono bloqueado, primero añada Yondra a la pantalla de inicio y abra la aplicación desde allí.',
+  alertFailed: 'No se pudo activar el aviso. Mantenga esta aplicación abierta.',
+  notificationsOn:
+    'Los avisos llegan incluso con el teléfono bloqueado, cuando los activa para un número.',
+  notificationsAsk:
+    'Active los avisos con el teléfono bloqueado en la página de un número en espera.',
   visitOver: 'Gracias. Su visita ha terminado.',
   missedTurn:
     'Se llamó a su número y nadie acudió. Puede pedir un número nuevo si la fila está abierta.',
@@ -104,6 +129,24 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Mantener la pantalla encendida mientras espero',
   soundAndVibration: 'Sonido y vibración',
   soundAndVibrationHint: 'Cuando llegue su turno con la aplicación abierta.',
+  earlyAlert: 'Aviso anticipado',
+  earlyAlertOff: 'Desactivado',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Cuando usted sea el siguiente',
+      one: 'Cuando quede 1 persona delante',
+      many: `Cuando queden ${count(people)} de personas delante`,
+      other: `Cuando queden ${count(people)} personas delante`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Nadie delante',
+      one: '1 persona delante',
+      many: `${count(people)} de personas delante`,
+      other: `${count(people)} personas delante`,
+    }),
+  earlyAlertHint:
+    'Una vez por número, cuando tenga delante esta cantidad de personas o menos: un aviso en la página de su número, con sonido y vibración si están activados.',
   notifications: 'Notificaciones',
   notificationsHint:
     'Este lugar envía avisos mientras la aplicación está abierta. Los avisos con el teléfono bloqueado aún no están disponibles.',

@@ -60,11 +60,36 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
       many: `${count(people)} de personnes avant vous`,
       other: `${count(people)} personnes avant vous`,
     }),
+  waitLessThanMinute: 'Moins d’une minute',
+  waitMinutes: (minutes: string) => `Environ ${minutes} min`,
+  waitHours: (hours: string) => `Environ ${hours} h`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Environ ${hours} h ${minutes} min`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'C’est bientôt à vous\u00a0: vous êtes le prochain. Revenez vers les guichets.',
+      one: `C’est bientôt à vous\u00a0: ${count(people)} personne avant vous. Revenez vers les guichets.`,
+      many: `C’est bientôt à vous\u00a0: ${count(people)} de personnes avant vous. Revenez vers les guichets.`,
+      other: `C’est bientôt à vous\u00a0: ${count(people)} personnes avant vous. Revenez vers les guichets.`,
+    }),
   keepAppOpen:
     'Gardez cette application ouverte. Ce lieu envoie des alertes tant que l’application est ouverte.',
   leaveQueue: 'Quitter la file',
   goToTheCounter: 'Rendez-vous au guichet',
   goToCounter: (counter: string) => `Rendez-vous à ${counter}`,
+  alertYourTurn: (number: string) => `C’est à vous\u00a0: ${number}`,
+  alertAlmost: (number: string) => `C’est bientôt à vous\u00a0: ${number}`,
+  alertMissed: (number: string) => `Tour manqué\u00a0: ${number}`,
+  alertWhenLocked: 'M’alerter quand le téléphone est verrouillé',
+  alertWillCome: 'Une alerte vous préviendra quand votre tour arrivera, même téléphone verrouillé.',
+  alertRefused:
+    'Les notifications sont bloquées. Pour recevoir une alerte téléphone verrouillé, autorisez les notifications pour ce site dans les réglages du navigateur.',
+  alertNeedsHomeScreen:
+    'Pour recevoir une alerte téléphone verrouillé, ajoutez d’abord Yondra à votre écran d’accueil, puis ouvrez l’application depuis celui-ci.',
+  alertFailed: 'L’alerte n’a pas pu être activée. Gardez cette application ouverte.',
+  notificationsOn:
+    'Les alertes arrivent même téléphone verrouillé, une fois activées pour un numéro.',
+  notificationsAsk:
+    'Activez les alertes sur téléphone verrouillé depuis la page d’un numéro en attente.',
   visitOver: 'Merci. Votre visite est terminée.',
   missedTurn:
     'Votre numéro a été appelé et personne n’est venu. Vous pouvez prendre un nouveau numéro si la file est ouverte.',
@@ -102,6 +127,24 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Garder l’écran allumé pendant l’attente',
   soundAndVibration: 'Son et vibration',
   soundAndVibrationHint: 'Quand votre tour arrive et que l’application est ouverte.',
+  earlyAlert: 'Alerte anticipée',
+  earlyAlertOff: 'Désactivée',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Quand vous êtes le prochain',
+      one: `Quand il reste ${count(people)} personne avant vous`,
+      many: `Quand il reste ${count(people)} de personnes avant vous`,
+      other: `Quand il reste ${count(people)} personnes avant vous`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Personne avant vous',
+      one: `${count(people)} personne avant vous`,
+      many: `${count(people)} de personnes avant vous`,
+      other: `${count(people)} personnes avant vous`,
+    }),
+  earlyAlertHint:
+    'Une fois par numéro, quand il reste ce nombre de personnes ou moins avant vous\u00a0: un bandeau sur la page de votre numéro, avec son et vibration s’ils sont activés.',
   notifications: 'Notifications',
   notificationsHint:
     'Ce lieu envoie des alertes tant que l’application est ouverte. Les alertes sur téléphone verrouillé ne sont pas encore disponibles.',

@@ -61,10 +61,33 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
       many: `${count(people)} di persone prima di Lei`,
       other: `${count(people)} persone prima di Lei`,
     }),
+  waitLessThanMinute: 'Meno di un minuto',
+  waitMinutes: (minutes: string) => `Circa ${minutes} min`,
+  waitHours: (hours: string) => `Circa ${hours} h`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Circa ${hours} h ${minutes} min`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'Ci siamo quasi: Lei è il prossimo. Torni verso gli sportelli.',
+      one: 'Ci siamo quasi: 1 persona prima di Lei. Torni verso gli sportelli.',
+      many: `Ci siamo quasi: ${count(people)} di persone prima di Lei. Torni verso gli sportelli.`,
+      other: `Ci siamo quasi: ${count(people)} persone prima di Lei. Torni verso gli sportelli.`,
+    }),
   keepAppOpen: 'Tenga aperta questa app. Questo luogo invia avvisi mentre l’app è aperta.',
   leaveQueue: 'Lascia la coda',
   goToTheCounter: 'Si rechi allo sportello',
   goToCounter: (counter: string) => `Si rechi a ${counter}`,
+  alertYourTurn: (number: string) => `È il Suo turno: ${number}`,
+  alertAlmost: (number: string) => `Quasi il Suo turno: ${number}`,
+  alertMissed: (number: string) => `Turno perso: ${number}`,
+  alertWhenLocked: 'Avvisami a telefono bloccato',
+  alertWillCome: 'Quando arriverà il Suo turno riceverà un avviso, anche a telefono bloccato.',
+  alertRefused:
+    'Le notifiche sono bloccate. Per ricevere un avviso a telefono bloccato, consenta le notifiche per questo sito nelle impostazioni del browser.',
+  alertNeedsHomeScreen:
+    'Per ricevere un avviso a telefono bloccato, aggiunga prima Yondra alla schermata Home, poi apra l’app da lì.',
+  alertFailed: 'Non è stato possibile attivare l’avviso. Tenga aperta questa app.',
+  notificationsOn: 'Gli avvisi arrivano anche a telefono bloccato, se li attiva per un numero.',
+  notificationsAsk: 'Attivi gli avvisi a telefono bloccato dalla pagina di un numero in attesa.',
   visitOver: 'Grazie. La Sua visita è conclusa.',
   missedTurn:
     'Il Suo numero è stato chiamato ma non si è presentato nessuno. Può prendere un nuovo numero se la coda è aperta.',
@@ -102,6 +125,24 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Tieni lo schermo acceso durante l’attesa',
   soundAndVibration: 'Suono e vibrazione',
   soundAndVibrationHint: 'Quando arriva il Suo turno con l’app aperta.',
+  earlyAlert: 'Avviso anticipato',
+  earlyAlertOff: 'Disattivato',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Quando Lei è il prossimo',
+      one: 'Quando c’è 1 persona prima di Lei',
+      many: `Quando ci sono ${count(people)} di persone prima di Lei`,
+      other: `Quando ci sono ${count(people)} persone prima di Lei`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Nessuno prima di Lei',
+      one: '1 persona prima di Lei',
+      many: `${count(people)} di persone prima di Lei`,
+      other: `${count(people)} persone prima di Lei`,
+    }),
+  earlyAlertHint:
+    'Una volta per numero, quando prima di Lei restano al massimo le persone scelte: un avviso sulla pagina del Suo numero, con suono e vibrazione se attivi.',
   notifications: 'Notifiche',
   notificationsHint:
     'Questo luogo invia avvisi mentre l’app è aperta. Gli avvisi a telefono bloccato non sono ancora disponibili.',

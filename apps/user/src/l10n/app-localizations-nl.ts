@@ -59,10 +59,35 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
       one: '1 persoon voor u',
       other: `${count(people)} personen voor u`,
     }),
+  waitLessThanMinute: 'Minder dan een minuut',
+  waitMinutes: (minutes: string) => `Ongeveer ${minutes} min`,
+  waitHours: (hours: string) => `Ongeveer ${hours} uur`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Ongeveer ${hours} uur ${minutes} min`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'Bijna aan de beurt: u bent de volgende. Ga terug naar de balies.',
+      one: 'Bijna aan de beurt: nog 1 persoon voor u. Ga terug naar de balies.',
+      other: `Bijna aan de beurt: nog ${count(people)} personen voor u. Ga terug naar de balies.`,
+    }),
   keepAppOpen: 'Houd deze app open. Deze locatie stuurt meldingen zolang de app open is.',
   leaveQueue: 'Wachtrij verlaten',
   goToTheCounter: 'Ga naar de balie',
   goToCounter: (counter: string) => `Ga naar ${counter}`,
+  alertYourTurn: (number: string) => `U bent aan de beurt: ${number}`,
+  alertAlmost: (number: string) => `Bijna aan de beurt: ${number}`,
+  alertMissed: (number: string) => `Beurt gemist: ${number}`,
+  alertWhenLocked: 'Melding ook bij vergrendelde telefoon',
+  alertWillCome:
+    'U krijgt een melding als u aan de beurt bent, ook als uw telefoon vergrendeld is.',
+  alertRefused:
+    'Meldingen zijn geblokkeerd. Wilt u een melding bij een vergrendelde telefoon, sta dan meldingen voor deze site toe in de instellingen van uw browser.',
+  alertNeedsHomeScreen:
+    'Wilt u een melding bij een vergrendelde telefoon, zet Yondra dan eerst op uw beginscherm en open de app van daaruit.',
+  alertFailed: 'De melding kon niet worden ingesteld. Houd deze app open.',
+  notificationsOn:
+    'Meldingen komen ook bij een vergrendelde telefoon, als u ze voor een nummer aanzet.',
+  notificationsAsk:
+    'Zet meldingen bij een vergrendelde telefoon aan op de pagina van een wachtend nummer.',
   visitOver: 'Bedankt. Uw bezoek is afgelopen.',
   missedTurn:
     'Uw nummer is opgeroepen, maar er kwam niemand. U kunt een nieuw nummer trekken als de wachtrij open is.',
@@ -100,6 +125,22 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Scherm aan laten terwijl ik wacht',
   soundAndVibration: 'Geluid en trillen',
   soundAndVibrationHint: 'Als u aan de beurt bent terwijl de app open is.',
+  earlyAlert: 'Melding vooraf',
+  earlyAlertOff: 'Uit',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Als u de volgende bent',
+      one: 'Als er nog 1 persoon voor u is',
+      other: `Als er nog ${count(people)} personen voor u zijn`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Niemand voor u',
+      one: '1 persoon voor u',
+      other: `${count(people)} personen voor u`,
+    }),
+  earlyAlertHint:
+    'Eén keer per nummer, als er zoveel personen of minder voor u zijn: een melding op de pagina van uw nummer, met geluid en trillen als die aanstaan.',
   notifications: 'Meldingen',
   notificationsHint:
     'Deze locatie stuurt meldingen zolang de app open is. Meldingen bij een vergrendelde telefoon zijn er nog niet.',

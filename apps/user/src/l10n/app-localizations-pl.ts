@@ -60,11 +60,38 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
       many: `${count(people)} osób przed Tobą`,
       other: `${count(people)} osoby przed Tobą`,
     }),
+  waitLessThanMinute: 'Mniej niż minuta',
+  waitMinutes: (minutes: string) => `Około ${minutes} min`,
+  waitHours: (hours: string) => `Około ${hours} godz.`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Około ${hours} godz. ${minutes} min`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'Już prawie: jesteś następny. Wróć w pobliże stanowisk.',
+      one: 'Już prawie: przed Tobą 1 osoba. Wróć w pobliże stanowisk.',
+      few: `Już prawie: przed Tobą ${count(people)} osoby. Wróć w pobliże stanowisk.`,
+      many: `Już prawie: przed Tobą ${count(people)} osób. Wróć w pobliże stanowisk.`,
+      other: `Już prawie: przed Tobą ${count(people)} osoby. Wróć w pobliże stanowisk.`,
+    }),
   keepAppOpen:
     'Nie zamykaj tej aplikacji. To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta.',
   leaveQueue: 'Opuść kolejkę',
   goToTheCounter: 'Podejdź do stanowiska',
   goToCounter: (counter: string) => `Podejdź do: ${counter}`,
+  alertYourTurn: (number: string) => `Twoja kolej: ${number}`,
+  alertAlmost: (number: string) => `Zaraz Twoja kolej: ${number}`,
+  alertMissed: (number: string) => `Twoja kolej minęła: ${number}`,
+  alertWhenLocked: 'Powiadom mnie przy zablokowanym telefonie',
+  alertWillCome:
+    'Gdy nadejdzie Twoja kolej, dostaniesz powiadomienie, nawet przy zablokowanym telefonie.',
+  alertRefused:
+    'Powiadomienia są zablokowane. Aby dostać powiadomienie przy zablokowanym telefonie, zezwól na powiadomienia z tej strony w ustawieniach przeglądarki.',
+  alertNeedsHomeScreen:
+    'Aby dostać powiadomienie przy zablokowanym telefonie, najpierw dodaj Yondra do ekranu głównego, a potem otwieraj aplikację stamtąd.',
+  alertFailed: 'Nie udało się włączyć powiadomienia. Nie zamykaj tej aplikacji.',
+  notificationsOn:
+    'Powiadomienia przychodzą nawet przy zablokowanym telefonie, gdy włączysz je dla numerka.',
+  notificationsAsk:
+    'Powiadomienia przy zablokowanym telefonie włączysz na stronie czekającego numerka.',
   visitOver: 'Dziękujemy. Wizyta zakończona.',
   missedTurn:
     'Twój numerek został wywołany, ale nikt nie podszedł. Jeśli kolejka jest otwarta, możesz pobrać nowy numerek.',
@@ -101,6 +128,26 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Nie wygaszaj ekranu, gdy czekam',
   soundAndVibration: 'Dźwięk i wibracje',
   soundAndVibrationHint: 'Gdy nadejdzie Twoja kolej, a aplikacja jest otwarta.',
+  earlyAlert: 'Wcześniejsze powiadomienie',
+  earlyAlertOff: 'Wyłączone',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Gdy będziesz następny',
+      one: 'Gdy przed Tobą zostanie 1 osoba',
+      few: `Gdy przed Tobą zostaną ${count(people)} osoby`,
+      many: `Gdy przed Tobą zostanie ${count(people)} osób`,
+      other: `Gdy przed Tobą zostanie ${count(people)} osoby`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Nikt przed Tobą',
+      one: '1 osoba przed Tobą',
+      few: `${count(people)} osoby przed Tobą`,
+      many: `${count(people)} osób przed Tobą`,
+      other: `${count(people)} osoby przed Tobą`,
+    }),
+  earlyAlertHint:
+    'Raz na numerek, gdy przed Tobą zostanie tyle osób lub mniej: komunikat na stronie numerka, z dźwiękiem i wibracjami, jeśli są włączone.',
   notifications: 'Powiadomienia',
   notificationsHint:
     'To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta. Powiadomienia przy zablokowanym telefonie nie są jeszcze dostępne.',

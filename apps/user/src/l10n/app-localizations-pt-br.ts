@@ -59,10 +59,35 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
       many: `${count(people)} de pessoas na sua frente`,
       other: `${count(people)} pessoas na sua frente`,
     }),
+  waitLessThanMinute: 'Menos de um minuto',
+  waitMinutes: (minutes: string) => `Cerca de ${minutes} min`,
+  waitHours: (hours: string) => `Cerca de ${hours} h`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Cerca de ${hours} h ${minutes} min`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'Quase lá: você é o próximo. Volte para perto dos guichês.',
+      one: `Quase lá: ${count(people)} pessoa na sua frente. Volte para perto dos guichês.`,
+      many: `Quase lá: ${count(people)} de pessoas na sua frente. Volte para perto dos guichês.`,
+      other: `Quase lá: ${count(people)} pessoas na sua frente. Volte para perto dos guichês.`,
+    }),
   keepAppOpen: 'Mantenha este app aberto. Este local envia alertas enquanto o app está aberto.',
   leaveQueue: 'Sair da fila',
   goToTheCounter: 'Dirija-se ao guichê',
   goToCounter: (counter: string) => `Dirija-se a ${counter}`,
+  alertYourTurn: (number: string) => `É a sua vez: ${number}`,
+  alertAlmost: (number: string) => `Quase a sua vez: ${number}`,
+  alertMissed: (number: string) => `Você perdeu a vez: ${number}`,
+  alertWhenLocked: 'Avisar com o celular bloqueado',
+  alertWillCome:
+    'Você vai receber um alerta quando chegar a sua vez, mesmo com o celular bloqueado.',
+  alertRefused:
+    'As notificações estão bloqueadas. Para receber um alerta com o celular bloqueado, permita as notificações deste site nas configurações do navegador.',
+  alertNeedsHomeScreen:
+    'Para receber um alerta com o celular bloqueado, primeiro adicione o Yondra à tela inicial e depois abra o app por lá.',
+  alertFailed: 'Não foi possível ativar o alerta. Mantenha este app aberto.',
+  notificationsOn:
+    'Os alertas chegam mesmo com o celular bloqueado, quando você os ativa para uma senha.',
+  notificationsAsk: 'Ative os alertas com o celular bloqueado na página de uma senha em espera.',
   visitOver: 'Obrigado. Seu atendimento terminou.',
   missedTurn:
     'Sua senha foi chamada e ninguém compareceu. Você pode pegar uma nova senha se a fila estiver aberta.',
@@ -100,6 +125,24 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Manter a tela ligada enquanto espero',
   soundAndVibration: 'Som e vibração',
   soundAndVibrationHint: 'Quando chegar a sua vez com o app aberto.',
+  earlyAlert: 'Alerta antecipado',
+  earlyAlertOff: 'Desativado',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Quando você for o próximo',
+      one: `Quando houver ${count(people)} pessoa na sua frente`,
+      many: `Quando houver ${count(people)} de pessoas na sua frente`,
+      other: `Quando houver ${count(people)} pessoas na sua frente`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Ninguém na sua frente',
+      one: `${count(people)} pessoa na sua frente`,
+      many: `${count(people)} de pessoas na sua frente`,
+      other: `${count(people)} pessoas na sua frente`,
+    }),
+  earlyAlertHint:
+    'Uma vez por senha, quando houver essa quantidade de pessoas ou menos na sua frente: um aviso na página da sua senha, com som e vibração se estiverem ativados.',
   notifications: 'Notificações',
   notificationsHint:
     'Este local envia alertas enquanto o app está aberto. Alertas com o celular bloqueado ainda não estão disponíveis.',

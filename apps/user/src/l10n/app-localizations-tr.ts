@@ -56,10 +56,33 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
       one: 'Önünüzde 1 kişi var',
       other: `Önünüzde ${count(people)} kişi var`,
     }),
+  waitLessThanMinute: 'Bir dakikadan az',
+  waitMinutes: (minutes: string) => `Yaklaşık ${minutes} dk.`,
+  waitHours: (hours: string) => `Yaklaşık ${hours} sa.`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Yaklaşık ${hours} sa. ${minutes} dk.`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'Az kaldı: sıradaki sizsiniz. Lütfen gişelere dönün.',
+      one: 'Az kaldı: önünüzde 1 kişi var. Lütfen gişelere dönün.',
+      other: `Az kaldı: önünüzde ${count(people)} kişi var. Lütfen gişelere dönün.`,
+    }),
   keepAppOpen: 'Bu uygulamayı açık tutun. Bu yer, uygulama açıkken uyarı gönderir.',
   leaveQueue: 'Sıradan çık',
   goToTheCounter: 'Lütfen gişeye gidin',
   goToCounter: (counter: string) => `Lütfen şuraya gidin: ${counter}`,
+  alertYourTurn: (number: string) => `Sıra sizde: ${number}`,
+  alertAlmost: (number: string) => `Sıranız yaklaştı: ${number}`,
+  alertMissed: (number: string) => `Sıranızı kaçırdınız: ${number}`,
+  alertWhenLocked: 'Telefon kilitliyken de uyar',
+  alertWillCome: 'Sıranız geldiğinde, telefon kilitli olsa bile bir uyarı alacaksınız.',
+  alertRefused:
+    'Bildirimler engellendi. Telefon kilitliyken uyarı almak için tarayıcı ayarlarından bu siteye bildirim izni verin.',
+  alertNeedsHomeScreen:
+    'Telefon kilitliyken uyarı almak için önce Yondra uygulamasını ana ekranınıza ekleyin, ardından oradan açın.',
+  alertFailed: 'Uyarı ayarlanamadı. Bu uygulamayı açık tutun.',
+  notificationsOn: 'Bir numara için açtığınızda uyarılar telefon kilitliyken de gelir.',
+  notificationsAsk:
+    'Telefon kilitliyken uyarıları, bekleyen bir numaranın sayfasından açabilirsiniz.',
   visitOver: 'Teşekkürler. Ziyaretiniz tamamlandı.',
   missedTurn: 'Numaranız çağrıldı ama kimse gelmedi. Sıra açıksa yeni bir numara alabilirsiniz.',
   getNewNumber: 'Yeni numara al',
@@ -95,6 +118,22 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Beklerken ekranım açık kalsın',
   soundAndVibration: 'Ses ve titreşim',
   soundAndVibrationHint: 'Uygulama açıkken sıranız geldiğinde.',
+  earlyAlert: 'Erken uyarı',
+  earlyAlertOff: 'Kapalı',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Sıradaki siz olduğunuzda',
+      one: 'Önünüzde 1 kişi kaldığında',
+      other: `Önünüzde ${count(people)} kişi kaldığında`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Önünüzde kimse yok',
+      one: 'Önünüzde 1 kişi',
+      other: `Önünüzde ${count(people)} kişi`,
+    }),
+  earlyAlertHint:
+    'Her numara için bir kez, önünüzde bu kadar veya daha az kişi kaldığında: numaranızın sayfasında bir uyarı, açıksa ses ve titreşimle birlikte.',
   notifications: 'Bildirimler',
   notificationsHint:
     'Bu yer, uygulama açıkken uyarı gönderir. Telefon kilitliyken uyarılar henüz yok.',

@@ -62,11 +62,38 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
       many: `Перед Вами ${count(people)} людей`,
       other: `Перед Вами ${count(people)} людини`,
     }),
+  waitLessThanMinute: 'Менше хвилини',
+  waitMinutes: (minutes: string) => `Приблизно ${minutes} хв`,
+  waitHours: (hours: string) => `Приблизно ${hours} год`,
+  waitHoursMinutes: (hours: string, minutes: string) => `Приблизно ${hours} год ${minutes} хв`,
+  almostThere: (people: number) =>
+    plural(people, {
+      zero: 'Майже Ваша черга: Ви наступні. Поверніться до віконець.',
+      one: `Майже Ваша черга: перед Вами ${count(people)} людина. Поверніться до віконець.`,
+      few: `Майже Ваша черга: перед Вами ${count(people)} людини. Поверніться до віконець.`,
+      many: `Майже Ваша черга: перед Вами ${count(people)} людей. Поверніться до віконець.`,
+      other: `Майже Ваша черга: перед Вами ${count(people)} людини. Поверніться до віконець.`,
+    }),
   keepAppOpen:
     'Не закривайте цей застосунок. Заклад надсилає сповіщення, поки застосунок відкритий.',
   leaveQueue: 'Вийти з черги',
   goToTheCounter: 'Підійдіть до віконця',
   goToCounter: (counter: string) => `Підійдіть до: ${counter}`,
+  alertYourTurn: (number: string) => `Ваша черга: ${number}`,
+  alertAlmost: (number: string) => `Майже Ваша черга: ${number}`,
+  alertMissed: (number: string) => `Ви пропустили чергу: ${number}`,
+  alertWhenLocked: 'Сповіщати й на заблокованому телефоні',
+  alertWillCome:
+    'Коли надійде Ваша черга, Ви отримаєте сповіщення, навіть якщо телефон заблоковано.',
+  alertRefused:
+    'Сповіщення заблоковано. Щоб отримувати сповіщення на заблокованому телефоні, дозвольте сповіщення для цього сайту в налаштуваннях браузера.',
+  alertNeedsHomeScreen:
+    'Щоб отримувати сповіщення на заблокованому телефоні, спершу додайте Yondra на головний екран, а потім відкривайте застосунок звідти.',
+  alertFailed: 'Не вдалося налаштувати сповіщення. Не закривайте цей застосунок.',
+  notificationsOn:
+    'Сповіщення надходять навіть на заблокований телефон, якщо Ви ввімкнете їх для номера.',
+  notificationsAsk:
+    'Сповіщення на заблокованому телефоні вмикаються на сторінці номера, що очікує.',
   visitOver: 'Дякуємо. Ваш візит завершено.',
   missedTurn:
     'Ваш номер викликали, але ніхто не підійшов. Ви можете отримати новий номер, якщо черга відкрита.',
@@ -103,6 +130,26 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   keepScreenOnLabel: 'Не вимикати екран, поки я чекаю',
   soundAndVibration: 'Звук і вібрація',
   soundAndVibrationHint: 'Коли надійде Ваша черга, поки застосунок відкритий.',
+  earlyAlert: 'Завчасне сповіщення',
+  earlyAlertOff: 'Вимкнено',
+  earlyAlertWhen: (people: number) =>
+    plural(people, {
+      zero: 'Коли Ви будете наступні',
+      one: `Коли перед Вами залишиться ${count(people)} людина`,
+      few: `Коли перед Вами залишаться ${count(people)} людини`,
+      many: `Коли перед Вами залишиться ${count(people)} людей`,
+      other: `Коли перед Вами залишиться ${count(people)} людини`,
+    }),
+  earlyAlertChoice: (people: number) =>
+    plural(people, {
+      zero: 'Перед Вами нікого',
+      one: `Перед Вами ${count(people)} людина`,
+      few: `Перед Вами ${count(people)} людини`,
+      many: `Перед Вами ${count(people)} людей`,
+      other: `Перед Вами ${count(people)} людини`,
+    }),
+  earlyAlertHint:
+    'Один раз для кожного номера, коли перед Вами залишиться стільки людей або менше: банер на сторінці номера, зі звуком і вібрацією, якщо їх увімкнено.',
   notifications: 'Сповіщення',
   notificationsHint:
     'Заклад надсилає сповіщення, поки застосунок відкритий. Сповіщення на заблокованому телефоні поки недоступні.',

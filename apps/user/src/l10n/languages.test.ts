@@ -37,8 +37,17 @@ const notSameAsEnglish: Readonly<Record<string, readonly string[]>> = { ar: ['qu
 const values: { readonly [Key in FunctionKey]: Parameters<AppLocalizations[Key]> } = {
   waitingCount: [7],
   aheadCount: [7],
+  waitMinutes: ['Mn5'],
+  waitHours: ['Hr6'],
+  waitHoursMinutes: ['Hr6', 'Mn5'],
+  almostThere: [7],
   goToCounter: ['Qx9'],
+  alertYourTurn: ['Tk3'],
+  alertAlmost: ['Tk3'],
+  alertMissed: ['Tk3'],
   reconnectingSince: ['Tz4'],
+  earlyAlertWhen: [7],
+  earlyAlertChoice: [7],
   queueAndPlace: ['Qa1', 'Pb2'],
 };
 const functionKeys = Object.keys(values) as FunctionKey[];
