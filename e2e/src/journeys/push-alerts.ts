@@ -83,6 +83,17 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     await seen(page, 'Thank you. Your visit is over.').waitFor();
     assert.equal(visit.server.pushRegistrations(), 0);
     assert.equal(service.arrivals.length, 1);
+
+    // Tapping the notification: a new window opens at "/?ticket=…", an open one hears the worker.
+    await page.goto(`${visit.server.url}/?ticket=${encodeURIComponent(tokenId)}`);
+    await seen(page, 'Thank you. Your visit is over.').waitFor();
+    await page.goto(`${visit.server.url}/`);
+    await page.getByRole('button', { name: 'Scan a QR code' }).waitFor();
+    await page.evaluate((id) => {
+      const data = { kind: 'openTicket', tokenId: id };
+      navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
+    }, tokenId);
+    await seen(page, 'Thank you. Your visit is over.').waitFor();
     // A browser that refuses notifications: the line says how to allow them, and no more.
     const refusing = await visit.visitor('push-refused');
     await refusing.page.goto(visit.link(queue));
