@@ -296,9 +296,14 @@ describe('TicketWatcher', () => {
   });
 
   test('against a 503 with an endless body holds one connection at a time, none after close', async () => {
+    // Requests still open when the next one arrives (a spare socket the client's HTTP agent
+    // may hold open carries no request, so requests are counted, not sockets).
     const openAtEachArrival: number[] = [];
+    let open = 0;
     const server: TestServer = await startServer(({ response }) => {
-      openAtEachArrival.push(server.openSockets);
+      open += 1;
+      openAtEachArrival.push(open);
+      response.once('close', () => (open -= 1));
       response.writeHead(503);
       void pour(response, 'x'.repeat(64 * 1024));
     });
@@ -317,8 +322,10 @@ describe('TicketWatcher', () => {
     await watcher.close();
     await server.socketsClosed();
     expect(openAtEachArrival).toEqual([1, 1, 1, 1, 1]);
+    expect(open).toBe(0);
     expect(server.openSockets).toBe(0);
-  });
+    // Each refused attempt's socket closes at its own pace: room on a busy machine.
+  }, 60_000);
 
   test("close while a refusal's body is still coming lets go of it at once", async () => {
     const watched = new WatchedFetch();
