@@ -159,8 +159,11 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
 
   await visitor.open('/');
   await heading(words.myNumbers).waitFor();
-  // The language hyphenation goes by.
-  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+  // The language hyphenation goes by: the catalogue's.
+  assert.equal(
+    await page.evaluate(() => document.documentElement.lang),
+    run.options.locale ?? 'en',
+  );
   await fits('home-empty');
 
   await page.getByRole('tab', { name: words.settings }).click();
