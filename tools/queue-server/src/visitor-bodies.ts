@@ -1,7 +1,7 @@
 import type { PreviewAnswer, TicketAnswer } from '@corvid/visitor-client/protocol';
 import type { Line, QueueBook, Ticket } from './queue-book';
 
-export function previewBody(book: QueueBook, line: Line): PreviewAnswer {
+export function previewBody(book: QueueBook, line: Line, multiStream: boolean): PreviewAnswer {
   const { config } = line;
   return {
     organization: config.organization,
@@ -10,6 +10,8 @@ export function previewBody(book: QueueBook, line: Line): PreviewAnswer {
     waiting: line.waiting.length,
     full: book.isFull(line),
     acceptsJoins: line.acceptsJoins,
+    // Left out rather than false, as a server without the extension would.
+    ...(multiStream ? { multiStream: true } : {}),
   };
 }
 

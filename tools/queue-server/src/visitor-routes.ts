@@ -3,23 +3,27 @@ import {
   type LeaveAnswer,
   ProblemCode,
   joinKeyHeader,
+  multiEventsLimits,
+  multiEventsPath,
   visitorPaths,
 } from '@corvid/visitor-client/protocol';
 import { sendJson, sendProblem } from './http-reply';
 import { readJoinRequest } from './join-request';
-import { readJsonBody, skipBody } from './json-body';
+import { BodyError, readJsonBody, skipBody } from './json-body';
+import { readMultiEventsRequest } from './multi-events-request';
+import type { Ticket } from './queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
 import { previewBody, ticketBody } from './visitor-bodies';
 
 // The four calls the app makes: preview, join, leave and the ticket's event stream.
 export function visitorRoutes(parts: ServerParts): Route[] {
-  const { book, hub, limiter, faults } = parts;
+  const { book, hub, multiHub, limiter, faults } = parts;
 
   const preview = ({ res, params: [queueId] }: RouteContext) => {
     const line = book.line(queueId as string);
     if (!line) return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
-    sendJson(res, 200, previewBody(book, line));
+    sendJson(res, 200, previewBody(book, line, multiHub !== null));
   };
 
   const join = async ({ req, res, params: [queueId] }: RouteContext) => {
@@ -94,11 +98,35 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     hub.open(res, ticket);
   };
 
+  const multiEvents = async ({ req, res }: RouteContext) => {
+    if (!multiHub) return;
+    const address = addressOf(req);
+    const body = await readJsonBody(req, multiEventsLimits.bodyBytes).catch((error: unknown) => {
+      if (!(error instanceof BodyError) || error.status !== 413) throw error;
+      // The rest of the body may still be on the connection: do not reuse it.
+      res.setHeader('connection', 'close');
+      throw new BodyError(400, error.code, error.message);
+    });
+    const keys = readMultiEventsRequest(body);
+    if (!multiHub.hasRoomFor(address)) {
+      return sendProblem(res, 429, ProblemCode.slowDown, 'too many streams from this address');
+    }
+    if (faults?.refusingStreams()) {
+      return sendProblem(res, 503, ProblemCode.streamsRefused, 'streams are refused for a while');
+    }
+    const tickets = new Map<string, Ticket | null>();
+    for (const { tokenId, joinKey } of keys) {
+      tickets.set(tokenId, book.unlock(tokenId, joinKey) ?? null);
+    }
+    multiHub.open(res, address, tickets);
+  };
+
   return [
     { method: 'GET', path: visitorPaths.preview(':queue'), handle: preview },
     { method: 'POST', path: visitorPaths.join(':queue'), handle: join },
     { method: 'POST', path: visitorPaths.leave(':token'), handle: leave },
     { method: 'GET', path: visitorPaths.events(':token'), handle: events },
+    ...(multiHub ? [{ method: 'POST' as const, path: multiEventsPath, handle: multiEvents }] : []),
   ];
 }
 

@@ -27,7 +27,14 @@ describe('command line', () => {
         faults: false,
         joinLimit: { max: 10, windowMs: 60_000 },
         origin: undefined,
+        multiStream: true,
       },
+    });
+  });
+
+  it('plays an older server without the multi-ticket stream when asked', () => {
+    expect(readCliArgs(['--single-streams'], {})).toMatchObject({
+      options: { multiStream: false },
     });
   });
 

@@ -37,6 +37,7 @@ describe('preview', () => {
       waiting: 1,
       full: false,
       acceptsJoins: true,
+      multiStream: true,
     });
   });
 

@@ -59,6 +59,7 @@ describe('the visitor client against the queue server', () => {
       waiting: 0,
       full: false,
       acceptsJoins: true,
+      multiStream: true,
     });
   });
 

@@ -20,6 +20,8 @@ export type PreviewAnswer = {
   readonly waiting: number;
   readonly full: boolean;
   readonly acceptsJoins: boolean;
+  /** True when the server offers one event stream for many tickets; absent means false. */
+  readonly multiStream?: boolean;
 };
 
 /**

@@ -15,9 +15,14 @@ export type QueuePreview = {
   readonly waiting: number;
   readonly full: boolean;
   readonly acceptsJoins: boolean;
+  /** Whether the server follows many tickets over one stream; false when it does not say. */
+  readonly multiStream: boolean;
 };
 
-/** Reads a preview answer whole; any missing or mistyped member is `unexpected`. */
+/**
+ * Reads a preview answer whole; any missing or mistyped member is `unexpected`, except
+ * "multiStream", which older servers leave out and which counts only when it is `true`.
+ */
 export function readQueuePreview(json: Readonly<Record<string, unknown>>): QueuePreview {
   const { organization, queue, services, waiting, full, acceptsJoins } = json;
   if (
@@ -39,6 +44,7 @@ export function readQueuePreview(json: Readonly<Record<string, unknown>>): Queue
     waiting,
     full,
     acceptsJoins,
+    multiStream: json.multiStream === true,
   };
 }
 
