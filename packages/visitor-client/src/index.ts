@@ -11,6 +11,8 @@ export { VisitorException, VisitorProblem } from './transport/visitor-problem';
 
 export { Broadcast } from './stream/broadcast';
 export { ListenerSet } from './stream/listener-set';
+export type { MultiTicketEvent } from './stream/multi-ticket-event';
+export type { TicketKey } from './protocol';
 export { TicketView, type TicketViewFields } from './stream/ticket-view';
 export {
   TicketWatcher,

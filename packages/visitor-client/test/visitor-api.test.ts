@@ -45,10 +45,21 @@ describe('VisitorApi.preview', () => {
       waiting: 4,
       full: false,
       acceptsJoins: true,
+      multiStream: false,
     });
     const [{ request, body }] = arrivals;
     expect([request.method, request.url, body]).toEqual(['GET', '/v1/public/queues/general', '']);
     expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual([]);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [null, false],
+  ])('reads "multiStream": %p as %p', async (given, read) => {
+    const { link } = await answering(200, JSON.stringify({ ...preview, multiStream: given }));
+    await expect(api.preview(link)).resolves.toMatchObject({ multiStream: read });
   });
 
   test('an empty service list is no problem', async () => {
