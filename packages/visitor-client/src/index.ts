@@ -21,6 +21,12 @@ export {
   type TicketWatcherOptions,
 } from './stream/ticket-watcher';
 export { WatchConnection, type WatchState } from './stream/watch-state';
+export {
+  OriginWatcher,
+  type NumberWatch,
+  type OriginEvents,
+  type OriginWatcherOptions,
+} from './stream/origin-watcher';
 
 export { NotUtf8Error, type FileSystem } from './numbers/file-system';
 export { JsonFileStore } from './numbers/json-file-store';

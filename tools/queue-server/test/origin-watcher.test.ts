@@ -1,0 +1,145 @@
+import { getRandomValues } from 'node:crypto';
+import {
+  JoinAttempt,
+  type NumberWatch,
+  OriginWatcher,
+  QueueLink,
+  VisitorApi,
+  WatchConnection,
+  type WatchState,
+} from '@corvid/visitor-client';
+import { type TestServer, serverFixture, until } from './test-server';
+
+// The client's origin watcher against the real server, with and without the shared stream.
+const start = serverFixture({ faults: true });
+const api = new VisitorApi(fetch, 8000);
+const call = (server: TestServer) =>
+  server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 1' });
+// The pause before reopening ends at the next turn; reconnect waits are short.
+const pause = () => new Promise<void>((resolve) => setImmediate(resolve));
+const watchers: OriginWatcher[] = [];
+afterEach(async () => {
+  await Promise.all(watchers.splice(0).map((watcher) => watcher.close()));
+});
+
+async function joinMany(server: TestServer, count: number) {
+  const link = QueueLink.tryParse(server.queues[0]?.link ?? '') as QueueLink;
+  const joined = [];
+  for (let i = 0; i < count; i += 1) {
+    const attempt = JoinAttempt.fresh(getRandomValues);
+    const { tokenId } = await api.join(link, attempt, 'enquiries', null);
+    joined.push({ tokenId, joinKey: attempt.joinKey });
+  }
+  return { origin: link.origin, joined };
+}
+
+/** Records every state of a number, and waits for one that fits. */
+function record(watch: NumberWatch) {
+  const states: WatchState[] = [];
+  let ended = false;
+  watch.states.subscribe(
+    (state) => states.push(state),
+    () => (ended = true),
+  );
+  return {
+    states,
+    get ended() {
+      return ended;
+    },
+    reached: (fits: (state: WatchState) => boolean) => until(() => states.some(fits)),
+  };
+}
+
+describe.each([true, false])('an origin watcher, shared stream offered: %p', (multiStream) => {
+  it('follows every number as the staff desk moves the line', async () => {
+    const server = await start({ multiStream });
+    const { origin, joined } = await joinMany(server, 5);
+    const watcher = new OriginWatcher(api, origin, { multiStream, pause, delaysMs: [5] });
+    watchers.push(watcher);
+    const records = joined.map(({ tokenId, joinKey }) => record(watcher.follow(tokenId, joinKey)));
+    for (const [i, numberRecord] of records.entries()) {
+      expect(await numberRecord.reached((state) => state.view?.ahead === i)).toBe(true);
+    }
+    expect(server.openStreams()).toBe(multiStream ? 1 : 5);
+
+    await call(server);
+    const [first, second] = records;
+    expect(
+      await first?.reached(
+        (state) => state.connection === WatchConnection.live && state.view?.status === 'called',
+      ),
+    ).toBe(true);
+    expect(await second?.reached((state) => state.view?.ahead === 0)).toBe(true);
+  });
+
+  it('a number the server no longer knows is gone, the others go on', async () => {
+    const server = await start({ multiStream });
+    const { origin, joined } = await joinMany(server, 2);
+    const watcher = new OriginWatcher(api, origin, { multiStream, pause, delaysMs: [5] });
+    watchers.push(watcher);
+    const [real] = joined;
+    const known = record(watcher.follow(real!.tokenId, real!.joinKey));
+    const stranger = record(watcher.follow(real!.tokenId.slice(1), real!.joinKey));
+    expect(await stranger.reached((state) => state.connection === WatchConnection.gone)).toBe(true);
+    expect(await until(() => stranger.ended)).toBe(true);
+    expect(await known.reached((state) => state.connection === WatchConnection.live)).toBe(true);
+  });
+});
+
+describe('an origin watcher on the shared stream', () => {
+  it('takes numbers added together into one reopened stream', async () => {
+    const server = await start();
+    const { origin, joined } = await joinMany(server, 4);
+    const held: Array<() => void> = [];
+    const heldPause = () => new Promise<void>((resolve) => held.push(resolve));
+    const opened: number[] = [];
+    const counted = {
+      events: api.events.bind(api),
+      multiEvents: (at: string, tickets: Parameters<VisitorApi['multiEvents']>[1]) => {
+        opened.push(tickets.length);
+        return api.multiEvents(at, tickets);
+      },
+    };
+    const watcher = new OriginWatcher(counted, origin, { multiStream: true, pause: heldPause });
+    watchers.push(watcher);
+    const [a, b, c, d] = joined.map((ticket) => ticket!);
+    const first = record(watcher.follow(a!.tokenId, a!.joinKey));
+    expect(await until(() => held.length === 1)).toBe(true);
+    held.shift()?.();
+    expect(await first.reached((state) => state.view !== null)).toBe(true);
+
+    // Three changes in one pause: one reopen holding them all.
+    record(watcher.follow(b!.tokenId, b!.joinKey));
+    record(watcher.follow(c!.tokenId, c!.joinKey));
+    const last = record(watcher.follow(d!.tokenId, d!.joinKey));
+    await watcher.drop(b!.tokenId);
+    expect(await until(() => held.length > 0)).toBe(true);
+    held.splice(0).forEach((resolve) => resolve());
+    expect(await last.reached((state) => state.view !== null)).toBe(true);
+    expect(opened).toEqual([1, 3]);
+    expect(await until(() => server.openStreams() === 1)).toBe(true);
+  });
+
+  it('reconnects after a dropped stream with the reconnect waits', async () => {
+    const server = await start();
+    const { origin, joined } = await joinMany(server, 2);
+    const asked: number[] = [];
+    const sleep = (ms: number) => {
+      asked.push(ms);
+      return pause();
+    };
+    const watcher = new OriginWatcher(api, origin, { multiStream: true, pause, sleep });
+    watchers.push(watcher);
+    const records = joined.map(({ tokenId, joinKey }) => record(watcher.follow(tokenId, joinKey)));
+    expect(await records[1]!.reached((state) => state.view !== null)).toBe(true);
+    await server.staff('POST', '/v1/faults/drop-streams');
+    for (const numberRecord of records) {
+      expect(
+        await numberRecord.reached((state) => state.connection === WatchConnection.reconnecting),
+      ).toBe(true);
+    }
+    await call(server);
+    expect(await records[0]!.reached((state) => state.view?.status === 'called')).toBe(true);
+    expect(asked).toEqual([1000]);
+  });
+});
