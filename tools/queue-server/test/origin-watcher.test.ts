@@ -50,26 +50,42 @@ function record(watch: NumberWatch) {
   };
 }
 
-describe.each([true, false])('an origin watcher, shared stream offered: %p', (multiStream) => {
-  it('follows every number as the staff desk moves the line', async () => {
-    const server = await start({ multiStream });
-    const { origin, joined } = await joinMany(server, 5);
-    const watcher = new OriginWatcher(api, origin, { multiStream, pause, delaysMs: [5] });
+describe.each([
+  ['offered and tried', true, true],
+  ['not offered', false, false],
+  ['tried but not offered', false, true],
+])('an origin watcher, shared stream %s', (_case, offered, multiStream) => {
+  it('follows ten numbers as the staff desk moves the line, over at most four streams', async () => {
+    const server = await start({ multiStream: offered });
+    const { origin, joined } = await joinMany(server, 10);
+    let most = 0;
+    const counting = setInterval(() => (most = Math.max(most, server.openStreams())), 0);
+    const watcher = new OriginWatcher(api, origin, {
+      multiStream,
+      pause,
+      sleep: pause,
+      delaysMs: [5],
+    });
     watchers.push(watcher);
     const records = joined.map(({ tokenId, joinKey }) => record(watcher.follow(tokenId, joinKey)));
     for (const [i, numberRecord] of records.entries()) {
       expect(await numberRecord.reached((state) => state.view?.ahead === i)).toBe(true);
     }
-    expect(server.openStreams()).toBe(multiStream ? 1 : 5);
-
     await call(server);
-    const [first, second] = records;
+    const [first, ...rest] = records;
     expect(
       await first?.reached(
         (state) => state.connection === WatchConnection.live && state.view?.status === 'called',
       ),
     ).toBe(true);
-    expect(await second?.reached((state) => state.view?.ahead === 0)).toBe(true);
+    for (const [i, numberRecord] of rest.entries()) {
+      expect(await numberRecord.reached((state) => state.view?.ahead === i)).toBe(true);
+    }
+    clearInterval(counting);
+    expect(most).toBeLessThanOrEqual(offered ? 1 : 4);
+    // Without the shared stream the last numbers say they come in turn.
+    expect(records[9]?.states.at(-1)?.inTurn).toBe(offered ? undefined : true);
+    expect(records[0]?.states.at(-1)?.inTurn).toBeUndefined();
   });
 
   it('a number the server no longer knows is gone, the others go on', async () => {

@@ -9,6 +9,7 @@ import {
   defaultDelaysMs,
   sleepOnTimer,
 } from './ticket-watcher';
+import type { TicketView } from './ticket-view';
 import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
 import { WatchConnection, type WatchState } from './watch-state';
 
@@ -18,12 +19,19 @@ export type OriginEvents = TicketEvents & {
 };
 
 export type OriginWatcherOptions = TicketWatcherOptions & {
-  /** Whether the server offers one stream for many tickets (its preview said so). */
+  /**
+   * Whether to try the shared stream first. A server that answers it with 404 offers none,
+   * and its numbers go on one stream each.
+   */
   readonly multiStream: boolean;
   /** How long after a number is added or dropped the shared stream reopens. */
   readonly settleMs?: number;
   /** The wait before reopening; the reconnect waits use `sleep`. */
   readonly pause?: Sleep;
+  /** The most streams open to the origin at once without the shared stream. */
+  readonly maxStreams?: number;
+  /** How long between two rounds over the numbers brought up to date in turn. */
+  readonly roundMs?: number;
 };
 
 /** One followed number: its states, as a ticket watcher publishes them. */
@@ -36,8 +44,8 @@ type Entry = {
   readonly key: TicketKey;
   readonly states: Broadcast<WatchState>;
   state: WatchState;
-  // Set where the server offers no shared stream.
-  readonly single: TicketWatcher | null;
+  // Its own stream, where the server offers no shared one and a slot is free.
+  watcher: TicketWatcher | null;
 };
 
 const initial: WatchState = {
@@ -49,36 +57,45 @@ const initial: WatchState = {
 /**
  * Follows every number of one origin. Where the server offers it, all of them share one
  * event stream, reopened a short pause after the numbers change (changes in that pause are
- * taken together) and after a lost stream with the ticket watcher's growing waits; else each
- * number has a ticket watcher of its own. A number ends as its watcher would: after a view
- * that ends the ticket, or `gone`.
+ * taken together) and after a lost stream with the ticket watcher's growing waits. Else the
+ * first numbers have a ticket watcher each, at most `maxStreams` streams in all, and the rest
+ * are brought up to date in turn through one more: open, take the first view, close. A number
+ * ends as its watcher would: after a view that ends the ticket, or `gone`.
  */
 export class OriginWatcher {
   readonly #api: OriginEvents;
   readonly #origin: string;
-  readonly #options: OriginWatcherOptions;
+  readonly #watcherOptions: TicketWatcherOptions;
   readonly #delaysMs: readonly number[];
   readonly #now: () => Date;
   readonly #sleep: Sleep;
   readonly #pause: Sleep;
   readonly #settleMs: number;
+  readonly #maxStreams: number;
+  readonly #roundMs: number;
   readonly #entries = new Map<string, Entry>();
   readonly #closing = new AbortController();
+  #shared: boolean;
   // Aborted when the numbers change: ends the open shared stream or the wait before it.
   #round = new AbortController();
   #wake: (() => void) | null = null;
   #running = false;
+  #rotating = false;
 
   constructor(api: OriginEvents, origin: string, options: OriginWatcherOptions) {
+    const { multiStream, settleMs, pause, maxStreams, roundMs, ...watcherOptions } = options;
     this.#api = api;
     this.#origin = origin;
-    this.#options = options;
+    this.#watcherOptions = watcherOptions;
+    this.#shared = multiStream;
     this.#delaysMs = options.delaysMs ?? defaultDelaysMs;
     if (this.#delaysMs.length === 0) throw new RangeError('a watcher needs at least one delay');
     this.#now = options.now ?? (() => new Date());
     this.#sleep = options.sleep ?? sleepOnTimer;
-    this.#pause = options.pause ?? sleepOnTimer;
-    this.#settleMs = options.settleMs ?? 200;
+    this.#pause = pause ?? sleepOnTimer;
+    this.#settleMs = settleMs ?? 200;
+    this.#maxStreams = Math.max(2, maxStreams ?? 4);
+    this.#roundMs = roundMs ?? 5000;
   }
 
   get tokenIds(): readonly string[] {
@@ -89,21 +106,14 @@ export class OriginWatcher {
   follow(tokenId: string, joinKey: string): NumberWatch {
     const known = this.#entries.get(tokenId);
     if (known !== undefined) return watchOf(known);
-    const single = this.#options.multiStream
-      ? null
-      : new TicketWatcher(this.#api, this.#origin, tokenId, joinKey, this.#options);
     const entry: Entry = {
       key: { tokenId, joinKey },
-      states: single?.states ?? new Broadcast<WatchState>(),
+      states: new Broadcast<WatchState>(),
       state: initial,
-      single,
+      watcher: null,
     };
     this.#entries.set(tokenId, entry);
-    if (single !== null) {
-      single.start();
-    } else {
-      this.#changed();
-    }
+    this.#changed();
     return watchOf(entry);
   }
 
@@ -112,8 +122,10 @@ export class OriginWatcher {
     const entry = this.#entries.get(tokenId);
     if (entry === undefined) return;
     this.#entries.delete(tokenId);
-    if (entry.single !== null) return entry.single.close();
+    const watcher = entry.watcher;
+    entry.watcher = null;
     this.#changed();
+    await watcher?.close();
     await entry.states.end();
   }
 
@@ -127,19 +139,20 @@ export class OriginWatcher {
 
   #changed(): void {
     if (this.#closing.signal.aborted) return;
+    if (!this.#shared) return this.#rebalance();
     this.#round.abort();
-    if (this.#wake !== null) this.#wake();
+    this.#wake?.();
     if (!this.#running) {
       this.#running = true;
-      void this.#run();
+      void this.#runShared();
     }
   }
 
-  async #run(): Promise<void> {
+  async #runShared(): Promise<void> {
     let waits = 0;
     let settle = true;
     const closing = this.#closing.signal;
-    while (!closing.aborted) {
+    while (!closing.aborted && this.#shared) {
       if (settle) {
         // Taken again each time round: the pause is counted from the last change.
         this.#round = new AbortController();
@@ -147,25 +160,24 @@ export class OriginWatcher {
         if (this.#round.signal.aborted) continue;
       }
       settle = true;
-      const shared = [...this.#entries.values()].filter((entry) => entry.single === null);
-      if (shared.length === 0) {
+      if (this.#entries.size === 0) {
         await new Promise<void>((resolve) => (this.#wake = resolve));
         this.#wake = null;
         continue;
       }
       const round = new AbortController();
       this.#round = round;
-      const lost = await this.#follow(shared, round.signal, () => (waits = 0));
+      const lost = await this.#followShared([...this.#entries.values()], round.signal, () => {
+        waits = 0;
+      });
       if (closing.aborted || round.signal.aborted) continue;
       if (lost === 'notOffered') {
-        // The server has stopped offering it: each number goes on with a watcher of its own.
-        for (const entry of shared) this.#toSingle(entry);
-        continue;
+        this.#shared = false;
+        this.#rebalance();
+        return;
       }
       for (const entry of this.#entries.values()) {
-        if (entry.single === null) {
-          this.#publish(entry, { ...entry.state, connection: WatchConnection.reconnecting });
-        }
+        this.#publish(entry, { ...entry.state, connection: WatchConnection.reconnecting });
       }
       const delay = this.#delaysMs[Math.min(waits, this.#delaysMs.length - 1)] as number;
       // Closing aborts the round too.
@@ -176,17 +188,13 @@ export class OriginWatcher {
   }
 
   /** One attempt at the shared stream; resolves when it is over, however it ended. */
-  async #follow(
+  async #followShared(
     shared: readonly Entry[],
     signal: AbortSignal,
     onView: () => void,
   ): Promise<'lost' | 'notOffered'> {
-    const stream = this.#api
-      .multiEvents(
-        this.#origin,
-        shared.map((entry) => entry.key),
-      )
-      [Symbol.asyncIterator]();
+    const keys = shared.map((entry) => entry.key);
+    const stream = this.#api.multiEvents(this.#origin, keys)[Symbol.asyncIterator]();
     const cancel = () => void stream.return?.().catch(() => undefined);
     signal.addEventListener('abort', cancel, { once: true });
     try {
@@ -195,15 +203,12 @@ export class OriginWatcher {
         if (signal.aborted || next.done === true) return 'lost';
         const { tokenId, view } = next.value;
         const entry = this.#entries.get(tokenId);
-        if (entry === undefined || entry.single !== null) continue;
-        if (view === null) {
-          this.#publish(entry, { ...entry.state, connection: WatchConnection.gone });
-          this.#end(entry);
-          continue;
+        if (entry === undefined) continue;
+        if (view === null) this.#gone(entry);
+        else {
+          this.#viewed(entry, view, false);
+          onView();
         }
-        this.#publish(entry, { connection: WatchConnection.live, view, lastUpdate: this.#now() });
-        onView();
-        if (view.endsTicket) this.#end(entry);
       }
     } catch (error) {
       const notOffered =
@@ -214,32 +219,108 @@ export class OriginWatcher {
     }
   }
 
-  // The server follows an ended ticket no more, so the stream goes on without reopening.
-  #end(entry: Entry): void {
-    this.#entries.delete(entry.key.tokenId);
-    void entry.states.end();
+  // Without the shared stream: the oldest numbers hold the streams, one more is kept for
+  // the rest in turn.
+  #rebalance(): void {
+    const entries = [...this.#entries.values()];
+    const live = entries.length <= this.#maxStreams ? entries.length : this.#maxStreams - 1;
+    entries.forEach((entry, i) => {
+      if (i < live && entry.watcher === null) this.#startWatcher(entry);
+      if (i >= live && entry.watcher !== null) {
+        const watcher = entry.watcher;
+        entry.watcher = null;
+        void watcher.close();
+        this.#publish(entry, { ...entry.state, inTurn: true });
+      }
+    });
+    if (live < entries.length && !this.#rotating) {
+      this.#rotating = true;
+      void this.#rotate();
+    }
   }
 
-  #toSingle(entry: Entry): void {
-    const single = new TicketWatcher(
-      this.#api,
-      this.#origin,
-      entry.key.tokenId,
-      entry.key.joinKey,
-      this.#options,
-    );
-    // The number's own states go on: the new watcher's states are passed along.
-    single.states.subscribe(
-      (state) => this.#publish(entry, state),
+  #startWatcher(entry: Entry): void {
+    const { tokenId, joinKey } = entry.key;
+    const watcher = new TicketWatcher(this.#api, this.#origin, tokenId, joinKey, {
+      ...this.#watcherOptions,
+      now: this.#now,
+    });
+    entry.watcher = watcher;
+    watcher.states.subscribe(
+      (state) => {
+        if (entry.watcher === watcher) this.#publish(entry, state);
+      },
       () => {
-        if (this.#entries.get(entry.key.tokenId) === replaced)
-          this.#entries.delete(entry.key.tokenId);
-        void entry.states.end();
+        // Only a watcher that stopped by itself ends the number.
+        if (entry.watcher !== watcher) return;
+        this.#end(entry);
+        this.#rebalance();
       },
     );
-    const replaced: Entry = { ...entry, single };
-    this.#entries.set(entry.key.tokenId, replaced);
-    single.start();
+    watcher.start();
+  }
+
+  async #rotate(): Promise<void> {
+    const closing = this.#closing.signal;
+    try {
+      for (;;) {
+        const inTurn = [...this.#entries.values()].filter((entry) => entry.watcher === null);
+        if (closing.aborted || inTurn.length === 0) return;
+        for (const entry of inTurn) {
+          if (closing.aborted) return;
+          if (this.#entries.get(entry.key.tokenId) === entry && entry.watcher === null) {
+            await this.#refresh(entry);
+          }
+        }
+        await this.#sleep(this.#roundMs, closing);
+      }
+    } finally {
+      this.#rotating = false;
+    }
+  }
+
+  /** Opens the number's stream, takes its first view and closes it. */
+  async #refresh(entry: Entry): Promise<void> {
+    const { tokenId, joinKey } = entry.key;
+    const stream = this.#api.events(this.#origin, tokenId, joinKey)[Symbol.asyncIterator]();
+    const cancel = () => void stream.return?.().catch(() => undefined);
+    this.#closing.signal.addEventListener('abort', cancel, { once: true });
+    try {
+      const next = await stream.next();
+      if (next.done !== true && entry.watcher === null) this.#viewed(entry, next.value, true);
+    } catch (error) {
+      if (error instanceof VisitorException && error.problem === VisitorProblem.notFound) {
+        this.#gone(entry);
+      } else {
+        this.#publish(entry, { ...entry.state, connection: WatchConnection.reconnecting });
+      }
+    } finally {
+      this.#closing.signal.removeEventListener('abort', cancel);
+      cancel();
+    }
+  }
+
+  #viewed(entry: Entry, view: TicketView, inTurn: boolean): void {
+    const state: WatchState = {
+      connection: WatchConnection.live,
+      view,
+      lastUpdate: this.#now(),
+      ...(inTurn ? { inTurn } : {}),
+    };
+    this.#publish(entry, state);
+    // The server follows an ended ticket no more, so the shared stream goes on as it is.
+    if (view.endsTicket) this.#end(entry);
+  }
+
+  #gone(entry: Entry): void {
+    this.#publish(entry, { ...entry.state, connection: WatchConnection.gone });
+    this.#end(entry);
+  }
+
+  #end(entry: Entry): void {
+    if (this.#entries.get(entry.key.tokenId) !== entry) return;
+    this.#entries.delete(entry.key.tokenId);
+    void entry.states.end();
   }
 
   #publish(entry: Entry, state: WatchState): void {
@@ -252,7 +333,7 @@ function watchOf(entry: Entry): NumberWatch {
   return {
     states: entry.states,
     get state() {
-      return entry.single?.state ?? entry.state;
+      return entry.state;
     },
   };
 }
