@@ -24,7 +24,7 @@ export type OriginWatcherOptions = TicketWatcherOptions & {
    * and its numbers go on one stream each.
    */
   readonly multiStream: boolean;
-  /** How long after a number is added or dropped the shared stream reopens. */
+  /** How long after a number is added or dropped the open shared stream reopens. */
   readonly settleMs?: number;
   /** The wait before reopening; the reconnect waits use `sleep`. */
   readonly pause?: Sleep;
@@ -47,6 +47,8 @@ type Entry = {
   // Its own stream, where the server offers no shared one and a slot is free.
   watcher: TicketWatcher | null;
 };
+
+const firstViewLimitMs = 10_000;
 
 const initial: WatchState = {
   connection: WatchConnection.connecting,
@@ -151,12 +153,14 @@ export class OriginWatcher {
   async #runShared(): Promise<void> {
     let waits = 0;
     let settle = true;
+    // The first opening waits only for the numbers followed in the same moment.
+    let opened = false;
     const closing = this.#closing.signal;
     while (!closing.aborted && this.#shared) {
       if (settle) {
         // Taken again each time round: the pause is counted from the last change.
         this.#round = new AbortController();
-        await this.#pause(this.#settleMs, closing);
+        await this.#pause(opened ? this.#settleMs : 0, closing);
         if (this.#round.signal.aborted) continue;
       }
       settle = true;
@@ -167,6 +171,7 @@ export class OriginWatcher {
       }
       const round = new AbortController();
       this.#round = round;
+      opened = true;
       const lost = await this.#followShared([...this.#entries.values()], round.signal, () => {
         waits = 0;
       });
@@ -285,6 +290,8 @@ export class OriginWatcher {
     const stream = this.#api.events(this.#origin, tokenId, joinKey)[Symbol.asyncIterator]();
     const cancel = () => void stream.return?.().catch(() => undefined);
     this.#closing.signal.addEventListener('abort', cancel, { once: true });
+    // A server that holds the first view back must not hold up the numbers after it.
+    const timer = setTimeout(cancel, firstViewLimitMs);
     try {
       const next = await stream.next();
       if (next.done !== true && entry.watcher === null) this.#viewed(entry, next.value, true);
@@ -295,6 +302,7 @@ export class OriginWatcher {
         this.#publish(entry, { ...entry.state, connection: WatchConnection.reconnecting });
       }
     } finally {
+      clearTimeout(timer);
       this.#closing.signal.removeEventListener('abort', cancel);
       cancel();
     }

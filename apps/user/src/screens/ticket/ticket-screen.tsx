@@ -102,6 +102,9 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
           }
         />
       ) : null}
+      {connection === WatchConnection.live && watch?.inTurn === true ? (
+        <CrBanner tone={Tone.neutral} icon="info" text={localizations.updatesInTurn} />
+      ) : null}
       {connection === WatchConnection.gone ? (
         <CrBanner tone={Tone.problem} icon="circle-alert" text={localizations.numberGone} />
       ) : null}
