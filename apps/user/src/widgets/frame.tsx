@@ -28,14 +28,21 @@ export function PageFrame({ title, children, onBack }: PageFrameProps) {
       }}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.heading}>
-        {onBack == null ? null : <BackArrow onPress={onBack} />}
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <PageHeading title={title} onBack={onBack} />
       <View style={styles.children}>{children}</View>
     </ScrollView>
+  );
+}
+
+/** A page's title, with the back arrow before it where the page has one. */
+export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'onBack'>) {
+  return (
+    <View style={styles.heading}>
+      {onBack == null ? null : <BackArrow onPress={onBack} />}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
   );
 }
 
