@@ -136,6 +136,18 @@ describe('an origin watcher on the shared stream', () => {
     expect(await until(() => server.openStreams() === 1)).toBe(true);
   });
 
+  it('splits more numbers than one stream may carry over several streams', async () => {
+    const server = await start();
+    const { origin, joined } = await joinMany(server, 60);
+    const watcher = new OriginWatcher(api, origin, { multiStream: true, pause });
+    watchers.push(watcher);
+    const records = joined.map(({ tokenId, joinKey }) => record(watcher.follow(tokenId, joinKey)));
+    await call(server);
+    expect(await records[59]!.reached((state) => state.view?.ahead === 58)).toBe(true);
+    expect(await records[0]!.reached((state) => state.view?.status === 'called')).toBe(true);
+    expect(server.openStreams()).toBe(2);
+  });
+
   it('reconnects after a dropped stream with the reconnect waits', async () => {
     const server = await start();
     const { origin, joined } = await joinMany(server, 2);

@@ -1,4 +1,4 @@
-import type { TicketKey } from '../protocol';
+import { type TicketKey, multiEventsLimits } from '../protocol';
 import { Broadcast } from './broadcast';
 import type { MultiTicketEvent } from './multi-ticket-event';
 import {
@@ -49,6 +49,7 @@ type Entry = {
 };
 
 const firstViewLimitMs = 10_000;
+const perStream = multiEventsLimits.tickets;
 
 const initial: WatchState = {
   connection: WatchConnection.connecting,
@@ -172,9 +173,25 @@ export class OriginWatcher {
       const round = new AbortController();
       this.#round = round;
       opened = true;
-      const lost = await this.#followShared([...this.#entries.values()], round.signal, () => {
-        waits = 0;
-      });
+      // A server takes a limited number of tickets per stream: more numbers take more streams,
+      // and losing any one of them reopens them all.
+      const attempt = new AbortController();
+      const stop = () => attempt.abort();
+      round.signal.addEventListener('abort', stop, { once: true });
+      const entries = [...this.#entries.values()];
+      const lost = await Promise.race(
+        Array.from({ length: Math.ceil(entries.length / perStream) }, (_, i) =>
+          this.#followShared(
+            entries.slice(i * perStream, (i + 1) * perStream),
+            attempt.signal,
+            () => {
+              waits = 0;
+            },
+          ),
+        ),
+      );
+      attempt.abort();
+      round.signal.removeEventListener('abort', stop);
       if (closing.aborted || round.signal.aborted) continue;
       if (lost === 'notOffered') {
         this.#shared = false;
