@@ -104,7 +104,9 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
       keyExtractor={(number) => number.tokenId}
       ListHeaderComponent={header}
       stickySectionHeadersEnabled={false}
-      initialNumToRender={12}
+      // A phone screen holds about six rows: draw a little more than a screen either side.
+      initialNumToRender={10}
+      windowSize={5}
       renderSectionHeader={({ section }) =>
         section.key === 'past' ? (
           <View style={styles.pastTitle}>
