@@ -108,6 +108,8 @@ export type LongTextsRun = {
   readonly queue: LongNamesQueue;
   readonly options: VisitorOptions;
   readonly words: JourneyWords;
+  /** The document's language, which hyphenation goes by. */
+  readonly lang: string;
 };
 
 export const narrowPhone: LongTextsRun = {
@@ -115,6 +117,7 @@ export const narrowPhone: LongTextsRun = {
   queue: LongNamesQueue.narrow,
   options: { viewport: { width: 320, height: 568 } },
   words: englishWords,
+  lang: 'en',
 };
 
 export const pseudoPhone: LongTextsRun = {
@@ -122,6 +125,7 @@ export const pseudoPhone: LongTextsRun = {
   queue: LongNamesQueue.pseudo,
   options: { locale: 'en-XA' },
   words: pseudoWords,
+  lang: 'en-XA',
 };
 
 /**
@@ -160,7 +164,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await visitor.open('/');
   await heading(words.myNumbers).waitFor();
   // The language hyphenation goes by.
-  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), run.lang);
   await fits('home-empty');
 
   await page.getByRole('tab', { name: words.settings }).click();
