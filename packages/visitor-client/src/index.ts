@@ -11,6 +11,8 @@ export { VisitorException, VisitorProblem } from './transport/visitor-problem';
 
 export { Broadcast } from './stream/broadcast';
 export { ListenerSet } from './stream/listener-set';
+export type { MultiTicketEvent } from './stream/multi-ticket-event';
+export type { TicketKey } from './protocol';
 export { TicketView, type TicketViewFields } from './stream/ticket-view';
 export {
   TicketWatcher,
@@ -19,6 +21,12 @@ export {
   type TicketWatcherOptions,
 } from './stream/ticket-watcher';
 export { WatchConnection, type WatchState } from './stream/watch-state';
+export {
+  OriginWatcher,
+  type NumberWatch,
+  type OriginEvents,
+  type OriginWatcherOptions,
+} from './stream/origin-watcher';
 
 export { type AheadFall, type AheadFallRecord, keptFalls } from './numbers/ahead-fall';
 export { NotUtf8Error, type FileSystem } from './numbers/file-system';

@@ -46,6 +46,7 @@ describe('VisitorApi.preview', () => {
       full: false,
       acceptsJoins: true,
       pushKey: null,
+      multiStream: false,
     });
     const [{ request, body }] = arrivals;
     expect([request.method, request.url, body]).toEqual(['GET', '/v1/public/queues/general', '']);
@@ -62,6 +63,16 @@ describe('VisitorApi.preview', () => {
   ])('reads push with %s, never failing the preview', async (_case, push, pushKey) => {
     const { link } = await answering(200, JSON.stringify({ ...preview, push }));
     await expect(api.preview(link)).resolves.toMatchObject({ acceptsJoins: true, pushKey });
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [null, false],
+  ])('reads "multiStream": %p as %p', async (given, read) => {
+    const { link } = await answering(200, JSON.stringify({ ...preview, multiStream: given }));
+    await expect(api.preview(link)).resolves.toMatchObject({ multiStream: read });
   });
 
   test('an empty service list is no problem', async () => {

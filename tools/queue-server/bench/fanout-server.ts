@@ -8,6 +8,8 @@ async function main(): Promise<void> {
   const server = await startQueueServer({
     port: 0,
     joinLimit: null,
+    // Every bench stream comes from one address.
+    multiStreamsPerAddress: 1000,
     config: {
       places: [
         {

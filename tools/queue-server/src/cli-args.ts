@@ -11,6 +11,7 @@ export const usage = `Usage: yondra-queue-server [options]
   --staff-key KEY    the staff key (default: $YONDRA_STAFF_KEY, else a random key)
   --join-limit N     joins one address may send per minute (default 10; 0 for no limit)
   --origin URL       the origin printed in links, when phones reach the server by another name
+  --single-streams   offer no multi-ticket stream, as an older server would
   --faults           switch on the test-only fault routes (push endpoints may then be http)
   --no-push          offer no Web Push alerts
   --help             show this text`;
@@ -47,6 +48,7 @@ export function readCliArgs(args: readonly string[], env: NodeJS.ProcessEnv): Cl
         origin: { type: 'string' },
         faults: { type: 'boolean' },
         'no-push': { type: 'boolean' },
+        'single-streams': { type: 'boolean' },
         help: { type: 'boolean' },
       },
     }));
@@ -81,6 +83,7 @@ export function readCliArgs(args: readonly string[], env: NodeJS.ProcessEnv): Cl
       staffKey,
       faults: values.faults ?? false,
       push: !(values['no-push'] ?? false),
+      multiStream: !(values['single-streams'] ?? false),
       joinLimit: joins === 0 ? null : { max: joins, windowMs: 60_000 },
       origin: values.origin,
     },

@@ -7,7 +7,7 @@ import type { ServerParts } from './server-parts';
 
 // The fault switch's routes, present only when faults are switched on; staff key required.
 export function faultRoutes(parts: ServerParts, faults: FaultSwitch): Route[] {
-  const { book, hub, staffOnly } = parts;
+  const { book, hub, multiHub, staffOnly } = parts;
 
   const guarded = (handle: (context: RouteContext) => Promise<void>) => {
     return async (context: RouteContext) => {
@@ -17,7 +17,7 @@ export function faultRoutes(parts: ServerParts, faults: FaultSwitch): Route[] {
 
   const dropStreams = guarded(async ({ req, res }) => {
     await skipBody(req);
-    sendJson(res, 200, { dropped: hub.dropAll() });
+    sendJson(res, 200, { dropped: hub.dropAll() + (multiHub?.dropAll() ?? 0) });
   });
 
   const refuseStreams = guarded(async ({ req, res }) => {

@@ -16,6 +16,7 @@ import { homeRoutes } from './home-page';
 import { randomId } from './ids';
 import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
 import { linksAt } from './links';
+import { MultiStreamHub } from './multi-stream-hub';
 import { posterRoutes } from './poster-page';
 import { publicOrigin } from './public-origin';
 import { PushAlerts } from './push-alerts';
@@ -51,6 +52,10 @@ export type QueueServerOptions = {
   // Joins per address; null for no limit. Default 10 a minute.
   readonly joinLimit?: JoinLimit | null;
   readonly heartbeatMs?: number;
+  // Offers one event stream for many tickets (default true); false plays an older server.
+  readonly multiStream?: boolean;
+  // Open multi-ticket streams per address. Default 8.
+  readonly multiStreamsPerAddress?: number;
   // How long clients may take over their requests, and how many connections are held.
   readonly limits?: Partial<ConnectionLimits>;
   // The origin printed in links, when the derived one is not what phones reach.
@@ -138,12 +143,21 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     });
   });
   const { port } = server.address() as AddressInfo;
-  const hub = new EventHub(book, { heartbeatMs: options.heartbeatMs ?? 15_000 });
+  const heartbeatMs = options.heartbeatMs ?? 15_000;
+  const hub = new EventHub(book, { heartbeatMs });
+  const multiHub =
+    options.multiStream === false
+      ? null
+      : new MultiStreamHub(book, {
+          heartbeatMs,
+          perAddress: options.multiStreamsPerAddress ?? 8,
+        });
   const links = linksAt(publicOrigin(host, port, options.origin));
 
   const parts: ServerParts = {
     book,
     hub,
+    multiHub,
     limiter: new JoinLimiter(
       options.joinLimit === undefined ? defaultJoinLimit : options.joinLimit,
       now,
@@ -171,6 +185,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const stop = async () => {
     hub.close();
     push?.close();
+    multiHub?.close();
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
@@ -194,7 +209,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
       poster: links.poster(queue.id),
     })),
     skippedRecords,
-    openStreams: () => hub.openStreams(),
+    openStreams: () => hub.openStreams() + (multiHub?.openStreams() ?? 0),
     pushRegistrations: () => push?.registered() ?? 0,
     close: () => (closing ??= stop()),
   };

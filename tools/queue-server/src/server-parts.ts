@@ -4,12 +4,15 @@ import type { FaultSwitch } from './fault-switch';
 import type { JoinLimiter } from './join-limiter';
 import type { Links } from './links';
 import type { PushAlerts } from './push-alerts';
+import type { MultiStreamHub } from './multi-stream-hub';
 import type { QueueBook } from './queue-book';
 
 // What the route modules share.
 export type ServerParts = {
   readonly book: QueueBook;
   readonly hub: EventHub;
+  // Null when the multi-ticket stream is switched off.
+  readonly multiHub: MultiStreamHub | null;
   readonly limiter: JoinLimiter;
   readonly faults: FaultSwitch | null;
   readonly links: Links;

@@ -1,7 +1,12 @@
 import type { PreviewAnswer, TicketAnswer } from '@corvid/visitor-client/protocol';
 import type { Line, QueueBook, Ticket } from './queue-book';
 
-export function previewBody(book: QueueBook, line: Line, pushKey: string | null): PreviewAnswer {
+export function previewBody(
+  book: QueueBook,
+  line: Line,
+  pushKey: string | null,
+  multiStream: boolean,
+): PreviewAnswer {
   const { config } = line;
   return {
     organization: config.organization,
@@ -11,6 +16,8 @@ export function previewBody(book: QueueBook, line: Line, pushKey: string | null)
     full: book.isFull(line),
     acceptsJoins: line.acceptsJoins,
     ...(pushKey === null ? {} : { push: { publicKey: pushKey } }),
+    // Left out rather than false, as a server without the extension would.
+    ...(multiStream ? { multiStream: true } : {}),
   };
 }
 

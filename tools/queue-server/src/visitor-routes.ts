@@ -3,24 +3,28 @@ import {
   type LeaveAnswer,
   ProblemCode,
   joinKeyHeader,
+  multiEventsLimits,
+  multiEventsPath,
   visitorPaths,
 } from '@corvid/visitor-client/protocol';
 import { sendJson, sendNoContent, sendProblem } from './http-reply';
 import { readJoinRequest } from './join-request';
 import { BodyError, readJsonBody, skipBody } from './json-body';
+import { readMultiEventsRequest } from './multi-events-request';
 import { readPushRequest } from './push-request';
+import type { Ticket } from './queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
 import { previewBody, ticketBody } from './visitor-bodies';
 
-// The calls the app makes: preview, join, leave, the ticket's event stream, and push.
+// The calls the app makes: preview, join, leave, the event streams, and push.
 export function visitorRoutes(parts: ServerParts): Route[] {
-  const { book, hub, limiter, faults } = parts;
+  const { book, hub, multiHub, limiter, faults } = parts;
 
   const preview = ({ res, params: [queueId] }: RouteContext) => {
     const line = book.line(queueId as string);
     if (!line) return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
-    sendJson(res, 200, previewBody(book, line, parts.push?.publicKey ?? null));
+    sendJson(res, 200, previewBody(book, line, parts.push?.publicKey ?? null, multiHub !== null));
   };
 
   const join = async ({ req, res, params: [queueId] }: RouteContext) => {
@@ -122,6 +126,29 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     sendNoContent(res);
   };
 
+  const multiEvents = async ({ req, res }: RouteContext) => {
+    if (!multiHub) return;
+    const address = addressOf(req);
+    const body = await readJsonBody(req, multiEventsLimits.bodyBytes).catch((error: unknown) => {
+      if (!(error instanceof BodyError) || error.status !== 413) throw error;
+      // The rest of the body may still be on the connection: do not reuse it.
+      res.setHeader('connection', 'close');
+      throw new BodyError(400, error.code, error.message);
+    });
+    const keys = readMultiEventsRequest(body);
+    if (!multiHub.hasRoomFor(address)) {
+      return sendProblem(res, 429, ProblemCode.slowDown, 'too many streams from this address');
+    }
+    if (faults?.refusingStreams()) {
+      return sendProblem(res, 503, ProblemCode.streamsRefused, 'streams are refused for a while');
+    }
+    const tickets = new Map<string, Ticket | null>();
+    for (const { tokenId, joinKey } of keys) {
+      tickets.set(tokenId, book.unlock(tokenId, joinKey) ?? null);
+    }
+    multiHub.open(res, address, tickets);
+  };
+
   return [
     { method: 'GET', path: visitorPaths.preview(':queue'), handle: preview },
     { method: 'POST', path: visitorPaths.join(':queue'), handle: join },
@@ -129,6 +156,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     { method: 'GET', path: visitorPaths.events(':token'), handle: events },
     { method: 'PUT', path: visitorPaths.push(':token'), handle: registerPush },
     { method: 'DELETE', path: visitorPaths.push(':token'), handle: removePush },
+    ...(multiHub ? [{ method: 'POST' as const, path: multiEventsPath, handle: multiEvents }] : []),
   ];
 }
 

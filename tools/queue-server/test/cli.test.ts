@@ -28,7 +28,14 @@ describe('command line', () => {
         push: true,
         joinLimit: { max: 10, windowMs: 60_000 },
         origin: undefined,
+        multiStream: true,
       },
+    });
+  });
+
+  it('plays an older server without the multi-ticket stream when asked', () => {
+    expect(readCliArgs(['--single-streams'], {})).toMatchObject({
+      options: { multiStream: false },
     });
   });
 

@@ -105,6 +105,18 @@ export class TicketStream {
     return new TicketStream(response, abort);
   }
 
+  // A multi-ticket stream; the tickets travel in the body as given, bad ones included.
+  static async openMulti(url: string, tickets: unknown): Promise<TicketStream> {
+    const abort = new AbortController();
+    const response = await fetch(`${url}/v1/public/events`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tickets }),
+      signal: abort.signal,
+    });
+    return new TicketStream(response, abort);
+  }
+
   // The next whole block, or null once the server has ended the stream.
   async nextBlock(): Promise<string | null> {
     while (this.#blocks.length === 0 && !this.#ended) {

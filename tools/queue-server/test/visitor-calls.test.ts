@@ -38,6 +38,7 @@ describe('preview', () => {
       full: false,
       acceptsJoins: true,
       push: { publicKey: expect.stringMatching(/^B[A-Za-z0-9_-]{86}$/) },
+      multiStream: true,
     });
   });
 

@@ -61,6 +61,7 @@ describe('the visitor client against the queue server', () => {
       full: false,
       acceptsJoins: true,
       pushKey: expect.stringMatching(/^B[A-Za-z0-9_-]{86}$/),
+      multiStream: true,
     });
     const withoutPush = await start({ push: false });
     expect(await api.preview(linkOf(withoutPush))).toMatchObject({ pushKey: null });

@@ -98,6 +98,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   joinAgain: 'الانضمام مجددًا',
   reconnecting: 'جارٍ إعادة الاتصال. رقمك محفوظ.',
   reconnectingSince: (time: string) => `جارٍ إعادة الاتصال. رقمك محفوظ. آخر تحديث ${time}.`,
+  updatesInTurn: 'يُحدَّث هذا الرقم كل بضع ثوانٍ، لا لحظة بلحظة، ما دمت تتابع أرقامًا كثيرة هنا.',
   numberGone: 'لم يعد الطابور يعرف هذا الرقم. ربما أُعيد ضبطه. اسأل الموظفين.',
   leaveQueueTitle: 'مغادرة الطابور؟',
   leaveQueueBody: 'ستفقد مكانك في الطابور.',

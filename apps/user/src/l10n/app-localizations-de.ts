@@ -99,6 +99,8 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   reconnecting: 'Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten.',
   reconnectingSince: (time: string) =>
     `Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten. Letzte Aktualisierung ${time}.`,
+  updatesInTurn:
+    'Diese Nummer wird nicht live, sondern alle paar Sekunden aktualisiert, solange Sie hier viele Nummern verfolgen.',
   numberGone:
     'Die Warteschlange kennt diese Nummer nicht mehr. Sie wurde vielleicht zurückgesetzt. Fragen Sie das Personal.',
   leaveQueueTitle: 'Warteschlange verlassen?',

@@ -89,6 +89,7 @@ export const appLocalizationsEn = Object.freeze({
   joinAgain: 'Join again',
   reconnecting: 'Reconnecting. Your number is safe.',
   reconnectingSince: (time: string) => `Reconnecting. Your number is safe. Last update ${time}.`,
+  updatesInTurn: 'This number updates every few seconds, not live, while you follow many here.',
   numberGone: 'The queue no longer knows this number. It may have been reset. Ask the staff.',
   leaveQueueTitle: 'Leave the queue?',
   leaveQueueBody: 'You will lose your place in line.',

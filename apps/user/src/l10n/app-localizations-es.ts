@@ -101,6 +101,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   reconnecting: 'Reconectando. Su número está a salvo.',
   reconnectingSince: (time: string) =>
     `Reconectando. Su número está a salvo. Última actualización: ${time}.`,
+  updatesInTurn:
+    'Este número se actualiza cada pocos segundos, no en directo, mientras sigue varios números aquí.',
   numberGone:
     'La fila ya no reconoce este número. Puede que se haya reiniciado. Consulte al personal.',
   leaveQueueTitle: '¿Salir de la fila?',

@@ -99,6 +99,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   reconnecting: 'Reconnexion en cours. Votre numéro est conservé.',
   reconnectingSince: (time: string) =>
     `Reconnexion en cours. Votre numéro est conservé. Dernière mise à jour ${time}.`,
+  updatesInTurn:
+    'Ce numéro est actualisé à quelques secondes d’intervalle, et non en direct, tant que vous en suivez plusieurs ici.',
   numberGone:
     'La file ne connaît plus ce numéro. Elle a peut-être été réinitialisée. Adressez-vous au personnel.',
   leaveQueueTitle: 'Quitter la file ?',

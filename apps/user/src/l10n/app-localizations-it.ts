@@ -97,6 +97,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   reconnecting: 'Riconnessione in corso. Il Suo numero è al sicuro.',
   reconnectingSince: (time: string) =>
     `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${time}.`,
+  updatesInTurn:
+    'Questo numero si aggiorna a intervalli di pochi secondi, non in tempo reale, mentre Lei ne segue molti qui.',
   numberGone:
     'La coda non riconosce più questo numero. Potrebbe essere stata azzerata. Chieda al personale.',
   leaveQueueTitle: 'Lasciare la coda?',

@@ -97,6 +97,8 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   reconnecting: 'Opnieuw verbinden. Uw nummer blijft bewaard.',
   reconnectingSince: (time: string) =>
     `Opnieuw verbinden. Uw nummer blijft bewaard. Laatste update om ${time}.`,
+  updatesInTurn:
+    'Dit nummer wordt om de paar seconden bijgewerkt, niet live, zolang u hier veel nummers volgt.',
   numberGone:
     'De wachtrij kent dit nummer niet meer. Misschien is hij opnieuw gestart. Vraag het personeel.',
   leaveQueueTitle: 'Wachtrij verlaten?',

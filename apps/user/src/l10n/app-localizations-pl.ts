@@ -101,6 +101,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   reconnecting: 'Ponowne łączenie. Twój numerek jest bezpieczny.',
   reconnectingSince: (time: string) =>
     `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${time}.`,
+  updatesInTurn:
+    'Ten numerek odświeża się co kilka sekund, a nie na bieżąco, gdy śledzisz tu wiele numerków.',
   numberGone: 'Kolejka nie rozpoznaje już tego numerka. Mogła zostać wyzerowana. Zapytaj obsługę.',
   leaveQueueTitle: 'Opuścić kolejkę?',
   leaveQueueBody: 'Stracisz swoje miejsce w kolejce.',

@@ -97,6 +97,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   reconnecting: 'Reconectando. Sua senha está garantida.',
   reconnectingSince: (time: string) =>
     `Reconectando. Sua senha está garantida. Última atualização às ${time}.`,
+  updatesInTurn:
+    'Esta senha é atualizada a cada poucos segundos, não em tempo real, enquanto você acompanha várias aqui.',
   numberGone:
     'A fila não reconhece mais esta senha. Ela pode ter sido reiniciada. Fale com a equipe.',
   leaveQueueTitle: 'Sair da fila?',

@@ -91,6 +91,8 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   reconnecting: 'Yeniden bağlanılıyor. Numaranız güvende.',
   reconnectingSince: (time: string) =>
     `Yeniden bağlanılıyor. Numaranız güvende. Son güncelleme: ${time}.`,
+  updatesInTurn:
+    'Burada birçok numarayı takip ettiğiniz sürece bu numara anlık değil, birkaç saniyede bir güncellenir.',
   numberGone: 'Sıra bu numarayı artık tanımıyor. Sıfırlanmış olabilir. Lütfen görevliye sorun.',
   leaveQueueTitle: 'Sıradan çıkılsın mı?',
   leaveQueueBody: 'Sıradaki yerinizi kaybedersiniz.',

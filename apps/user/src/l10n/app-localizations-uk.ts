@@ -103,6 +103,8 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   reconnecting: 'Відновлюємо звʼязок. Ваш номер збережено.',
   reconnectingSince: (time: string) =>
     `Відновлюємо звʼязок. Ваш номер збережено. Останнє оновлення: ${time}.`,
+  updatesInTurn:
+    'Поки Ви стежите тут за багатьма номерами, цей номер оновлюється кожні кілька секунд, а не в реальному часі.',
   numberGone: 'Черга більше не знає цього номера. Можливо, її скинули. Зверніться до персоналу.',
   leaveQueueTitle: 'Вийти з черги?',
   leaveQueueBody: 'Ви втратите своє місце в черзі.',

@@ -2,6 +2,8 @@ import {
   JoinAttempt,
   type Joined,
   type MyNumbers,
+  type NumberWatch,
+  OriginWatcher,
   PendingJoin,
   type QueueLink,
   type PushSubscriptionBody,
@@ -9,7 +11,6 @@ import {
   type RandomBytes,
   SavedNumber,
   TicketStatus,
-  TicketWatcher,
   type TicketWatcherOptions,
   Timestamp,
   type VisitorApi,
@@ -59,11 +60,11 @@ const finalRefusals: ReadonlySet<VisitorProblem> = new Set([
 ]);
 
 /**
- * The app's one state object: joins queues, follows every live number with one
- * watcher, records each new status and each fall of the people ahead, estimates the
- * wait, sounds the early and the your-turn alerts, keeps the screen on while a number
- * waits, leaves queues and clears past visits. Screens call it and redraw when it
- * tells them; several changes in one moment reach them as one.
+ * The app's one state object: joins queues, follows every live number through one
+ * watcher per place's server, records each new status and each fall of the people
+ * ahead, estimates the wait, sounds the early and the your-turn alerts, keeps the
+ * screen on while a number waits, leaves queues and clears past visits. Screens call
+ * it and redraw when it tells them; several changes in one moment reach them as one.
  */
 export class UserController extends ChangeNotifier {
   readonly numbers: MyNumbers;
@@ -74,7 +75,9 @@ export class UserController extends ChangeNotifier {
   readonly #getRandomValues: RandomBytes;
   readonly #now: () => Date;
   readonly #watcherWaits: Pick<TicketWatcherOptions, 'delaysMs' | 'sleep'>;
-  readonly #watchers = new Map<string, TicketWatcher>();
+  // One watcher per place's server, and what it follows for each number.
+  readonly #origins = new Map<string, OriginWatcher>();
+  readonly #watches = new Map<string, { readonly origin: string; readonly watch: NumberWatch }>();
   readonly #subscriptions = new Map<string, () => void>();
   readonly #latest = new Map<string, WatchState>();
   readonly #earlyAlerts = new Map<string, EarlyAlertWatch>();
@@ -156,20 +159,18 @@ export class UserController extends ChangeNotifier {
     return number;
   }
 
-  /** Starts one watcher for the number; does nothing when it is followed already. */
+  /** Follows the number through its place's watcher; does nothing when it is followed already. */
   follow(number: SavedNumber): void {
     const { tokenId } = number;
-    if (this.#watchers.has(tokenId)) return;
-    const watcher = new TicketWatcher(this.#api, number.link.origin, tokenId, number.joinKey, {
-      ...this.#watcherWaits,
-      now: this.#now,
-    });
-    this.#watchers.set(tokenId, watcher);
+    if (this.#watches.has(tokenId)) return;
+    const { origin } = number.link;
+    const watch = this.#originWatcher(origin).follow(tokenId, number.joinKey);
+    this.#watches.set(tokenId, { origin, watch });
     let lastStatus = number.status;
     const falls = new FallTracker();
     const earlyAlert = new EarlyAlertWatch();
     this.#earlyAlerts.set(tokenId, earlyAlert);
-    const unsubscribe = watcher.states.subscribe((state) => {
+    const unsubscribe = watch.states.subscribe((state) => {
       this.#latest.set(tokenId, state);
       if (state.view !== null) {
         const status = state.view.status;
@@ -190,7 +191,6 @@ export class UserController extends ChangeNotifier {
       this.#tell();
     });
     this.#subscriptions.set(tokenId, unsubscribe);
-    watcher.start();
     this.#keepScreen();
   }
 
@@ -204,9 +204,9 @@ export class UserController extends ChangeNotifier {
     const unsubscribe = this.#subscriptions.get(tokenId);
     this.#subscriptions.delete(tokenId);
     unsubscribe?.();
-    const watcher = this.#watchers.get(tokenId);
-    this.#watchers.delete(tokenId);
-    await watcher?.close();
+    const followed = this.#watches.get(tokenId);
+    this.#watches.delete(tokenId);
+    if (followed !== undefined) await this.#origins.get(followed.origin)?.drop(tokenId);
     this.#latest.delete(tokenId);
     this.#earlyAlerts.delete(tokenId);
     this.#waitTimers.get(tokenId)?.();
@@ -280,6 +280,21 @@ export class UserController extends ChangeNotifier {
     );
   }
 
+  // The shared stream is tried first: a server without it answers that call with 404, and
+  // the watcher then follows each number on a stream of its own, a few at a time.
+  #originWatcher(origin: string): OriginWatcher {
+    let watcher = this.#origins.get(origin);
+    if (watcher === undefined) {
+      watcher = new OriginWatcher(this.#api, origin, {
+        ...this.#watcherWaits,
+        now: this.#now,
+        multiStream: true,
+      });
+      this.#origins.set(origin, watcher);
+    }
+    return watcher;
+  }
+
   async #storePending(join: PendingJoin): Promise<void> {
     try {
       await this.numbers.addPending(join);
@@ -321,7 +336,7 @@ export class UserController extends ChangeNotifier {
   // Asked every time, also when the answer has not changed.
   #keepScreen(): void {
     const on =
-      this.settings.keepScreenOn && this.#watchers.size > 0 && this.numbers.active().length > 0;
+      this.settings.keepScreenOn && this.#watches.size > 0 && this.numbers.active().length > 0;
     fireAndForget(this.#screenKeeper.keepOn(on));
   }
 

@@ -29,21 +29,28 @@ export function PageFrame({ title, children, onBack }: PageFrameProps) {
       }}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.heading}>
-        {onBack == null ? null : <BackArrow onPress={onBack} />}
-        {/* A place's name can be the title: a long one ends after three lines, and the heading
-            still speaks it whole. */}
-        <CrWrappingText
-          style={styles.title}
-          accessibilityRole="header"
-          aria-label={title}
-          numberOfLines={titleLines}
-        >
-          {title}
-        </CrWrappingText>
-      </View>
+      <PageHeading title={title} onBack={onBack} />
       <View style={styles.children}>{children}</View>
     </ScrollView>
+  );
+}
+
+/** A page's title, with the back arrow before it where the page has one. */
+export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'onBack'>) {
+  return (
+    <View style={styles.heading}>
+      {onBack == null ? null : <BackArrow onPress={onBack} />}
+      {/* A place's name can be the title: a long one ends after three lines, and the heading
+          still speaks it whole. */}
+      <CrWrappingText
+        style={styles.title}
+        accessibilityRole="header"
+        aria-label={title}
+        numberOfLines={titleLines}
+      >
+        {title}
+      </CrWrappingText>
+    </View>
   );
 }
 

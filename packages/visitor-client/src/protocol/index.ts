@@ -13,3 +13,10 @@ export {
   type ProblemAnswer,
   type TicketAnswer,
 } from './visitor-calls';
+export {
+  multiEventsLimits,
+  multiEventsPath,
+  type GoneAnswer,
+  type MultiEventsBody,
+  type TicketKey,
+} from './multi-ticket-stream';

@@ -24,6 +24,8 @@ export type PreviewAnswer = {
   readonly acceptsJoins: boolean;
   /** Present only when the place can send Web Push: its VAPID public key, base64url. */
   readonly push?: { readonly publicKey: string };
+  /** True when the server offers one event stream for many tickets; absent means false. */
+  readonly multiStream?: boolean;
 };
 
 /** A browser's push subscription, as `PushSubscription.toJSON()` gives it. */

@@ -18,9 +18,9 @@ export type TicketWatcherOptions = {
   readonly sleep?: Sleep;
 };
 
-const defaultDelaysMs: readonly number[] = [1000, 2000, 4000, 8000];
+export const defaultDelaysMs: readonly number[] = [1000, 2000, 4000, 8000];
 
-const sleepOnTimer: Sleep = (ms, signal) =>
+export const sleepOnTimer: Sleep = (ms, signal) =>
   new Promise((resolve) => {
     if (signal.aborted) return resolve();
     const done = () => {

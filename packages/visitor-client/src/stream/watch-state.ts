@@ -15,4 +15,9 @@ export type WatchState = {
   readonly view: TicketView | null;
   /** When `view` arrived, by the phone's clock. */
   readonly lastUpdate: Date | null;
+  /**
+   * True while the number is brought up to date in turn, every few seconds, rather than live:
+   * the server offers no shared stream and other numbers of the place hold the streams.
+   */
+  readonly inTurn?: boolean;
 };

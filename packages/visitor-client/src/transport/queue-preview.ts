@@ -17,12 +17,17 @@ export type QueuePreview = {
   readonly acceptsJoins: boolean;
   /** The place's Web Push (VAPID) public key, base64url; null when the place cannot push. */
   readonly pushKey: string | null;
+  /** Whether the server follows many tickets over one stream; false when it does not say. */
+  readonly multiStream: boolean;
 };
 
 // An uncompressed P-256 point is 65 bytes: 87 base64url characters without padding.
 const publicKeyPattern = /^[A-Za-z0-9_-]{87}$/;
 
-/** Reads a preview answer whole; any missing or mistyped member is `unexpected`. */
+/**
+ * Reads a preview answer whole; any missing or mistyped member is `unexpected`, except
+ * "multiStream", which older servers leave out and which counts only when it is `true`.
+ */
 export function readQueuePreview(json: Readonly<Record<string, unknown>>): QueuePreview {
   const { organization, queue, services, waiting, full, acceptsJoins } = json;
   if (
@@ -45,6 +50,7 @@ export function readQueuePreview(json: Readonly<Record<string, unknown>>): Queue
     full,
     acceptsJoins,
     pushKey: readPushKey(json.push),
+    multiStream: json.multiStream === true,
   };
 }
 

@@ -1,8 +1,11 @@
 import {
   type JoinBody,
   type LeaveAnswer,
+  type MultiEventsBody,
   type PushBody,
   type PushSubscriptionBody,
+  type TicketKey,
+  multiEventsPath,
   visitorPaths,
 } from '../protocol';
 import { trimBlanks } from '../text/blank';
@@ -12,6 +15,8 @@ import type { JoinAttempt } from './join-attempt';
 import type { Joined } from './joined';
 import { type QueuePreview, readQueuePreview } from './queue-preview';
 import type { QueueLink } from '../link/queue-link';
+import { EventStream } from '../stream/event-stream';
+import { type MultiTicketEvent, multiTicketEvent } from '../stream/multi-ticket-event';
 import { TicketEventStream } from '../stream/ticket-event-stream';
 import type { TicketView } from '../stream/ticket-view';
 import { VisitorException, VisitorProblem } from './visitor-problem';
@@ -100,5 +105,22 @@ export class VisitorApi {
   events(origin: string, tokenId: string, joinKey: string): AsyncIterable<TicketView> {
     const uri = atPath(origin, visitorPaths.events(tokenId));
     return new TicketEventStream(this.#fetch, uri, joinKey, this.#limitMs);
+  }
+
+  /**
+   * The live views of many tickets over one stream, where the preview offered it; as
+   * `events`, one attempt that starts with the iteration. The keys travel in the body.
+   */
+  multiEvents(origin: string, tickets: readonly TicketKey[]): AsyncIterable<MultiTicketEvent> {
+    const uri = atPath(origin, multiEventsPath);
+    const body: MultiEventsBody = {
+      tickets: tickets.map(({ tokenId, joinKey }) => ({ tokenId, joinKey })),
+    };
+    const request = {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    } as const;
+    return new EventStream(this.#fetch, uri, request, this.#limitMs, multiTicketEvent);
   }
 }

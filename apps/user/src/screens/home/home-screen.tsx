@@ -1,29 +1,30 @@
 import {
   CrButton,
-  CrCard,
   CrIcon,
   CrListRow,
   CrPressable,
-  CrRows,
   CrFittedText,
   CrText,
   CrWrappingText,
   palette,
+  radius,
   rgbColor,
   spokenTicketNumber,
   type PaletteColor,
   useCrSheet,
 } from '@corvid/ui';
-import type { SavedNumber, WatchState } from '@corvid/visitor-client';
-import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { SavedNumber } from '@corvid/visitor-client';
+import { memo, useCallback, useRef } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
-import { PageFrame, SectionTitle } from '../../widgets/frame';
+import { PageHeading, SectionTitle } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useObserved } from '../../state/use-observed';
+import { useSelected } from '../../state/use-selected';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { waitWords } from '../../state/wait-words';
 
@@ -37,6 +38,7 @@ export type HomeScreenProps = {
 /** The first tab: the ways into a queue, the numbers in line, and the past visits. */
 export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenProps) {
   useObserved(controller);
+  const insets = useSafeAreaInsets();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
   const asking = useRef(false);
@@ -61,64 +63,103 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
     }
   };
 
-  return (
-    <PageFrame title={localizations.myNumbers}>
-      <CrButton
-        label={localizations.scanQrCode}
-        icon="scan-line"
-        onPress={onScan}
-        variant="filled"
-        size="md"
-        expand
-      />
-      <CrButton
-        label={localizations.typeLinkInstead}
-        onPress={onType}
-        variant="text"
-        size="md"
-        expand
-      />
-      {active.length === 0 && past.length === 0 ? (
-        <Empty title={localizations.noNumbersYet} hint={localizations.noNumbersHint} />
-      ) : null}
-      {active.map((number) => (
-        <NumberRow
-          key={number.tokenId}
-          number={number}
-          watchState={controller.stateOf(number.tokenId)}
-          waitMs={controller.waitOf(number.tokenId)}
-          localizations={localizations}
-          onPress={() => onOpen(number)}
+  // Rows are drawn as they scroll into view, and each redraws only for its own number.
+  const open = useLatest(onOpen);
+  const sections: Section[] = [
+    { key: 'active', data: active },
+    ...(past.length === 0 ? [] : [{ key: 'past' as const, data: past }]),
+  ];
+  const header = (
+    <>
+      <PageHeading title={localizations.myNumbers} />
+      <View style={styles.top}>
+        <CrButton
+          label={localizations.scanQrCode}
+          icon="scan-line"
+          onPress={onScan}
+          variant="filled"
+          size="md"
+          expand
         />
-      ))}
-      {past.length === 0 ? null : (
-        <>
-          <SectionTitle text={localizations.pastVisits} />
-          <CrCard>
-            <CrRows>
-              {past.map((number) => (
-                <CrListRow
-                  key={number.tokenId}
-                  title={number.number}
-                  subtitle={queueLine(localizations, number)}
-                  subtitleLines={queueLines}
-                  chevron
-                  onPress={() => onOpen(number)}
-                />
-              ))}
-            </CrRows>
-          </CrCard>
-          <CrButton
-            label={localizations.clearPastVisits}
-            onPress={() => void clear()}
-            variant="text"
-            size="md"
-            expand
-          />
-        </>
-      )}
-    </PageFrame>
+        <CrButton
+          label={localizations.typeLinkInstead}
+          onPress={onType}
+          variant="text"
+          size="md"
+          expand
+        />
+        {active.length === 0 && past.length === 0 ? (
+          <Empty title={localizations.noNumbersYet} hint={localizations.noNumbersHint} />
+        ) : null}
+      </View>
+    </>
   );
+  return (
+    <SectionList
+      style={styles.page}
+      contentContainerStyle={{
+        paddingTop: insets.top,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom + 28,
+      }}
+      sections={sections}
+      keyExtractor={(number) => number.tokenId}
+      ListHeaderComponent={header}
+      stickySectionHeadersEnabled={false}
+      // A phone screen holds about six rows: draw a little more than a screen either side.
+      initialNumToRender={10}
+      windowSize={5}
+      renderSectionHeader={({ section }) =>
+        section.key === 'past' ? (
+          <View style={styles.pastTitle}>
+            <SectionTitle text={localizations.pastVisits} />
+          </View>
+        ) : null
+      }
+      renderSectionFooter={({ section }) =>
+        section.key === 'past' ? (
+          <View style={styles.pastFooter}>
+            <CrButton
+              label={localizations.clearPastVisits}
+              onPress={() => void clear()}
+              variant="text"
+              size="md"
+              expand
+            />
+          </View>
+        ) : null
+      }
+      renderItem={({ item, index, section }) =>
+        section.key === 'active' ? (
+          <NumberRow
+            number={item}
+            controller={controller}
+            localizations={localizations}
+            onOpen={open}
+          />
+        ) : (
+          <PastRow
+            number={item}
+            first={index === 0}
+            last={index === section.data.length - 1}
+            localizations={localizations}
+            onOpen={open}
+          />
+        )
+      }
+    />
+  );
+}
+
+type Section = { readonly key: 'active' | 'past'; readonly data: readonly SavedNumber[] };
+
+// A callback whose identity never changes and that always calls the latest one given, so
+// that memoised rows are not redrawn when the page is.
+function useLatest(callback: (number: SavedNumber) => void): (number: SavedNumber) => void {
+  const latest = useRef(callback);
+  latest.current = callback;
+  return useCallback((number: SavedNumber) => latest.current(number), []);
 }
 
 function queueLine(localizations: AppLocalizations, number: SavedNumber): string {
@@ -152,14 +193,19 @@ function rowColors(standing: Standing): RowColors {
 
 type NumberRowProps = {
   number: SavedNumber;
-  watchState: WatchState | null;
-  /** The estimated wait, or null while there is none to show. */
-  waitMs: number | null;
+  controller: UserController;
   localizations: AppLocalizations;
-  onPress: () => void;
+  onOpen: (number: SavedNumber) => void;
 };
 
-function NumberRow({ number, watchState, waitMs, localizations, onPress }: NumberRowProps) {
+const NumberRow = memo(function NumberRow({
+  number,
+  controller,
+  localizations,
+  onOpen,
+}: NumberRowProps) {
+  const watchState = useSelected(controller, () => controller.stateOf(number.tokenId));
+  const waitMs = useSelected(controller, () => controller.waitOf(number.tokenId));
   const standing = standingOf(watchState?.view ?? null, number.status);
   const words = standingLabel(localizations, standing);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
@@ -171,7 +217,7 @@ function NumberRow({ number, watchState, waitMs, localizations, onPress }: Numbe
     <CrPressable
       role="button"
       aria-label={`${spokenTicketNumber(number.number)}. ${heardStanding}. ${queue}`}
-      onPress={onPress}
+      onPress={() => onOpen(number)}
       feedback={palette[colors.number]}
       borderRadius={22}
       style={[styles.row, { backgroundColor: color('surface'), borderColor: color('border') }]}
@@ -195,7 +241,38 @@ function NumberRow({ number, watchState, waitMs, localizations, onPress }: Numbe
       </View>
     </CrPressable>
   );
-}
+});
+
+type PastRowProps = {
+  number: SavedNumber;
+  first: boolean;
+  last: boolean;
+  localizations: AppLocalizations;
+  onOpen: (number: SavedNumber) => void;
+};
+
+// One row of the past-visits card: the card's border and corners are drawn row by row, so
+// that the list can draw only the rows in view.
+const PastRow = memo(function PastRow({
+  number,
+  first,
+  last,
+  localizations,
+  onOpen,
+}: PastRowProps) {
+  return (
+    <View style={[styles.pastRow, first && styles.pastFirst, last && styles.pastLast]}>
+      {first ? null : <View style={styles.divider} />}
+      <CrListRow
+        title={number.number}
+        subtitle={queueLine(localizations, number)}
+        subtitleLines={queueLines}
+        chevron
+        onPress={() => onOpen(number)}
+      />
+    </View>
+  );
+});
 
 function Empty({ title, hint }: { title: string; hint: string }) {
   return (
@@ -207,8 +284,35 @@ function Empty({ title, hint }: { title: string; hint: string }) {
   );
 }
 
+const hairline = rgbColor(palette.hairline);
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: rgbColor(palette.canvas) },
+  top: { alignItems: 'stretch', paddingHorizontal: 20, gap: 14 },
+  pastTitle: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 14 },
+  pastFooter: { paddingHorizontal: 20, paddingTop: 14 },
+  pastRow: {
+    marginHorizontal: 20,
+    backgroundColor: rgbColor(palette.white),
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: hairline,
+    overflow: 'hidden',
+  },
+  pastFirst: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+  },
+  pastLast: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius.card,
+    borderBottomRightRadius: radius.card,
+  },
+  divider: { height: 1, backgroundColor: hairline },
   row: {
+    marginHorizontal: 20,
+    marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,

@@ -1,5 +1,5 @@
 import type { QueueLink, TicketStatus } from '@corvid/visitor-client';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
@@ -113,6 +113,34 @@ describe('the ticket page', () => {
     expect(await card('Almost your turn')).toBeOnTheScreen();
     expect(screen.queryByText(/^Reconnecting/)).toBeNull();
     expect(leaveButton()).toBeEnabled();
+  });
+
+  test('a number brought up to date in turn says it updates every few seconds', async () => {
+    // Five numbers at a place without the shared stream: the page's, followed last, comes in turn.
+    const held = ['h1', 'h2', 'h3', 'h4'].map((tokenId, i): HeldNumber => ({
+      tokenId,
+      number: `A-00${i}`,
+      status: 'waiting',
+    }));
+    const visit = await story({ held: [waitingTicket, ...held], now: morning });
+    await act(async () => visit.controller.followAll());
+    const number = visit.controller.numbers.byToken(waitingTicket.tokenId);
+    if (number === null) throw new Error('the held number was not read back');
+    render(
+      <TicketScreen
+        controller={visit.controller}
+        number={number}
+        onJoinAgain={() => undefined}
+        onClose={() => undefined}
+      />,
+    );
+    await (await visit.queue.streamOf(waitingTicket.tokenId)).send({ status: 'waiting', ahead: 4 });
+    expect(
+      await screen.findByText(
+        'This number updates every few seconds, not live, while you follow many here.',
+      ),
+    ).toBeOnTheScreen();
+    expect(await card('Waiting')).toBeOnTheScreen();
   });
 
   test('a connection lost before any update gives the short text', async () => {

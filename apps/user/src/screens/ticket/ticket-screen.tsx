@@ -119,6 +119,9 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
           text={localizations.almostThere(view?.ahead ?? 0)}
         />
       ) : null}
+      {connection === WatchConnection.live && watch?.inTurn === true ? (
+        <CrBanner tone={Tone.neutral} icon="info" text={localizations.updatesInTurn} />
+      ) : null}
       {connection === WatchConnection.gone ? (
         <CrBanner tone={Tone.problem} icon="circle-alert" text={localizations.numberGone} />
       ) : null}

@@ -1,0 +1,169 @@
+// 1,000 tickets followed over 100 multi-ticket streams on loopback; each staff call moves every
+// one of them a place up. Measures how long until every ticket has its event.
+import { fork } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { type IncomingMessage, request } from 'node:http';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+const streams = 1000;
+const perStream = 10;
+const calls = 40;
+
+type Memory = { rss: number; heapUsed: number; streams: number };
+type Ready = { url: string; staffKey: string };
+
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? Number.NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function main(): Promise<void> {
+  const child = fork(join(__dirname, 'fanout-server.ts'), [String(streams + calls)], {
+    execArgv: ['--import', 'tsx', '--expose-gc'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const next = <T>(kind: string) =>
+    new Promise<T>((resolve) => {
+      const listen = (message: { kind: string } & T) => {
+        if (message.kind !== kind) return;
+        child.off('message', listen);
+        resolve(message);
+      };
+      child.on('message', listen);
+    });
+  const memory = () => {
+    const answer = next<Memory>('memory');
+    child.send({ kind: 'memory' });
+    return answer;
+  };
+  const { url, staffKey } = await next<Ready>('ready');
+
+  const joinQueue = async () => {
+    const attempt = {
+      requestId: randomBytes(24).toString('base64url'),
+      joinKey: randomBytes(24).toString('base64url'),
+    };
+    const response = await fetch(`${url}/v1/public/queues/general/join`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...attempt, serviceId: 'any' }),
+    });
+    const { tokenId } = (await response.json()) as { tokenId: string };
+    return { tokenId, joinKey: attempt.joinKey };
+  };
+
+  // The first `calls` tickets are the ones called; the streamed ones wait behind them.
+  for (let i = 0; i < calls; i += 1) await joinQueue();
+  const tickets: { tokenId: string; joinKey: string }[] = [];
+  for (let i = 0; i < streams; i += 1) tickets.push(await joinQueue());
+  const idle = await memory();
+
+  // Each stream counts its events and notes when the latest arrived.
+  const events = new Array<number>(streams).fill(0);
+  const arrived = new Array<number>(streams).fill(0);
+  let target = 1;
+  let reached = 0;
+  let onAll: () => void = () => undefined;
+  const responses: IncomingMessage[] = [];
+  const groups = Array.from({ length: streams / perStream }, (_, g) =>
+    tickets.slice(g * perStream, (g + 1) * perStream),
+  );
+  const index = new Map(tickets.map((ticket, i) => [ticket.tokenId, i]));
+  await Promise.all(
+    groups.map(
+      (group) =>
+        new Promise<void>((resolve, reject) => {
+          const call = request(
+            `${url}/v1/public/events`,
+            { method: 'POST', headers: { 'content-type': 'application/json' }, agent: false },
+            (response) => {
+              responses.push(response);
+              response.setEncoding('utf8');
+              let buffer = '';
+              response.on('data', (chunk: string) => {
+                buffer += chunk;
+                let end = buffer.indexOf('\n\n');
+                while (end !== -1) {
+                  if (buffer.startsWith('data:')) {
+                    const { tokenId } = JSON.parse(buffer.slice(5, end)) as { tokenId: string };
+                    const i = index.get(tokenId) ?? 0;
+                    events[i] = (events[i] ?? 0) + 1;
+                    arrived[i] = performance.now();
+                    if (events[i] === target) {
+                      reached += 1;
+                      if (reached === streams) onAll();
+                    }
+                  }
+                  buffer = buffer.slice(end + 2);
+                  end = buffer.indexOf('\n\n');
+                }
+              });
+              resolve();
+            },
+          );
+          call.on('error', reject);
+          call.end(JSON.stringify({ tickets: group }));
+        }),
+    ),
+  );
+  const waitAll = () =>
+    new Promise<void>((resolve) => {
+      if (reached === streams) resolve();
+      else onAll = resolve;
+    });
+  await waitAll();
+  const open = await memory();
+
+  const whole: number[] = [];
+  const each: number[] = [];
+  for (let c = 0; c < calls; c += 1) {
+    target += 1;
+    reached = 0;
+    const all = waitAll();
+    const start = performance.now();
+    const response = await fetch(`${url}/v1/staff/queues/general/call`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-staff-key': staffKey },
+      body: JSON.stringify({ counter: 'Counter 1' }),
+    });
+    if (response.status !== 200) throw new Error(`call answered ${response.status}`);
+    await response.arrayBuffer();
+    await all;
+    whole.push(Math.max(...arrived) - start);
+    each.push(...arrived.map((time) => time - start));
+  }
+  const after = await memory();
+
+  whole.sort((a, b) => a - b);
+  each.sort((a, b) => a - b);
+  const p99 = quantile(whole, 0.99);
+  console.log(
+    `${streams} tickets over ${streams / perStream} multi-ticket streams, ${calls} staff calls, each moving every ticket up one place`,
+  );
+  console.log(
+    `until every ticket has its event: median ${ms(quantile(whole, 0.5))}, p99 ${ms(p99)}`,
+  );
+  console.log(
+    `single event after the call: median ${ms(quantile(each, 0.5))}, p99 ${ms(quantile(each, 0.99))}`,
+  );
+  console.log(
+    `server memory: ${mb(idle.rss)} rss with ${streams + calls} tickets and no streams; ` +
+      `${mb(open.rss)} rss, ${mb(open.heapUsed)} heap with ${open.streams} streams; ` +
+      `${mb(after.rss)} rss after the calls`,
+  );
+  console.log(
+    `heap per followed ticket: ${((open.heapUsed - idle.heapUsed) / streams / 1024).toFixed(1)} KB`,
+  );
+  console.log(`target p99 under 200 ms: ${p99 < 200 ? 'met' : 'NOT met'}`);
+
+  for (const response of responses) response.destroy();
+  child.send({ kind: 'stop' });
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
