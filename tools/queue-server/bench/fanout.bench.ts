@@ -1,58 +1,14 @@
 // 1,000 open ticket streams on loopback; each staff call moves every one of them a place up.
 // Measures how long until every stream has its event, and the server's memory.
-import { fork } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { type IncomingMessage, request } from 'node:http';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { mb, ms, quantile, startFanoutServer } from './fanout-rig';
 
 const streams = 1000;
 const calls = 40;
 
-type Memory = { rss: number; heapUsed: number; streams: number };
-type Ready = { url: string; staffKey: string };
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? Number.NaN;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
 async function main(): Promise<void> {
-  const child = fork(join(__dirname, 'fanout-server.ts'), [String(streams + calls)], {
-    execArgv: ['--import', 'tsx', '--expose-gc'],
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  const next = <T>(kind: string) =>
-    new Promise<T>((resolve) => {
-      const listen = (message: { kind: string } & T) => {
-        if (message.kind !== kind) return;
-        child.off('message', listen);
-        resolve(message);
-      };
-      child.on('message', listen);
-    });
-  const memory = () => {
-    const answer = next<Memory>('memory');
-    child.send({ kind: 'memory' });
-    return answer;
-  };
-  const { url, staffKey } = await next<Ready>('ready');
-
-  const joinQueue = async () => {
-    const attempt = {
-      requestId: randomBytes(24).toString('base64url'),
-      joinKey: randomBytes(24).toString('base64url'),
-    };
-    const response = await fetch(`${url}/v1/public/queues/general/join`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...attempt, serviceId: 'any' }),
-    });
-    const { tokenId } = (await response.json()) as { tokenId: string };
-    return { tokenId, joinKey: attempt.joinKey };
-  };
+  const { url, staffKey, memory, joinQueue, stop } = await startFanoutServer(streams + calls);
 
   // The first `calls` tickets are the ones called; the streamed ones wait behind them.
   for (let i = 0; i < calls; i += 1) await joinQueue();
@@ -153,7 +109,7 @@ async function main(): Promise<void> {
   console.log(`target p99 under 200 ms: ${p99 < 200 ? 'met' : 'NOT met'}`);
 
   for (const response of responses) response.destroy();
-  child.send({ kind: 'stop' });
+  stop();
 }
 
 void main().catch((error: unknown) => {
