@@ -6,6 +6,7 @@ import { once } from 'node:events';
 import type { HttpFetch } from '../src/transport/http-client';
 import { QueueLink } from '../src/link/queue-link';
 import { VisitorApi } from '../src/transport/visitor-api';
+import { fetchWithReads } from '../test/support/watched-fetch';
 
 const pieceBytes = 64 * 1024;
 const bodyBytes = 50 * 1024 * 1024;
@@ -49,26 +50,10 @@ function floodingFetch(prefix: string, fill: string, onRead: () => void): HttpFe
 
 /** Node's fetch over loopback, noting the heap before each read like the one above. */
 function sampledFetch(onRead: () => void): HttpFetch {
-  return async (uri, request) => {
-    const response = await fetch(uri, request);
-    const body = response.body;
-    if (body === null) return response;
-    return {
-      status: response.status,
-      body: {
-        getReader: () => {
-          const reader = body.getReader();
-          return {
-            read: () => {
-              onRead();
-              return reader.read();
-            },
-            cancel: (reason) => reader.cancel(reason),
-          };
-        },
-      },
-    };
-  };
+  return fetchWithReads((read) => {
+    onRead();
+    return read();
+  });
 }
 
 // In a process of its own, so that its buffers are not counted as the client's.

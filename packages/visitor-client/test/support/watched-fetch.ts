@@ -1,14 +1,12 @@
 import type { BodyReader, HttpFetch } from '../../src/transport/http-client';
 
-/**
- * Node's own fetch, with a hook on every piece of a body the client reads, so a test can
- * write the next piece only once the client holds the previous one.
- */
-export class WatchedFetch {
-  readonly #pieces: Uint8Array[] = [];
-  readonly #waiting: Array<(piece: Uint8Array) => void> = [];
+type ReadResult = Awaited<ReturnType<BodyReader['read']>>;
 
-  readonly fetch: HttpFetch = async (uri, request) => {
+/** Node's own fetch, each body read going through `read`, which is given the reader's own. */
+export function fetchWithReads(
+  read: (next: () => Promise<ReadResult>) => Promise<ReadResult>,
+): HttpFetch {
+  return async (uri, request) => {
     const response = await fetch(uri, request);
     const body = response.body;
     if (body === null) return response;
@@ -18,17 +16,28 @@ export class WatchedFetch {
         getReader: () => {
           const reader = body.getReader();
           return {
-            read: async () => {
-              const result = await reader.read();
-              if (!result.done) this.#arrived(result.value);
-              return result;
-            },
+            read: () => read(() => reader.read()),
             cancel: (reason) => reader.cancel(reason),
           };
         },
       },
     };
   };
+}
+
+/**
+ * Node's own fetch, with a hook on every piece of a body the client reads, so a test can
+ * write the next piece only once the client holds the previous one.
+ */
+export class WatchedFetch {
+  readonly #pieces: Uint8Array[] = [];
+  readonly #waiting: Array<(piece: Uint8Array) => void> = [];
+
+  readonly fetch: HttpFetch = fetchWithReads(async (read) => {
+    const result = await read();
+    if (!result.done && result.value) this.#arrived(result.value);
+    return result;
+  });
 
   /** The next piece of any body that the client has read. */
   nextPiece(): Promise<Uint8Array> {
