@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { Queue, counters, organization } from '../places';
+import { Queue, counters, organization, queueName, services } from '../places';
 import { overflowingTexts } from '../overflowing-texts';
 import { seen } from '../seen';
+import { textPlacement } from '../text-placement';
 import type { Visit, Visitor } from '../visit';
 
 /** The words a journey clicks and waits for, in one language. */
@@ -21,6 +22,7 @@ type Words = {
   readonly leaveQueueTitle: string;
   readonly stay: string;
   readonly goToCounter: (counter: string) => string;
+  readonly queueAndPlace: (queue: string, place: string) => string;
 };
 
 const german: Words = {
@@ -39,6 +41,7 @@ const german: Words = {
   leaveQueueTitle: 'Warteschlange verlassen?',
   stay: 'Bleiben',
   goToCounter: (counter) => `Bitte gehen Sie zu ${counter}`,
+  queueAndPlace: (queue, place) => `${queue}, ${place}`,
 };
 
 const arabic: Words = {
@@ -57,6 +60,7 @@ const arabic: Words = {
   leaveQueueTitle: 'مغادرة الطابور؟',
   stay: 'البقاء',
   goToCounter: (counter) => `توجّه إلى ${counter}`,
+  queueAndPlace: (queue, place) => `${queue}، ${place}`,
 };
 
 // ar-XB as Android makes it: each word of the English text as RLM RLO word PDF RLM, a value
@@ -78,6 +82,7 @@ const bidi: Words = {
   leaveQueueTitle: word('Leave the queue?'),
   stay: word('Stay'),
   goToCounter: (counter) => `${word('Go to')} \u200f${counter}\u200f`,
+  queueAndPlace: (queue, place) => `\u200f${queue}\u200f${word(',')} \u200f${place}\u200f`,
 };
 
 type Language = {
@@ -118,7 +123,7 @@ export const languages = {
 
 /**
  * The whole visit in one language: every page in its words and direction, no text clipped or
- * spilling out of its box, each page pictured and audited.
+ * spilling out of its box, server texts at the page's start edge, each page pictured and audited.
  */
 export async function visitInLanguage(visit: Visit, language: Language): Promise<void> {
   const { words } = language;
@@ -128,6 +133,18 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
     await visitor.look(what);
     assert.deepEqual(await overflowingTexts(page), [], `${what}: texts wider than their boxes`);
   };
+  // A server text starts at the page's start edge, a right-to-left page's right one, however
+  // its own letters run; a name alone reads left to right. Its room is wider than the letters,
+  // so which edge they keep to shows.
+  const startsAtStart = async (text: string, ownDirection: string | null) => {
+    const placed = await textPlacement(seen(page, text), language.dir);
+    assert.ok(
+      placed.fromStart < 1 && placed.toEnd > 1,
+      `"${text}" away from the start edge: ${JSON.stringify(placed)}`,
+    );
+    if (ownDirection !== null) assert.equal(placed.direction, ownDirection, `"${text}" reads`);
+  };
+  const place = words.queueAndPlace(queueName(language.queue), organization);
 
   await visitor.open('/');
   await page.getByRole('heading', { name: words.myNumbers, exact: true }).waitFor();
@@ -152,6 +169,9 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await page.getByRole('heading', { name: organization }).waitFor();
   await page.getByRole('button', { name: words.getNumber, exact: true }).waitFor();
   await check('landing');
+  for (const name of [organization, queueName(language.queue), ...services.map((s) => s.name)]) {
+    await startsAtStart(name, 'ltr');
+  }
   await page.getByRole('button', { name: words.getNumber, exact: true }).click();
 
   await page.getByRole('heading', { name: words.yourNumber, exact: true }).waitFor();
@@ -163,6 +183,8 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
     'ltr',
   );
   await check('ticket-waiting');
+  await startsAtStart(ours.number, 'ltr');
+  await startsAtStart(place, null);
   await page.getByRole('button', { name: words.leaveQueue, exact: true, disabled: false }).click();
   await page.getByRole('heading', { name: words.leaveQueueTitle, exact: true }).waitFor();
   await check('leave-sheet');
@@ -173,6 +195,11 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await visit.staff.call(language.queue, counters[0]);
   await seen(page, words.goToCounter(counters[0])).waitFor();
   await check('ticket');
+
+  await page.getByRole('button', { name: words.back, exact: true }).click();
+  await page.getByRole('heading', { name: words.myNumbers, exact: true }).waitFor();
+  await startsAtStart(place, null);
+  await check('home-waiting');
 
   await visitor.finish();
 }

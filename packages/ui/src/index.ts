@@ -9,6 +9,8 @@ export { toneColors } from './theme/tone-colors';
 export type { ToneColors } from './theme/tone-colors';
 export { CrDirectionContext, useCrDirection } from './theme/direction';
 export type { CrDirection } from './theme/direction';
+export { useCrTextAlign } from './theme/text-align';
+export type { CrTextAlign } from './theme/text-align-look';
 export { CrText } from './theme/typography';
 export { useCrFonts } from './theme/use-cr-fonts';
 export type { CrWeight } from './theme/typography';

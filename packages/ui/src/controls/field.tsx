@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { rgbColor } from '../theme/rgb-color';
+import { useCrTextAlign } from '../theme/text-align';
 import { CrText } from '../theme/typography';
 import { crFieldLineColor, crFieldLook } from './field-look';
 import { capGraphemes } from './grapheme-cap';
@@ -47,10 +48,11 @@ export function CrField({
   const look = crFieldLook(error != null, focused);
   const line = error ?? help;
   const brand = rgbColor(palette.brand);
+  const align = useCrTextAlign();
   return (
     <View style={style}>
       {/* The input carries the label for screen readers. */}
-      <Text aria-hidden style={CrText.of(rgbColor(palette.ink), typeScale.label)}>
+      <Text aria-hidden style={[align, CrText.of(rgbColor(palette.ink), typeScale.label)]}>
         {label}
       </Text>
       <View style={styles.box}>
@@ -80,6 +82,7 @@ export function CrField({
       {line == null ? null : (
         <Text
           style={[
+            align,
             CrText.of(rgbColor(crFieldLineColor(error != null)), typeScale.help),
             styles.line,
           ]}

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
+import { useCrTextAlign } from '../theme/text-align';
 
 export type FittedTextProps = {
   style: StyleProp<TextStyle>;
@@ -8,11 +9,12 @@ export type FittedTextProps = {
   maxFontSizeMultiplier?: number;
 };
 
-/** One line of text that shrinks as a whole until it fits, never grows. */
+/** One line of text that shrinks as a whole until it fits, never grows; it starts at the page's start. */
 export function FittedText({ style, children, maxFontSizeMultiplier }: FittedTextProps) {
+  const align = useCrTextAlign();
   return (
     <Text
-      style={style}
+      style={[align, style]}
       numberOfLines={1}
       adjustsFontSizeToFit
       maxFontSizeMultiplier={maxFontSizeMultiplier}

@@ -2,11 +2,13 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useState } from 'react';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { useCrTextAlign } from '../theme/text-align';
 import type { FittedTextProps } from './fitted-text';
 
-/** One line of text that shrinks as a whole until it fits, never grows. */
+/** One line of text that shrinks as a whole until it fits, never grows; it starts at the page's start. */
 // Browsers have no shrink-to-fit for text: measure an unconstrained copy against the room.
 export function FittedText({ style, children }: FittedTextProps) {
+  const align = useCrTextAlign();
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
   const fontSize = StyleSheet.flatten(style).fontSize ?? 14;
@@ -19,7 +21,13 @@ export function FittedText({ style, children }: FittedTextProps) {
   return (
     <View style={[styles.room, unclipped(fontSize)]} onLayout={width(setRoom)}>
       <Text
-        style={[style, { fontSize: fontSize * scale }, unclipped(fontSize), styles.noEllipsis]}
+        style={[
+          align,
+          style,
+          { fontSize: fontSize * scale },
+          unclipped(fontSize),
+          styles.noEllipsis,
+        ]}
         numberOfLines={1}
       >
         {children}

@@ -20,7 +20,6 @@ import { CrText } from '../theme/typography';
 import { perforationPath, ticketCornerRadius, ticketOutlinePath } from './ticket-geometry';
 import type { TicketPaint, TicketState } from './ticket-look';
 import { ticketLook, ticketLowerPart } from './ticket-look';
-import { useCrDirection } from '../theme/direction';
 import { spokenTicketNumber } from './ticket-number';
 
 // The number is the largest text on the page already; the system's font scale would only push
@@ -60,7 +59,6 @@ export function TicketCard({
 }: TicketCardProps) {
   const look = ticketLook(state);
   const spoken = spokenTicketNumber(number);
-  const rtl = useCrDirection() === 'rtl';
   const live = useLiveRegion(spoken, look.live);
   const [seam, setSeam] = useState<number | null>(null);
   const [size, setSize] = useState<Size | null>(null);
@@ -99,7 +97,7 @@ export function TicketCard({
               <FittedText
                 style={[
                   CrText.number(paint(look.number), numberSize, { height: 0.92 }),
-                  rtl ? styles.ltrOnRight : styles.ltr,
+                  styles.ltr,
                 ]}
                 maxFontSizeMultiplier={numberScaleLimit}
               >
@@ -244,10 +242,10 @@ const styles = StyleSheet.create({
   },
   label: { alignSelf: 'stretch', marginBottom: 6 },
   number: { alignSelf: 'stretch' },
-  // A number such as "A-042" reads left to right on a right-to-left page too.
-  // It still starts at the page's start.
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  ltrOnRight: { writingDirection: 'ltr', textAlign: 'right' },
+  // A number such as "A-042" reads left to right on a right-to-left page too; like every text
+  // it still starts at the page's start. Android has no writing direction for a text, but lays
+  // out a number that starts with a letter or a digit left to right anyway.
+  ltr: { writingDirection: 'ltr' },
   lower: { paddingLeft: 22, paddingRight: 22, paddingTop: 18, paddingBottom: 20 },
   white: { backgroundColor: rgbColor(ticketLowerPart) },
 });

@@ -1,5 +1,5 @@
-import { CrText, palette, rgbColor } from '@corvid/ui';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { CrText, CrWrappingText, palette, rgbColor } from '@corvid/ui';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { LocalizationsScope, useAppLocalizations } from '../../widgets/localizations';
@@ -20,12 +20,19 @@ function FailurePage({ failure }: { failure: unknown }) {
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text accessibilityRole="header" style={CrText.text(rgbColor(palette.ink), 800, 30)}>
+        {/* Both may be Latin on a right-to-left page; the kit's text starts them at its start. */}
+        <CrWrappingText
+          accessibilityRole="header"
+          style={CrText.text(rgbColor(palette.ink), 800, 30)}
+        >
           {l.appTitle}
-        </Text>
-        <Text selectable style={CrText.text(rgbColor(palette.muted), 400, 15, { height: 1.4 })}>
+        </CrWrappingText>
+        <CrWrappingText
+          selectable
+          style={CrText.text(rgbColor(palette.muted), 400, 15, { height: 1.4 })}
+        >
           {failure instanceof Error ? failure.message : String(failure)}
-        </Text>
+        </CrWrappingText>
       </ScrollView>
     </SafeAreaView>
   );
