@@ -156,5 +156,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   languageName: 'العربية',
   languageAsBrowser: 'مثل المتصفح',
   privacyNote: 'بلا حساب. أرقامك ومفتاح عشوائي تبقى على هذا الهاتف. لا يعرض Yondra أي إعلانات.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}، ${organization}`,
+  // Starts with a right-to-left mark: the queue name may be Latin, and would otherwise make the
+  // whole line read left to right, place first.
+  queueAndPlace: (queueName: string, organization: string) => `\u200f${queueName}، ${organization}`,
 });

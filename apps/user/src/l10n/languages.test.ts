@@ -94,6 +94,21 @@ describe.each(languages)('%s', (name, catalogue) => {
   });
 });
 
+// Right-to-left languages whose every line must read right to left even when it starts with a
+// Latin server text: a line takes its direction from its first strong letter.
+const rightToLeft: readonly string[] = ['ar'];
+const firstStrong = /[A-Za-z\u00c0-\u024f]|[\u0590-\u08ff\u200f]/;
+
+describe.each(languages.filter(([name]) => rightToLeft.includes(name)))(
+  '%s',
+  (_name, catalogue) => {
+    test.each(functionKeys)('%s reads right to left with Latin values', (key) => {
+      const text = (catalogue[key] as Message)(...values[key]);
+      expect(text.match(firstStrong)?.[0]).toMatch(/[\u0590-\u08ff\u200f]/);
+    });
+  },
+);
+
 type TextKey = {
   [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never;
 }[keyof AppLocalizations];
