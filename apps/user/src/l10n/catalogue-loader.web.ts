@@ -8,8 +8,8 @@ import { type AppLocale, localeName } from './locale';
 /** How each language's catalogue is fetched, by language code. */
 export type CatalogueImports = Readonly<Record<string, () => Promise<AppLocalizations>>>;
 
-// Each language but English is a script of its own, with its plural rule, fetched only for a
-// visitor who reads it: most read one language, and the first page waits for its script.
+// Each language but English is a script of its own, fetched only for a visitor who reads it:
+// each visitor reads one language, and the first page waits for the first script.
 const languageImports: CatalogueImports = {
   de: () => import('./app-localizations-de').then((module) => module.appLocalizationsDe),
   fr: () => import('./app-localizations-fr').then((module) => module.appLocalizationsFr),
