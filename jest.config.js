@@ -26,7 +26,11 @@ module.exports = {
             configFile: false,
             babelrc: false,
             presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
+            // import() as a require, so that the web app's on-demand catalogues load here too.
+            plugins: [
+              '@babel/plugin-transform-dynamic-import',
+              '@babel/plugin-transform-modules-commonjs',
+            ],
           },
         ],
         // make-plural ships ES modules only.

@@ -3,7 +3,12 @@ import { accessibilityTree } from './journeys/accessibility-tree';
 import { estimatedWait } from './journeys/estimated-wait';
 import { installedApp } from './journeys/installed-app';
 import { kitGallery } from './journeys/kit-gallery';
-import { chooseLanguage, languages, visitInLanguage } from './journeys/languages';
+import {
+  chooseLanguage,
+  languages,
+  offlineInLanguage,
+  visitInLanguage,
+} from './journeys/languages';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { lostConnection } from './journeys/lost-connection';
@@ -62,6 +67,7 @@ test('the whole visit in the right-to-left pseudo-locale', journey, () =>
   visitInLanguage(running(), languages.bidi),
 );
 test('a language chosen on the web is kept', journey, () => chooseLanguage(running()));
+test('reopened offline in German from its cache', journey, () => offlineInLanguage(running()));
 test('roles, names and the live ticket card', journey, () => accessibilityTree(running()));
 test('the printed link opened in the browser opens its queue', journey, () =>
   printedLink(running()),

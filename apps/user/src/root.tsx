@@ -6,6 +6,7 @@ import { UserApp } from './app';
 import type { UserController } from './state/user-controller';
 import { StartUpFailureScreen } from './screens/start-up-failure/start-up-failure-screen';
 import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
+import { loadFirstCatalogue } from './widgets/localizations';
 
 type Started = { controller: UserController } | { failure: unknown };
 
@@ -16,8 +17,9 @@ type RootProps = {
 };
 
 /**
- * Shows nothing, under the native splash screen, until both files and the fonts are loaded;
- * then the app, or a plain page with the failure when the files could not be read at all.
+ * Shows nothing, under the native splash screen, until both files, the fonts and the catalogue
+ * of the visitor's language are loaded; then the app, or a plain page with the failure when the
+ * files could not be read at all.
  */
 export function Root({ started, scanner }: RootProps) {
   const [fontsLoaded, fontError] = useCrFonts();
@@ -25,7 +27,11 @@ export function Root({ started, scanner }: RootProps) {
   useEffect(() => {
     let live = true;
     started.then(
-      (controller) => live && setResult({ controller }),
+      // The settings name the chosen language; on the web its catalogue may have to be fetched.
+      (controller) =>
+        loadFirstCatalogue(controller.settings.language).then(
+          () => live && setResult({ controller }),
+        ),
       (failure: unknown) => live && setResult({ failure }),
     );
     return () => {

@@ -239,3 +239,41 @@ function documentLanguage({ page }: Visitor): Promise<{ lang: string; dir: strin
     dir: document.documentElement.dir,
   }));
 }
+
+/**
+ * German is a script of its own, fetched for a German browser: the service worker keeps it with
+ * the rest of the build, so the app reopens in German without a network.
+ */
+export async function offlineInLanguage(visit: Visit): Promise<void> {
+  const visitor = await visit.visitor('offline-german', { locale: 'de-DE' });
+  const { page } = visitor;
+  await visitor.open('/');
+  await page.getByRole('heading', { name: german.myNumbers, exact: true }).waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  const { scripts, uncached } = await page.evaluate(async () => {
+    const loaded = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js') && path !== '/sw.js');
+    const name = (await caches.keys()).find((key) => key.startsWith('yondra-'));
+    const cache = name === undefined ? null : await caches.open(name);
+    const missing: string[] = [];
+    for (const path of loaded) if (!(await cache?.match(path))) missing.push(path);
+    return { scripts: loaded, uncached: missing };
+  });
+  assert.ok(
+    scripts.some((path) => /\/app-localizations-de-[0-9a-f]+\.js$/.test(path)),
+    `the German catalogue came as a script of its own: ${scripts.join(', ')}`,
+  );
+  assert.deepEqual(uncached, [], 'scripts the service worker does not keep');
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await page.getByRole('heading', { name: german.myNumbers, exact: true }).waitFor();
+  await page.getByRole('button', { name: german.scanQrCode, exact: true }).waitFor();
+  assert.deepEqual(await documentLanguage(visitor), { lang: 'de', dir: 'ltr' });
+  await page.context().setOffline(false);
+  await visitor.finish();
+}

@@ -1,5 +1,4 @@
-import { ar } from 'make-plural/cardinals';
-
+import { ar } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

@@ -1,5 +1,4 @@
-import { de } from 'make-plural/cardinals';
-
+import { de } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

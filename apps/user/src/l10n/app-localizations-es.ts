@@ -1,5 +1,4 @@
-import { es } from 'make-plural/cardinals';
-
+import { es } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

@@ -1,5 +1,4 @@
-import { fr } from 'make-plural/cardinals';
-
+import { fr } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

@@ -1,5 +1,4 @@
-import { it } from 'make-plural/cardinals';
-
+import { it } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

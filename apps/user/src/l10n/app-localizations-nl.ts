@@ -1,5 +1,4 @@
-import { nl } from 'make-plural/cardinals';
-
+import { nl } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

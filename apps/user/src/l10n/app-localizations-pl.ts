@@ -1,5 +1,4 @@
-import { pl } from 'make-plural/cardinals';
-
+import { pl } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

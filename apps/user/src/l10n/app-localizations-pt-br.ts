@@ -1,5 +1,4 @@
-import { pt } from 'make-plural/cardinals';
-
+import { pt } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

@@ -1,5 +1,4 @@
-import { tr } from 'make-plural/cardinals';
-
+import { tr } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

@@ -1,5 +1,4 @@
-import { uk } from 'make-plural/cardinals';
-
+import { uk } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';

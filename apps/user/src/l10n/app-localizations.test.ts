@@ -11,6 +11,7 @@ import { appLocalizationsEn } from './app-localizations-en';
 import { appLocalizationsEnXa } from './app-localizations-en-xa';
 import { appLocalizationsPtBr } from './app-localizations-pt-br';
 import { localeFromTag } from './locale';
+import { languageTag } from './text-direction';
 
 describe('lookupAppLocalizations', () => {
   test.each([
@@ -83,3 +84,12 @@ test('the languages to choose from are the real ones, each in its own name', () 
     { tag: 'ar', name: 'العربية' },
   ]);
 });
+
+test.each(languageChoices)(
+  'the choice $tag is named as its own catalogue names itself',
+  (choice) => {
+    const localizations = lookupAppLocalizations(localeFromTag(choice.tag));
+    expect(languageTag(localizations)).toBe(choice.tag);
+    expect(localizations.languageName).toBe(choice.name);
+  },
+);

@@ -1,12 +1,9 @@
-import { en } from 'make-plural/cardinals';
+import { en } from './cardinal-rules';
 
 /** The CLDR plural categories; each language uses some of them, always with `other`. */
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
-/**
- * A language's cardinal plural rule, as make-plural compiles it from CLDR: Hermes has no
- * Intl.PluralRules.
- */
+/** A language's cardinal plural rule, CLDR's (see cardinal-rules.ts for where it comes from). */
 export type PluralRule<Category extends PluralCategory> = (count: number) => Category;
 
 /**

@@ -1,7 +1,7 @@
 import { palette, rgbColor, typeScale } from '@corvid/ui';
 import type { CSSProperties } from 'react';
 
-import { languageChoices } from '../l10n/app-localizations';
+import { languageChoices } from '../l10n/app-locales';
 import type { LanguagePickerProps } from './language-picker';
 import { useAppLocalizations } from './localizations';
 
