@@ -1,3 +1,4 @@
+import { CrDirectionContext } from '@corvid/ui';
 import { type ReactNode, useEffect } from 'react';
 import { I18nManager } from 'react-native';
 
@@ -8,7 +9,8 @@ export type LanguageRootProps = { localizations: AppLocalizations; children: Rea
 
 /**
  * Lays the app out right to left for a right-to-left language. React Native reads the direction
- * once, at start: a change takes effect the next time the app starts.
+ * once, at start: a change takes effect the next time the app starts. Until then the kit's arrows
+ * and chevrons follow the layout in force, not the language, so they never point against it.
  */
 export function LanguageRoot({ localizations, children }: LanguageRootProps) {
   useEffect(() => {
@@ -16,5 +18,9 @@ export function LanguageRoot({ localizations, children }: LanguageRootProps) {
     I18nManager.allowRTL(rtl);
     if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
   }, [localizations]);
-  return children;
+  return (
+    <CrDirectionContext.Provider value={I18nManager.isRTL ? 'rtl' : 'ltr'}>
+      {children}
+    </CrDirectionContext.Provider>
+  );
 }

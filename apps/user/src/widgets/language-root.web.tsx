@@ -1,3 +1,4 @@
+import { CrDirectionContext } from '@corvid/ui';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import type { LanguageRootProps } from './language-root';
 /**
  * Names the page's language and direction on the document, where screen readers switch voice by
  * `lang` and the browser lays text out by `dir`, and on a root view, from which React Native for
- * the web resolves start and end in its styles.
+ * the web resolves start and end in its styles. The kit mirrors with the page at once.
  */
 export function LanguageRoot({ localizations, children }: LanguageRootProps) {
   const lang = languageTag(localizations);
@@ -20,9 +21,11 @@ export function LanguageRoot({ localizations, children }: LanguageRootProps) {
   // The web's View takes `dir` and `lang`; React Native's types do not list them.
   const web = { dir, lang } as Record<string, string>;
   return (
-    <View style={styles.root} {...web}>
-      {children}
-    </View>
+    <CrDirectionContext.Provider value={dir}>
+      <View style={styles.root} {...web}>
+        {children}
+      </View>
+    </CrDirectionContext.Provider>
   );
 }
 

@@ -1,4 +1,3 @@
-import { CrDirectionContext } from '@corvid/ui';
 import { getLocales, useLocales } from 'expo-localization';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
@@ -7,7 +6,6 @@ import { readingLocale } from '../l10n/app-locales';
 import { catalogueLoader } from '../l10n/catalogue-loader';
 import type { CatalogueSource } from '../l10n/catalogue-source';
 import { type AppLocale, localeFromTag } from '../l10n/locale';
-import { textDirection } from '../l10n/text-direction';
 import { LanguageRoot } from './language-root';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -24,7 +22,7 @@ type LocalizationsScopeProps = {
 
 /**
  * Gives its subtree the catalogue for the phone's language, made anew when the phone's locales
- * change, and its reading direction. The app root holds one, so every screen has a catalogue.
+ * change, and its reading direction (through `LanguageRoot`). The app root holds one, so every screen has a catalogue.
  * Until the first catalogue is loaded it shows nothing; on a change of language it keeps the
  * words it shows until the new catalogue is loaded.
  */
@@ -43,9 +41,7 @@ export function LocalizationsScope({
   if (localizations === null) return null;
   return (
     <LocalizationsContext.Provider value={localizations}>
-      <CrDirectionContext.Provider value={textDirection(localizations)}>
-        <LanguageRoot localizations={localizations}>{children}</LanguageRoot>
-      </CrDirectionContext.Provider>
+      <LanguageRoot localizations={localizations}>{children}</LanguageRoot>
     </LocalizationsContext.Provider>
   );
 }
