@@ -24,6 +24,7 @@ import { type Alerts, fireAndForget, type ScreenKeeper } from './device-services
 import { EarlyAlertWatch } from './early-alert';
 import { FallTracker } from './fall-tracker';
 import { ChangeNotifier } from './observable';
+import { nextTick, OncePerTick, type Tick } from './once-per-tick';
 import type { UserSettings } from './settings';
 import { estimateWait, type WaitEstimate } from './wait-estimate';
 
@@ -49,6 +50,8 @@ export type UserControllerOptions = {
   readonly watcherWaits?: Pick<TicketWatcherOptions, 'delaysMs' | 'sleep'>;
   /** Timers on the phone's clock, such as the one that withdraws a stalled wait estimate. */
   readonly timer?: Timer;
+  /** When new ticket states reach the screens: on the next turn of the event loop by default. */
+  readonly tick?: Tick;
 };
 
 // The server has answered these for good: the same attempt would get the same answer.
@@ -64,7 +67,8 @@ const finalRefusals: ReadonlySet<VisitorProblem> = new Set([
  * watcher per place's server, records each new status and each fall of the people
  * ahead, estimates the wait, sounds the early and the your-turn alerts, keeps the
  * screen on while a number waits, leaves queues and clears past visits. Screens call
- * it and redraw when it tells them; several changes in one moment reach them as one.
+ * it and redraw when it tells them; several changes in one moment reach them as one,
+ * and the ticket states that arrive in one tick as one too.
  */
 export class UserController extends ChangeNotifier {
   readonly numbers: MyNumbers;
@@ -86,6 +90,8 @@ export class UserController extends ChangeNotifier {
   readonly #timer: Timer;
   // Pending joins held in memory whose write failed: the file does not have their ids yet.
   readonly #unsavedJoins = new WeakSet<PendingJoin>();
+  // New ticket states are told once per tick: many numbers' views arrive in one burst.
+  readonly #statesTold: OncePerTick;
   #telling = false;
 
   constructor(options: UserControllerOptions) {
@@ -99,6 +105,7 @@ export class UserController extends ChangeNotifier {
     this.#now = options.now ?? (() => new Date());
     this.#watcherWaits = options.watcherWaits ?? {};
     this.#timer = options.timer ?? systemTimer;
+    this.#statesTold = new OncePerTick(options.tick ?? nextTick, () => this.notifyListeners());
     this.settings.addListener(() => this.#settingsChanged());
     // For the app's whole life: one event after every completed write of the numbers.
     this.numbers.changes.subscribe(() => this.#tell());
@@ -188,7 +195,7 @@ export class UserController extends ChangeNotifier {
       if (fall !== null) this.numbers.addFall(tokenId, fall).catch(() => undefined);
       this.#watchWait(tokenId);
       this.#keepScreen();
-      this.#tell();
+      this.#statesTold.ask();
     });
     this.#subscriptions.set(tokenId, unsubscribe);
     this.#keepScreen();
@@ -352,6 +359,8 @@ export class UserController extends ChangeNotifier {
     this.#telling = true;
     queueMicrotask(() => {
       this.#telling = false;
+      // The listeners read every state there is now: a tick asked for would tell nothing new.
+      this.#statesTold.cancel();
       this.notifyListeners();
     });
   }

@@ -23,10 +23,10 @@ import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
 import { PageHeading, SectionTitle } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { useObserved } from '../../state/use-observed';
 import { useSelected } from '../../state/use-selected';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { waitWords } from '../../state/wait-words';
+import { useNumberLists } from './use-number-lists';
 
 export type HomeScreenProps = {
   controller: UserController;
@@ -37,13 +37,11 @@ export type HomeScreenProps = {
 
 /** The first tab: the ways into a queue, the numbers in line, and the past visits. */
 export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenProps) {
-  useObserved(controller);
+  const { active, past } = useNumberLists(controller);
   const insets = useSafeAreaInsets();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
   const asking = useRef(false);
-  const active = controller.numbers.active();
-  const past = controller.numbers.past();
 
   const clear = async () => {
     if (asking.current) return;
