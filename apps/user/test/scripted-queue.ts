@@ -12,6 +12,7 @@ export type Reply = { status: number; json?: unknown } | 'drop';
 
 /** One request as the server saw it. */
 export type Seen = {
+  readonly method: string;
   readonly path: string;
   readonly joinKey: string | null;
   /** The JSON body, or null when there was none. */
@@ -189,6 +190,7 @@ export class ScriptedQueue {
       const text = Buffer.concat(chunks).toString('utf8');
       const joinKey = request.headers[joinKeyHeader];
       const seen: Seen = {
+        method: request.method ?? 'GET',
         path,
         joinKey: typeof joinKey === 'string' ? joinKey : null,
         json: text === '' ? null : JSON.parse(text),
