@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { JsonFileStore, QueueLink, SavedNumber, Timestamp } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
-import type { Route, Seen } from '../../test/scripted-queue';
+import type { Reply, Seen } from '../../test/scripted-queue';
 import { type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
 import { PushRegistrations } from './push-registrations';
 
@@ -35,17 +35,15 @@ async function alertsOn(second: 'waiting' | 'completed' = 'completed'): Promise<
   return phone;
 }
 
-/** The next DELETE the route receives; every other request is only seen. */
-function nextRemoval(route: Route): Promise<Seen> {
+/** The next removal the place receives, answered with `reply` unless none is given. */
+function nextRemoval(phone: QueueStory, reply?: Reply): Promise<Seen> {
+  if (reply !== undefined) phone.queue.removePush.next(reply);
   return new Promise((resolve) => {
-    route.onArrive = (seen) => {
-      if (seen.method === 'DELETE') resolve(seen);
-    };
+    phone.queue.removePush.onArrive = resolve;
   });
 }
 
 const removalOf = (tokenId: string) => ({
-  method: 'DELETE',
   path: `/v1/public/tokens/${tokenId}/push`,
   joinKey: `key-of-${tokenId}`,
   json: null,
@@ -84,8 +82,7 @@ describe('a locked-phone alert', () => {
   ])('is removed from the place on a leave, which holds when the removal %s', async (_, reply) => {
     const phone = await alertsOn();
     phone.queue.leave.always({ status: 200, json: { status: 'left' } });
-    phone.queue.push.next(reply);
-    const removed = nextRemoval(phone.queue.push);
+    const removed = nextRemoval(phone, reply);
     const t1 = phone.controller.numbers.byToken('t1')!;
 
     expect(await phone.controller.leave(t1)).toBe(true);
@@ -100,12 +97,12 @@ describe('a locked-phone alert', () => {
   test('does not hold up a leave while the place has not answered the removal', async () => {
     const phone = await alertsOn();
     phone.queue.leave.always({ status: 200, json: { status: 'left' } });
-    const removed = nextRemoval(phone.queue.push);
+    const removed = nextRemoval(phone);
 
     expect(await phone.controller.leave(phone.controller.numbers.byToken('t1')!)).toBe(true);
     await removed;
-    expect(phone.queue.push.waiting).toBe(1);
-    phone.queue.push.next({ status: 204 });
+    expect(phone.queue.removePush.waiting).toBe(1);
+    phone.queue.removePush.next({ status: 204 });
   });
 
   test('stays on when the place refuses the leave', async () => {
@@ -114,19 +111,19 @@ describe('a locked-phone alert', () => {
     const t1 = phone.controller.numbers.byToken('t1')!;
     await expect(phone.controller.leave(t1)).rejects.toThrow();
     expect(phone.controller.pushAlertOn(t1)).toBe(true);
-    expect(phone.queue.push.seen.map(({ method }) => method)).toEqual(['PUT', 'PUT']);
+    expect(phone.queue.push.seen).toHaveLength(2);
+    expect(phone.queue.removePush.seen).toEqual([]);
   });
 
   test('is removed from the place when past visits are cleared, and only theirs', async () => {
     const phone = await alertsOn();
-    phone.queue.push.always({ status: 204 });
-    const removed = nextRemoval(phone.queue.push);
+    const removed = nextRemoval(phone, { status: 204 });
     const t1 = phone.controller.numbers.byToken('t1')!;
     const t2 = phone.controller.numbers.byToken('t2')!;
 
     await phone.controller.clearPast();
     expect(await removed).toEqual(removalOf('t2'));
-    expect(phone.queue.push.seen.filter(({ method }) => method === 'DELETE')).toHaveLength(1);
+    expect(phone.queue.removePush.seen).toHaveLength(1);
     expect(phone.controller.pushAlertOn(t2)).toBe(false);
     expect(phone.controller.pushAlertOn(t1)).toBe(true);
     const reopened = await keptIn(phone.folder);
@@ -135,9 +132,8 @@ describe('a locked-phone alert', () => {
 
   test('is removed from the place when its visit ends while followed', async () => {
     const phone = await alertsOn('waiting');
-    phone.queue.push.always({ status: 204 });
     phone.controller.followAll();
-    const removed = nextRemoval(phone.queue.push);
+    const removed = nextRemoval(phone, { status: 204 });
     const stream = await phone.queue.streamOf('t1');
     await stream.send({ status: 'completed' });
 

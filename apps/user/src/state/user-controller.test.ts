@@ -461,7 +461,7 @@ describe('UserController.leave', () => {
       expect(await controller.leave(controller.numbers.byToken('t1')!)).toBe(left);
 
       expect(server.leave.seen).toEqual([
-        { method: 'POST', path: '/v1/public/tokens/t1/leave', joinKey: 'key-t1', json: {} },
+        { path: '/v1/public/tokens/t1/leave', joinKey: 'key-t1', json: {} },
       ]);
       expect(controller.numbers.byToken('t1')?.status).toBe(status);
       expect(onDisk().numbers[0].status).toBe(status);
