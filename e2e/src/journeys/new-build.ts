@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -14,9 +22,9 @@ const scriptsFolder = join('_expo', 'static', 'js', 'web');
 
 type Build = { readonly dir: string; readonly version: string; readonly mark: string };
 
-// A second build made from the first, as a new release would differ: the main script under a
-// new hashed name that marks which build runs, a file without a hash changed in place, and
-// the service worker written again over the new files, under a new cache name.
+// A build made from the run's own, differing from any other as a new release would: the main
+// script under a new hashed name, marking which build runs, a file without a hash changed in
+// place, and the service worker written again over the files, under a cache name of its own.
 async function buildFrom(source: string, into: string, mark: string): Promise<Build> {
   cpSync(source, into, { recursive: true });
   const index = join(into, 'index.html');
@@ -33,11 +41,12 @@ async function buildFrom(source: string, into: string, mark: string): Promise<Bu
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, unknown>;
   writeFileSync(manifestPath, JSON.stringify({ ...manifest, description: `build ${mark}` }));
   writeFileSync(index, html.replace(`/${main}.js`, `/${renamed}.js`));
-  for (const stale of [`${main}.js`, `${main}.js.br`, `${main}.js.gz`]) {
-    rmSync(join(into, scriptsFolder, stale), { force: true });
-  }
-  for (const stale of ['sw.js', 'sw.js.br', 'sw.js.gz', 'index.html.br', 'index.html.gz']) {
-    rmSync(join(into, stale), { force: true });
+  rmSync(join(into, scriptsFolder, `${main}.js`));
+  // The worker and the compressed copies are written again, as the build steps write them.
+  for (const entry of readdirSync(into, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && /\.(?:br|gz)$|^sw\.js$/.test(entry.name)) {
+      rmSync(join(entry.parentPath, entry.name));
+    }
   }
   const run = promisify(execFile);
   const { stdout } = await run('node', [join(scripts, 'web-extras.mjs'), into]);

@@ -231,30 +231,35 @@ async function delivered(page: Page, origin: string, data: string): Promise<Show
   });
   await devtools.send('ServiceWorker.enable');
   const id = await registrationId;
-  // The worker shows it during its push event: asked again, turn by turn, until it has.
-  await page.evaluate(() => {
-    void navigator.serviceWorker.ready.then(async (registration) => {
-      for (;;) {
-        const notes = await registration.getNotifications();
-        if (notes.length === 0) continue;
-        (window as unknown as { shown: unknown }).shown = notes.map(
-          ({ title, body, tag, requireInteraction }) => ({ title, body, tag, requireInteraction }),
-        );
-        return;
-      }
+  const worker = page
+    .context()
+    .serviceWorkers()
+    .find((one) => new URL(one.url()).origin === origin);
+  assert.ok(worker, 'the page has its service worker');
+  // Read only once the worker's own showNotification has settled: Chromium drops a stored
+  // notification that a read meets before it is on screen, so asking while the push is
+  // handled would lose it.
+  await worker.evaluate(() => {
+    const scope = self as unknown as { registration: ServiceWorkerRegistration; shown: unknown };
+    const { registration } = scope;
+    const show = registration.showNotification.bind(registration);
+    scope.shown = new Promise((resolve) => {
+      registration.showNotification = (...args) => {
+        const showing = show(...args);
+        showing.then(resolve, resolve);
+        return showing;
+      };
     });
   });
-  const isShown = () => (window as unknown as { shown?: unknown }).shown;
-  // A push handed to a worker that DevTools is still waking is sometimes lost; the same push
-  // again only replaces the ticket's notification.
-  let found = null;
-  for (let tries = 0; tries < 5 && found === null; tries += 1) {
-    await devtools.send('ServiceWorker.deliverPushMessage', { origin, registrationId: id, data });
-    found = await page.waitForFunction(isShown, null, { timeout: 2_000 }).catch(() => null);
-  }
-  assert.ok(found, 'the worker showed no notification');
-  const [shown] = (await found.jsonValue()) as Shown[];
+  await devtools.send('ServiceWorker.deliverPushMessage', { origin, registrationId: id, data });
+  await worker.evaluate(() => (self as unknown as { shown: Promise<unknown> }).shown);
   await devtools.detach();
-  assert.ok(shown);
-  return shown;
+  const shown = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map(
+      ({ title, body, tag, requireInteraction }) => ({ title, body, tag, requireInteraction }),
+    );
+  });
+  assert.equal(shown.length, 1, 'the worker showed one notification');
+  return shown[0]!;
 }
