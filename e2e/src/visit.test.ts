@@ -12,6 +12,7 @@ import {
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { lostConnection } from './journeys/lost-connection';
+import { newBuild } from './journeys/new-build';
 import { printedLink } from './journeys/printed-link';
 import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
@@ -83,6 +84,9 @@ test('a steady line gives the estimated wait, then the early alert, then the cal
   estimatedWait(running()),
 );
 test('installable, and started offline from its cache', journey, () => installedApp(running()));
+test('a new build replaces the old one at the next start, with no file of the old', journey, () =>
+  newBuild(running()),
+);
 test(
   'the locked-phone alert: offered, pushed, shown in en and en-XA, refused, or absent',
   journey,

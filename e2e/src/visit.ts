@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
-import { type QueueServer, startQueueServer } from '@corvid/queue-server';
+import { type QueueServer, type QueueServerOptions, startQueueServer } from '@corvid/queue-server';
 import { type Violation, axeViolations, unexplained } from './axe-audit';
 import { cameraVideo } from './camera-video';
 import { chromiumPath } from './chromium-path';
@@ -122,8 +122,18 @@ export class Visit {
     return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
   }
 
-  /** The same build from a second server on 127.0.0.1 (closed by the caller), set up by `options`. */
-  otherServer(options: { readonly push: boolean }): Promise<QueueServer> {
+  /** The folder of the run's web build. */
+  get webDir(): string {
+    return this.#build.dir;
+  }
+
+  /**
+   * The same build, or the one in `webDir`, from a second server on 127.0.0.1 (closed by the
+   * caller), set up by `options`.
+   */
+  otherServer(
+    options: Pick<QueueServerOptions, 'push' | 'webDir' | 'port'> = {},
+  ): Promise<QueueServer> {
     return startQueueServer({
       host: '127.0.0.1',
       port: 0,

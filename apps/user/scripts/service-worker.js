@@ -30,26 +30,33 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// Names that carry their content's hash, as the server's: the same name is the same bytes in
+// every build, so this build's copy may answer for any of them.
+const contentHashed = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[a-z0-9]+$/i;
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   // The queue server's calls and event streams go to the network untouched.
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
   if (url.pathname.startsWith('/v1/')) return;
+  const fromCache = (path) =>
+    caches.open(cacheName).then((cache) => cache.match(path, { ignoreSearch: true }));
   if (request.mode === 'navigate') {
     // The network's page when it answers (it names the newest build's files, which the
     // network serves too); this build's own page when it does not.
+    event.respondWith(fetch(request).catch(() => fromCache('/index.html')));
+    return;
+  }
+  if (!contentHashed.test(url.pathname)) {
+    // A name without a hash (the manifest, the icons) may hold another build's bytes: while
+    // an older worker still answers a newer page, only the network has the page's own.
     event.respondWith(
-      fetch(request).catch(() =>
-        caches.open(cacheName).then((cache) => cache.match('/index.html')),
+      fetch(request).catch((error) =>
+        fromCache(request).then((hit) => hit ?? Promise.reject(error)),
       ),
     );
     return;
   }
-  event.respondWith(
-    caches
-      .open(cacheName)
-      .then((cache) => cache.match(request, { ignoreSearch: true }))
-      .then((hit) => hit ?? fetch(request)),
-  );
+  event.respondWith(fromCache(request).then((hit) => hit ?? fetch(request)));
 });

@@ -2,6 +2,7 @@ import { JsonFileStore, MyNumbers, VisitorApi } from '@corvid/visitor-client';
 
 import type { PlatformServices } from './platform/platform-services';
 import type { DeviceServices } from './state/device-services';
+import { PushRegistrations } from './state/push-registrations';
 import { UserSettings } from './state/settings';
 import { UserController, type UserControllerOptions } from './state/user-controller';
 
@@ -10,8 +11,9 @@ const timeLimitMs = 8000;
 
 /**
  * Builds the one controller, strictly in order: the support folder, the numbers
- * file, the settings file, the client, the controller. A folder or file that
- * cannot be read at all rejects, and the root shows the failure.
+ * file, the settings file, the kept push alerts, the client, the controller. The
+ * folder, or a numbers or settings file that cannot be read at all, rejects, and
+ * the root shows the failure.
  */
 export async function startUp(
   platform: PlatformServices,
@@ -24,11 +26,15 @@ export async function startUp(
   const settings = await UserSettings.open(
     new JsonFileStore(platform.files, `${folder}/settings.json`),
   );
+  const pushRegistrations = await PushRegistrations.open(
+    new JsonFileStore(platform.files, `${folder}/push-alerts.json`),
+  );
   const api = new VisitorApi(platform.fetch, timeLimitMs);
   return new UserController({
     api,
     numbers,
     settings,
+    pushRegistrations,
     ...device,
     getRandomValues: platform.getRandomValues,
     ...clock,

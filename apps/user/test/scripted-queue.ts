@@ -125,13 +125,15 @@ const ticketPath = /^\/v1\/public\/tokens\/([^/]+)\/(events|leave|push)$/;
 
 /**
  * A queue server on 127.0.0.1 whose every answer the test scripts: the preview, the join, the
- * leave, and each ticket's event stream, event by event.
+ * leave, the push registration and its removal, and each ticket's event stream, event by event.
  */
 export class ScriptedQueue {
   readonly preview = new Route();
   readonly join = new Route();
   readonly leave = new Route();
   readonly push = new Route();
+  /** The push registration's DELETE: the app asks the place to forget it. */
+  readonly removePush = new Route();
   /** The ticket of every event stream asked for, in order. */
   readonly streamsOpened: string[] = [];
   readonly #server = createServer((request, response) => this.#arrive(request, response));
@@ -202,6 +204,8 @@ export class ScriptedQueue {
         this.join.arrive(held);
       } else if (ticket !== null && request.method === 'POST' && ticket[2] === 'leave') {
         this.leave.arrive(held);
+      } else if (ticket !== null && request.method === 'DELETE' && ticket[2] === 'push') {
+        this.removePush.arrive(held);
       } else if (ticket !== null && ticket[2] === 'push') {
         this.push.arrive(held);
       } else if (ticket !== null && request.method === 'GET' && ticket[2] === 'events') {

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { PushService } from '@corvid/queue-server/test/push-service';
-import type { Page } from 'playwright-core';
+import { PushService, type Subscriber } from '@corvid/queue-server/test/push-service';
+import type { Page, Request } from 'playwright-core';
 import { Queue, organization } from '../places';
 import { seen } from '../seen';
+import { spoken } from '../spoken';
 import type { Visit } from '../visit';
 
 type Shown = { title: string; body: string; tag: string; requireInteraction: boolean };
@@ -17,16 +18,7 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     const subscriber = service.subscriber();
     const visitor = await visit.visitor('push', { notifications: true });
     const { page } = visitor;
-    // The browser's subscribe, which would ask its vendor's service, hands out the test's.
-    // Given as text: the test runner's transform would name functions with a helper the page
-    // does not have.
-    const given = JSON.stringify(subscriber.subscription);
-    await page.addInitScript(
-      `PushManager.prototype.subscribe = function () {
-        const given = ${given};
-        return Promise.resolve(Object.assign({}, given, { toJSON: function () { return given; } }));
-      };`,
-    );
+    await page.addInitScript(standIn(subscriber));
     await page.goto(visit.link(queue));
     await page.getByRole('heading', { name: organization }).waitFor();
     await page.getByRole('button', { name: 'Get a number' }).click();
@@ -42,6 +34,43 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     assert.equal(await offer.count(), 0);
     await visitor.look('ticket-alert-on');
     assert.equal(visit.server.pushRegistrations(), 1);
+
+    // The next start knows the alert is on, while the browser keeps the subscription.
+    const alertOn = 'An alert will come when your turn comes, even with the phone locked.';
+    const [mine] = (await visit.staff.line(queue)).tickets;
+    assert.ok(mine);
+    const reopen = async () => {
+      await page.reload();
+      await page.getByRole('button', { name: new RegExp(`^${spoken(mine.number)}\\. `) }).click();
+      await seen(page, 'You are next').waitFor();
+    };
+    await reopen();
+    await seen(page, alertOn).waitFor();
+    assert.equal(await offer.count(), 0);
+    // Once the browser has dropped it, the offer is back; taken again, the alert is on again.
+    await page.evaluate((key) => sessionStorage.removeItem(key), droppedKey);
+    await reopen();
+    await offer.waitFor();
+    await offer.click();
+    await seen(page, alertOn).waitFor();
+    assert.equal(visit.server.pushRegistrations(), 1);
+
+    // A second visitor who turns the alert on, then leaves: the app asks the place to forget it,
+    // and it sends that visitor nothing.
+    const leaving = await visit.visitor('push-leave', { notifications: true });
+    await leaving.page.addInitScript(standIn(service.subscriber()));
+    await leaving.page.goto(visit.link(queue));
+    await leaving.page.getByRole('button', { name: 'Get a number' }).click();
+    await leaving.page.getByRole('button', { name: 'Alert me when the phone is locked' }).click();
+    await seen(leaving.page, alertOn).waitFor();
+    assert.equal(visit.server.pushRegistrations(), 2);
+    const forgotten = leaving.page.waitForRequest(isRemoval);
+    await leaving.page.getByRole('button', { name: 'Leave the queue', disabled: false }).click();
+    await leaving.page.getByRole('button', { name: 'Leave', exact: true }).click();
+    await seen(leaving.page, 'You left the queue.').waitFor();
+    await forgotten;
+    assert.equal(visit.server.pushRegistrations(), 1);
+    await leaving.finish();
 
     const saved = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
     const joinKey = /"joinKey":"([\w-]+)"/.exec(saved)?.[1];
@@ -78,9 +107,12 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     assert.match(shown.body, /^⟦.*Room 2.*⟧$/u);
     await pseudo.close();
 
-    // The visit ends: the server forgets the subscription and sends nothing more.
+    // The visit ends: the server forgets the subscription and sends nothing more, to either
+    // visitor; the app asks it to forget as well.
+    const ended = page.waitForRequest(isRemoval);
     await visit.staff.complete(tokenId);
     await seen(page, 'Thank you. Your visit is over.').waitFor();
+    await ended;
     assert.equal(visit.server.pushRegistrations(), 0);
     assert.equal(service.arrivals.length, 1);
 
@@ -156,6 +188,32 @@ export async function pushAlerts(visit: Visit): Promise<void> {
   }
 }
 
+// Where the stand-in keeps that the browser holds the subscription: removed, it is dropped.
+const droppedKey = 'stand-in-push-subscribed';
+
+// The browser's subscribe, which would ask its vendor's service, hands out the test's, and
+// the browser holds it until the key is removed. Given as text: the test runner's transform
+// would name functions with a helper the page does not have.
+function standIn(subscriber: Subscriber): string {
+  const given = JSON.stringify(subscriber.subscription);
+  const key = JSON.stringify(droppedKey);
+  return `(function () {
+    const given = ${given};
+    const held = Object.assign({}, given, { toJSON: function () { return given; } });
+    PushManager.prototype.subscribe = function () {
+      sessionStorage.setItem(${key}, '1');
+      return Promise.resolve(held);
+    };
+    PushManager.prototype.getSubscription = function () {
+      return Promise.resolve(sessionStorage.getItem(${key}) === null ? null : held);
+    };
+  })();`;
+}
+
+function isRemoval(request: Request): boolean {
+  return request.method() === 'DELETE' && new URL(request.url()).pathname.endsWith('/push');
+}
+
 // Hands the push to the page's service worker as the browser would, and reads back what it
 // showed.
 async function delivered(page: Page, origin: string, data: string): Promise<Shown> {
@@ -173,30 +231,35 @@ async function delivered(page: Page, origin: string, data: string): Promise<Show
   });
   await devtools.send('ServiceWorker.enable');
   const id = await registrationId;
-  // The worker shows it during its push event: asked again, turn by turn, until it has.
-  await page.evaluate(() => {
-    void navigator.serviceWorker.ready.then(async (registration) => {
-      for (;;) {
-        const notes = await registration.getNotifications();
-        if (notes.length === 0) continue;
-        (window as unknown as { shown: unknown }).shown = notes.map(
-          ({ title, body, tag, requireInteraction }) => ({ title, body, tag, requireInteraction }),
-        );
-        return;
-      }
+  const worker = page
+    .context()
+    .serviceWorkers()
+    .find((one) => new URL(one.url()).origin === origin);
+  assert.ok(worker, 'the page has its service worker');
+  // Read only once the worker's own showNotification has settled: Chromium drops a stored
+  // notification that a read meets before it is on screen, so asking while the push is
+  // handled would lose it.
+  await worker.evaluate(() => {
+    const scope = self as unknown as { registration: ServiceWorkerRegistration; shown: unknown };
+    const { registration } = scope;
+    const show = registration.showNotification.bind(registration);
+    scope.shown = new Promise((resolve) => {
+      registration.showNotification = (...args) => {
+        const showing = show(...args);
+        showing.then(resolve, resolve);
+        return showing;
+      };
     });
   });
-  const isShown = () => (window as unknown as { shown?: unknown }).shown;
-  // A push handed to a worker that DevTools is still waking is sometimes lost; the same push
-  // again only replaces the ticket's notification.
-  let found = null;
-  for (let tries = 0; tries < 5 && found === null; tries += 1) {
-    await devtools.send('ServiceWorker.deliverPushMessage', { origin, registrationId: id, data });
-    found = await page.waitForFunction(isShown, null, { timeout: 2_000 }).catch(() => null);
-  }
-  assert.ok(found, 'the worker showed no notification');
-  const [shown] = (await found.jsonValue()) as Shown[];
+  await devtools.send('ServiceWorker.deliverPushMessage', { origin, registrationId: id, data });
+  await worker.evaluate(() => (self as unknown as { shown: Promise<unknown> }).shown);
   await devtools.detach();
-  assert.ok(shown);
-  return shown;
+  const shown = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map(
+      ({ title, body, tag, requireInteraction }) => ({ title, body, tag, requireInteraction }),
+    );
+  });
+  assert.equal(shown.length, 1, 'the worker showed one notification');
+  return shown[0]!;
 }

@@ -3,6 +3,7 @@ import webpush from 'web-push';
 import type { PushKeys } from './push-keys';
 import type { PushRegistration } from './push-request';
 import type { QueueBook, Ticket } from './queue-book';
+import type { RestoredPushRegistration, SavedPushRegistration } from './saved-push';
 import { ticketBody } from './visitor-bodies';
 
 export type PushAlertOptions = {
@@ -11,6 +12,8 @@ export type PushAlertOptions = {
   // How long a push service may hold an alert for a phone that is offline.
   readonly ttlSeconds?: number;
   readonly timeLimitMs?: number;
+  // Told after each registration that is added, removed or dropped, to keep the data file.
+  readonly onChange?: () => void;
 };
 
 type Entry = {
@@ -35,6 +38,7 @@ export class PushAlerts {
   readonly #entries = new Map<string, Entry>();
   readonly #sending = new Set<AbortController>();
   readonly #stopListening: () => void;
+  readonly #onChange: () => void;
 
   constructor(book: QueueBook, options: PushAlertOptions) {
     this.#book = book;
@@ -42,6 +46,7 @@ export class PushAlerts {
     this.#log = options.log;
     this.#ttl = options.ttlSeconds ?? 300;
     this.#limitMs = options.timeLimitMs ?? 10_000;
+    this.#onChange = options.onChange ?? (() => undefined);
     this.#stopListening = book.onChange((tokenIds) => this.#changed(tokenIds));
   }
 
@@ -58,10 +63,29 @@ export class PushAlerts {
       alerted: registration.alertAhead !== null && ahead <= registration.alertAhead,
       called: ticket.status !== TicketStatus.waiting,
     });
+    this.#onChange();
   }
 
   remove(tokenId: string): void {
-    this.#entries.delete(tokenId);
+    if (this.#entries.delete(tokenId)) this.#onChange();
+  }
+
+  // Puts back what a data file kept, for tickets that are still under way.
+  restore(saved: readonly RestoredPushRegistration[]): void {
+    for (const { tokenId, registration, alerted, called } of saved) {
+      const ticket = this.#book.find(tokenId);
+      if (!ticket || isEndStatus(ticket.status)) continue;
+      this.#entries.set(tokenId, { registration, alerted, called });
+    }
+  }
+
+  saved(): SavedPushRegistration[] {
+    return [...this.#entries].map(([tokenId, { registration, alerted, called }]) => ({
+      tokenId,
+      ...registration,
+      alerted,
+      called,
+    }));
   }
 
   registered(): number {
@@ -74,12 +98,14 @@ export class PushAlerts {
   }
 
   #changed(tokenIds: readonly string[]): void {
+    let changed = false;
     for (const tokenId of tokenIds) {
       const entry = this.#entries.get(tokenId);
       if (!entry) continue;
       const ticket = this.#book.find(tokenId);
       if (!ticket || isEndStatus(ticket.status)) {
         this.#entries.delete(tokenId);
+        changed = true;
         if (ticket?.status === TicketStatus.skipped) this.#send(ticket, entry);
         continue;
       }
@@ -87,12 +113,15 @@ export class PushAlerts {
         const { alertAhead } = entry.registration;
         if (entry.alerted || alertAhead === null || this.#book.ahead(ticket) > alertAhead) continue;
         entry.alerted = true;
+        changed = true;
         this.#send(ticket, entry);
       } else if (!entry.called) {
         entry.called = true;
+        changed = true;
         this.#send(ticket, entry);
       }
     }
+    if (changed) this.#onChange();
   }
 
   #send(ticket: Ticket, entry: Entry): void {
@@ -123,7 +152,10 @@ export class PushAlerts {
       .then(async (response) => {
         await response.body?.cancel();
         if (response.status === 404 || response.status === 410) {
-          if (this.#entries.get(ticket.tokenId) === entry) this.#entries.delete(ticket.tokenId);
+          if (this.#entries.get(ticket.tokenId) === entry) {
+            this.#entries.delete(ticket.tokenId);
+            this.#onChange();
+          }
           this.#log('push: the push service no longer knows a subscription; dropped');
         } else if (response.status < 200 || response.status > 299) {
           this.#log(`push: the push service answered ${response.status}`);

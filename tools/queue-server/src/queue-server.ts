@@ -13,6 +13,7 @@ import { EventHub } from './event-hub';
 import { faultRoutes } from './fault-routes';
 import { FaultSwitch } from './fault-switch';
 import { homeRoutes } from './home-page';
+import { isJsonObject } from './json-shape';
 import { randomId } from './ids';
 import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
 import { linksAt } from './links';
@@ -23,6 +24,7 @@ import { PushAlerts } from './push-alerts';
 import { type PushKeys, makePushKeys, savedPushKeys } from './push-keys';
 import { QueueBook } from './queue-book';
 import type { Route } from './route-table';
+import { savedPushRegistrations } from './saved-push';
 import type { ServerParts } from './server-parts';
 import { hashSecret } from './secret';
 import { staffGuard } from './staff-auth';
@@ -103,8 +105,9 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   let store: StateFile | null = null;
   let pushKeys: PushKeys | null = null;
   let keysMade = false;
+  let saved: unknown = null;
   if (options.dataFile !== undefined) {
-    const saved = StateFile.read(options.dataFile);
+    saved = StateFile.read(options.dataFile);
     if (saved !== null) skippedRecords = restoreInto(book, saved);
     pushKeys = savedPushKeys(saved);
   }
@@ -112,23 +115,34 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     pushKeys = makePushKeys();
     keysMade = true;
   }
+  const keptRegistrations =
+    !keysMade && isJsonObject(saved) && isJsonObject(saved.push)
+      ? (saved.push.registrations ?? [])
+      : [];
   const keys = pushKeys;
   if (options.dataFile !== undefined) {
     // The keys are kept even while push is off, so phones subscribed earlier still match.
-    store = new StateFile(options.dataFile, () => ({ ...snapshotOf(book), push: keys }));
+    store = new StateFile(options.dataFile, () => ({
+      ...snapshotOf(book),
+      // A server started without push keeps what it found for the next one that pushes.
+      push: { ...keys, registrations: push === null ? keptRegistrations : push.saved() },
+    }));
   }
   let reported: Promise<void> | null = null;
   const persist = () => store?.save() ?? Promise.resolve();
-  book.onChange(() => {
+  const onChange = () => {
     const write = persist();
     if (write === reported) return;
     reported = write;
     write.catch((error: Error) => log(`could not write the data file: ${error.message}`));
-  });
+  };
+  book.onChange(onChange);
 
+  const push = options.push === false ? null : new PushAlerts(book, { keys, log, onChange });
+  // Subscriptions made for keys this server no longer has are of no use.
+  if (!keysMade) push?.restore(savedPushRegistrations(saved, options.faults === true));
   // Subscriptions are bound to the public key: a key made now is stored before anyone sees it.
   if (keysMade) await persist();
-  const push = options.push === false ? null : new PushAlerts(book, { keys, log });
 
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;

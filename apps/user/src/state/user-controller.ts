@@ -12,6 +12,7 @@ import {
   SavedNumber,
   TicketStatus,
   type TicketWatcherOptions,
+  isEndStatus,
   Timestamp,
   type VisitorApi,
   VisitorException,
@@ -25,6 +26,7 @@ import { EarlyAlertWatch } from './early-alert';
 import { FallTracker } from './fall-tracker';
 import { ChangeNotifier } from './observable';
 import { nextTick, OncePerTick, type Tick } from './once-per-tick';
+import { PushRegistrations } from './push-registrations';
 import type { UserSettings } from './settings';
 import { estimateWait, type WaitEstimate } from './wait-estimate';
 
@@ -52,6 +54,8 @@ export type UserControllerOptions = {
   readonly timer?: Timer;
   /** When new ticket states reach the screens: on the next turn of the event loop by default. */
   readonly tick?: Tick;
+  /** The numbers whose locked-phone alert is on; kept in memory only when not given. */
+  readonly pushRegistrations?: PushRegistrations;
 };
 
 // The server has answered these for good: the same attempt would get the same answer.
@@ -88,6 +92,7 @@ export class UserController extends ChangeNotifier {
   // Cancels the timer that withdraws a number's wait estimate once its line stalls.
   readonly #waitTimers = new Map<string, () => void>();
   readonly #timer: Timer;
+  readonly #pushes: PushRegistrations;
   // Pending joins held in memory whose write failed: the file does not have their ids yet.
   readonly #unsavedJoins = new WeakSet<PendingJoin>();
   // New ticket states are told once per tick: many numbers' views arrive in one burst.
@@ -106,6 +111,7 @@ export class UserController extends ChangeNotifier {
     this.#watcherWaits = options.watcherWaits ?? {};
     this.#timer = options.timer ?? systemTimer;
     this.#statesTold = new OncePerTick(options.tick ?? nextTick, () => this.notifyListeners());
+    this.#pushes = options.pushRegistrations ?? PushRegistrations.inMemory();
     this.settings.addListener(() => this.#settingsChanged());
     // For the app's whole life: one event after every completed write of the numbers.
     this.numbers.changes.subscribe(() => this.#tell());
@@ -188,6 +194,7 @@ export class UserController extends ChangeNotifier {
           this.#alerts.almostThere();
         }
         lastStatus = status;
+        if (isEndStatus(status)) fireAndForget(this.#pushes.end(number, this.#api));
         // Not awaited: memory changes at once; a failed write is not the visitor's concern.
         this.numbers.setStatus(tokenId, status).catch(() => undefined);
       }
@@ -228,6 +235,7 @@ export class UserController extends ChangeNotifier {
   async leave(number: SavedNumber): Promise<boolean> {
     const left = await this.#api.leave(number.link.origin, number.tokenId, number.joinKey);
     if (left) {
+      await this.#pushes.end(number, this.#api);
       try {
         await this.numbers.setStatus(number.tokenId, TicketStatus.cancelled);
       } catch {
@@ -240,7 +248,11 @@ export class UserController extends ChangeNotifier {
 
   /** Forgets every past visit, with its watcher. */
   async clearPast(): Promise<void> {
-    for (const number of this.numbers.past()) await this.unfollow(number.tokenId);
+    for (const number of this.numbers.past()) {
+      await this.#pushes.end(number, this.#api);
+      await this.unfollow(number.tokenId);
+    }
+    await this.#pushes.keepOnly(this.numbers.active()).catch(() => undefined);
     await this.numbers.clearPast();
     this.#tell();
   }
@@ -277,14 +289,22 @@ export class UserController extends ChangeNotifier {
    * Asks the number's place to push its call to this browser, and the early alert the visitor
    * chose; the server forgets it at the end.
    */
-  registerPush(number: SavedNumber, subscription: PushSubscriptionBody): Promise<void> {
-    return this.#api.registerPush(
+  async registerPush(number: SavedNumber, subscription: PushSubscriptionBody): Promise<void> {
+    await this.#api.registerPush(
       number.link.origin,
       number.tokenId,
       number.joinKey,
       subscription,
       this.settings.earlyAlert,
     );
+    // The place has it; a failed write only means the offer may show again after a reload.
+    await this.#pushes.add(number).catch(() => undefined);
+    this.#tell();
+  }
+
+  /** The number's place was asked to push its alerts to this browser, and has not ended it. */
+  pushAlertOn(number: SavedNumber): boolean {
+    return this.#pushes.has(number);
   }
 
   // The shared stream is tried first: a server without it answers that call with 404, and

@@ -10,3 +10,7 @@ export function pushAbility(): PushAbility {
 export function subscribeToPush(_publicKey: string): Promise<PushSubscriptionBody | 'refused'> {
   return Promise.reject(new Error('no push on this platform'));
 }
+
+export function stillSubscribed(): Promise<boolean> {
+  return Promise.resolve(false);
+}

@@ -32,6 +32,18 @@ export async function subscribeToPush(
   return { endpoint, keys: { p256dh, auth } };
 }
 
+/**
+ * Whether this browser still holds a push subscription the place can reach: notifications are
+ * allowed and the app's service worker has one. A visitor who blocked them or a browser that
+ * dropped it gets the offer again.
+ */
+export async function stillSubscribed(): Promise<boolean> {
+  if (pushAbility() !== 'granted') return false;
+  // Not `ready`, which waits for ever where no worker was registered.
+  const registration = await navigator.serviceWorker.getRegistration();
+  return (await registration?.pushManager.getSubscription()) != null;
+}
+
 function bytesOf(base64url: string): Uint8Array<ArrayBuffer> {
   const text = atob(base64url.replace(/-/g, '+').replace(/_/g, '/'));
   const bytes = new Uint8Array(text.length);

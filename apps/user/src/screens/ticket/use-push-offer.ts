@@ -1,7 +1,7 @@
 import type { SavedNumber } from '@corvid/visitor-client';
 import { useCallback, useEffect, useState } from 'react';
 
-import { pushAbility, subscribeToPush } from '../../platform/push/web-push';
+import { pushAbility, stillSubscribed, subscribeToPush } from '../../platform/push/web-push';
 import type { UserController } from '../../state/user-controller';
 
 /**
@@ -11,9 +11,6 @@ import type { UserController } from '../../state/user-controller';
  */
 export type PushOffer =
   'hidden' | 'needsHomeScreen' | 'offer' | 'working' | 'on' | 'refused' | 'failed';
-
-// Numbers whose alert is on, for as long as the page is loaded.
-const turnedOn = new Set<string>();
 
 export function usePushOffer(
   controller: UserController,
@@ -29,16 +26,14 @@ export function usePushOffer(
   useEffect(() => {
     if (!wanted) return;
     let current = true;
-    controller.preview(link).then(
-      ({ pushKey }) => {
+    // On since an earlier page load only while the browser still holds the subscription.
+    const kept = controller.pushAlertOn(number) ? stillSubscribed().catch(() => false) : false;
+    Promise.all([controller.preview(link), kept]).then(
+      ([{ pushKey }, on]) => {
         if (!current || pushKey === null) return;
         setPlaceKey(pushKey);
         setOffer(
-          turnedOn.has(tokenId)
-            ? 'on'
-            : ability === 'needsHomeScreen' || ability === 'refused'
-              ? ability
-              : 'offer',
+          on ? 'on' : ability === 'needsHomeScreen' || ability === 'refused' ? ability : 'offer',
         );
       },
       () => undefined,
@@ -46,6 +41,7 @@ export function usePushOffer(
     return () => {
       current = false;
     };
+    // The number's object changes with each status; its token stands for it.
   }, [controller, link, tokenId, wanted, ability]);
 
   const turnOn = useCallback(() => {
@@ -55,11 +51,10 @@ export function usePushOffer(
       .then(async (subscription) => {
         if (subscription === 'refused') return setOffer('refused');
         await controller.registerPush(number, subscription);
-        turnedOn.add(tokenId);
         setOffer('on');
       })
       .catch(() => setOffer('failed'));
-  }, [controller, number, placeKey, tokenId]);
+  }, [controller, number, placeKey]);
 
   return { offer: wanted ? offer : 'hidden', turnOn };
 }

@@ -1,0 +1,192 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { JsonFileStore, QueueLink, SavedNumber, Timestamp } from '@corvid/visitor-client';
+import { nodeFileSystem } from '@corvid/visitor-client/node';
+
+import type { Reply, Seen } from '../../test/scripted-queue';
+import { type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
+import { PushRegistrations } from './push-registrations';
+
+const story = useQueueStory();
+
+const subscription = {
+  endpoint: 'https://push.example/s/1',
+  keys: { p256dh: 'BP256dh', auth: 'auth16' },
+};
+
+const keptIn = (folder: string) =>
+  PushRegistrations.open(new JsonFileStore(nodeFileSystem, join(folder, 'push-alerts.json')));
+
+/** A phone whose numbers t1 (waiting) and t2 (done, unless given) both have their alert on. */
+async function alertsOn(second: 'waiting' | 'completed' = 'completed'): Promise<QueueStory> {
+  const phone = await story({
+    held: [
+      { tokenId: 't1', number: 'A-001', status: 'waiting' },
+      { tokenId: 't2', number: 'A-002', status: second },
+    ],
+  });
+  phone.queue.push.next({ status: 204 });
+  phone.queue.push.next({ status: 204 });
+  for (const tokenId of ['t1', 't2']) {
+    await phone.controller.registerPush(phone.controller.numbers.byToken(tokenId)!, subscription);
+  }
+  return phone;
+}
+
+/** The next removal the place receives, answered with `reply` unless none is given. */
+function nextRemoval(phone: QueueStory, reply?: Reply): Promise<Seen> {
+  if (reply !== undefined) phone.queue.removePush.next(reply);
+  return new Promise((resolve) => {
+    phone.queue.removePush.onArrive = resolve;
+  });
+}
+
+const removalOf = (tokenId: string) => ({
+  path: `/v1/public/tokens/${tokenId}/push`,
+  joinKey: `key-of-${tokenId}`,
+  json: null,
+});
+
+describe('a locked-phone alert', () => {
+  test('is kept on the phone per number once the place has it, and read back after a restart', async () => {
+    const phone = await alertsOn();
+    const t1 = phone.controller.numbers.byToken('t1')!;
+    expect(phone.controller.pushAlertOn(t1)).toBe(true);
+
+    const reopened = await keptIn(phone.folder);
+    expect(reopened.has(t1)).toBe(true);
+    expect(reopened.has(phone.controller.numbers.byToken('t2')!)).toBe(true);
+    // The same token at another place is another number.
+    const elsewhere = new SavedNumber({
+      ...t1,
+      link: QueueLink.tryParse('https://other.example/join/general')!,
+    });
+    expect(reopened.has(elsewhere)).toBe(false);
+  });
+
+  test('is not kept when the place refuses it', async () => {
+    const phone = await story({ held: [{ tokenId: 't1', number: 'A-001', status: 'waiting' }] });
+    phone.queue.push.next({ status: 404, json: { error: 'unknown_ticket' } });
+    const t1 = phone.controller.numbers.byToken('t1')!;
+    await expect(phone.controller.registerPush(t1, subscription)).rejects.toThrow();
+    expect(phone.controller.pushAlertOn(t1)).toBe(false);
+    expect((await keptIn(phone.folder)).has(t1)).toBe(false);
+  });
+
+  test.each([
+    ['answers 204', { status: 204 }],
+    ['fails', { status: 500, json: {} }],
+    ['drops the connection', 'drop' as const],
+  ])('is removed from the place on a leave, which holds when the removal %s', async (_, reply) => {
+    const phone = await alertsOn();
+    phone.queue.leave.always({ status: 200, json: { status: 'left' } });
+    const removed = nextRemoval(phone, reply);
+    const t1 = phone.controller.numbers.byToken('t1')!;
+
+    expect(await phone.controller.leave(t1)).toBe(true);
+    expect(await removed).toEqual(removalOf('t1'));
+    expect(phone.controller.numbers.byToken('t1')?.status).toBe('cancelled');
+    expect(phone.controller.pushAlertOn(t1)).toBe(false);
+    const reopened = await keptIn(phone.folder);
+    expect(reopened.has(t1)).toBe(false);
+    expect(reopened.has(phone.controller.numbers.byToken('t2')!)).toBe(true);
+  });
+
+  test('does not hold up a leave while the place has not answered the removal', async () => {
+    const phone = await alertsOn();
+    phone.queue.leave.always({ status: 200, json: { status: 'left' } });
+    const removed = nextRemoval(phone);
+
+    expect(await phone.controller.leave(phone.controller.numbers.byToken('t1')!)).toBe(true);
+    await removed;
+    expect(phone.queue.removePush.waiting).toBe(1);
+    phone.queue.removePush.next({ status: 204 });
+  });
+
+  test('stays on when the place refuses the leave', async () => {
+    const phone = await alertsOn();
+    phone.queue.leave.always({ status: 404, json: { error: 'unknown_ticket' } });
+    const t1 = phone.controller.numbers.byToken('t1')!;
+    await expect(phone.controller.leave(t1)).rejects.toThrow();
+    expect(phone.controller.pushAlertOn(t1)).toBe(true);
+    expect(phone.queue.push.seen).toHaveLength(2);
+    expect(phone.queue.removePush.seen).toEqual([]);
+  });
+
+  test('is removed from the place when past visits are cleared, and only theirs', async () => {
+    const phone = await alertsOn();
+    const removed = nextRemoval(phone, { status: 204 });
+    const t1 = phone.controller.numbers.byToken('t1')!;
+    const t2 = phone.controller.numbers.byToken('t2')!;
+
+    await phone.controller.clearPast();
+    expect(await removed).toEqual(removalOf('t2'));
+    expect(phone.queue.removePush.seen).toHaveLength(1);
+    expect(phone.controller.pushAlertOn(t2)).toBe(false);
+    expect(phone.controller.pushAlertOn(t1)).toBe(true);
+    const reopened = await keptIn(phone.folder);
+    expect([reopened.has(t1), reopened.has(t2)]).toEqual([true, false]);
+  });
+
+  test('is removed from the place when its visit ends while followed', async () => {
+    const phone = await alertsOn('waiting');
+    phone.controller.followAll();
+    const removed = nextRemoval(phone, { status: 204 });
+    const stream = await phone.queue.streamOf('t1');
+    await stream.send({ status: 'completed' });
+
+    expect(await removed).toEqual(removalOf('t1'));
+    await until(phone.controller, () => phone.controller.numbers.byToken('t1')?.isPast === true);
+    expect(phone.controller.pushAlertOn(phone.controller.numbers.byToken('t1')!)).toBe(false);
+    expect(phone.controller.pushAlertOn(phone.controller.numbers.byToken('t2')!)).toBe(true);
+  });
+});
+
+describe('PushRegistrations.open', () => {
+  let folder: string;
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'yondra-push-'));
+  });
+  afterEach(() => rm(folder, { recursive: true, force: true }));
+
+  const number = (origin: string, tokenId: string) =>
+    new SavedNumber({
+      link: QueueLink.tryParse(`${origin}/join/general`)!,
+      tokenId,
+      joinKey: 'k',
+      number: 'A-001',
+      organization: 'City Hall',
+      queueName: 'General',
+      joinedAt: Timestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 9, 0))),
+      status: 'waiting',
+    });
+  const good = { origin: 'https://a.example', tokenId: 't1' };
+
+  test.each([
+    ['no file', null],
+    ['text that is not JSON', '{"alerts": ['],
+    ['another JSON value', '[1, 2]'],
+    ['alerts that are no list', JSON.stringify({ alerts: { t1: true } })],
+  ])('holds nothing for %s', async (_, text) => {
+    if (text !== null) await writeFile(join(folder, 'push-alerts.json'), text);
+    expect((await keptIn(folder)).has(number(good.origin, good.tokenId))).toBe(false);
+  });
+
+  test('skips records that are no token and origin, and keeps the rest', async () => {
+    const records = [null, 'x', { tokenId: 't2' }, { origin: 'https://a.example', tokenId: 3 }];
+    await writeFile(
+      join(folder, 'push-alerts.json'),
+      JSON.stringify({ alerts: [...records, good] }),
+    );
+    const kept = await keptIn(folder);
+    expect(kept.has(number('https://a.example', 't1'))).toBe(true);
+    expect(kept.has(number('https://a.example', 't2'))).toBe(false);
+
+    await kept.forget(number('https://a.example', 't1'));
+    expect(JSON.parse(await readFile(join(folder, 'push-alerts.json'), 'utf8'))).toEqual({
+      alerts: [],
+    });
+  });
+});
