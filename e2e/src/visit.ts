@@ -123,7 +123,10 @@ export class Visit {
   }
 
   /** The same build from a second server on 127.0.0.1 (closed by the caller), set up by `options`. */
-  otherServer(options: { readonly push: boolean }): Promise<QueueServer> {
+  otherServer(options: {
+    readonly push?: boolean;
+    readonly multiStream?: boolean;
+  }): Promise<QueueServer> {
     return startQueueServer({
       host: '127.0.0.1',
       port: 0,
@@ -215,6 +218,11 @@ export class Visitor {
     });
     this.#taken(file);
     return file;
+  }
+
+  /** One more tab of the same browser: it shares this one's storage. */
+  newTab(): Promise<Page> {
+    return this.#context.newPage();
   }
 
   close(): Promise<void> {
