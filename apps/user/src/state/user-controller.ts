@@ -45,14 +45,14 @@ export type UserControllerOptions = {
   readonly alerts: Alerts;
   /** The secure random source for new join attempts. */
   readonly getRandomValues: RandomBytes;
+  /** The browser's other tabs of the app; a phone's app is alone. */
+  readonly tabs?: TabServices;
   /** The phone's clock: when numbers are taken and when states arrive. */
   readonly now?: () => Date;
   /** How watchers wait before reconnecting; the watcher's own 1, 2, 4 and 8 seconds by default. */
   readonly watcherWaits?: Pick<TicketWatcherOptions, 'delaysMs' | 'sleep'>;
   /** Timers on the phone's clock, such as the one that withdraws a stalled wait estimate. */
   readonly timer?: Timer;
-  /** The browser's other tabs of the app; a phone's app is alone. */
-  readonly tabs?: TabServices;
 };
 
 // The server has answered these for good: the same attempt would get the same answer.
@@ -102,13 +102,13 @@ export class UserController extends ChangeNotifier {
     this.#screenKeeper = options.screenKeeper;
     this.#alerts = options.alerts;
     this.#getRandomValues = options.getRandomValues;
-    this.#now = options.now ?? (() => new Date());
-    this.#watcherWaits = options.watcherWaits ?? {};
-    this.#timer = options.timer ?? systemTimer;
     this.#following = new TabFollowing(options.tabs ?? soleTab, {
       watch: (origin, tokenId, joinKey) => this.#originWatcher(origin).follow(tokenId, joinKey),
       drop: async (origin, tokenId) => this.#origins.get(origin)?.drop(tokenId),
     });
+    this.#now = options.now ?? (() => new Date());
+    this.#watcherWaits = options.watcherWaits ?? {};
+    this.#timer = options.timer ?? systemTimer;
     this.settings.addListener(() => this.#settingsChanged());
     // For the app's whole life: one event after every completed write of the numbers.
     this.numbers.changes.subscribe(() => this.#tell());
