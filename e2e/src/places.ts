@@ -44,13 +44,29 @@ const names: Record<Queue, string> = {
   urology: 'Urology',
 };
 
+/** Ten queues of one place, where one visitor holds a number at each, in several tabs. */
+export const tabQueues = [
+  { id: 'ent', name: 'Ear, nose and throat' },
+  { id: 'orthopaedics', name: 'Orthopaedics' },
+  { id: 'paediatrics', name: 'Paediatrics' },
+  { id: 'maternity', name: 'Maternity' },
+  { id: 'nutrition', name: 'Nutrition advice' },
+  { id: 'podiatry', name: 'Podiatry' },
+  { id: 'speech', name: 'Speech therapy' },
+  { id: 'sleep', name: 'Sleep clinic' },
+  { id: 'travel', name: 'Travel vaccines' },
+  { id: 'records', name: 'Medical records' },
+] as const;
+
+const placeQueues = [...Object.values(Queue).map((id) => ({ id, name: names[id] })), ...tabQueues];
+
 export const placeConfig = {
   places: [
     {
       organization,
-      queues: Object.values(Queue).map((id, index) => ({
+      queues: placeQueues.map(({ id, name }, index) => ({
         id,
-        name: names[id],
+        name,
         prefix: String.fromCharCode(65 + index),
         capacity: 50,
         acceptsJoins: true,

@@ -11,6 +11,7 @@ import {
 } from './journeys/languages';
 import { leaveTheQueue } from './journeys/leave-the-queue';
 import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
+import { manyTabs, sharedStream, singleStreams } from './journeys/many-tabs';
 import { lostConnection } from './journeys/lost-connection';
 import { newBuild } from './journeys/new-build';
 import { printedLink } from './journeys/printed-link';
@@ -91,4 +92,14 @@ test(
   'the locked-phone alert: offered, pushed, shown in en and en-XA, refused, or absent',
   journey,
   () => pushAlerts(running()),
+);
+test(
+  'ten numbers in three tabs: one tab follows on one shared stream, and hands over',
+  journey,
+  () => manyTabs(running(), sharedStream),
+);
+test(
+  'ten numbers in three tabs on a server without the shared stream: four streams at most',
+  journey,
+  () => manyTabs(running(), singleStreams),
 );

@@ -132,7 +132,7 @@ export class Visit {
    * caller), set up by `options`.
    */
   otherServer(
-    options: Pick<QueueServerOptions, 'push' | 'webDir' | 'port'> = {},
+    options: Pick<QueueServerOptions, 'push' | 'multiStream' | 'webDir' | 'port'> = {},
   ): Promise<QueueServer> {
     return startQueueServer({
       host: '127.0.0.1',
@@ -225,6 +225,11 @@ export class Visitor {
     });
     this.#taken(file);
     return file;
+  }
+
+  /** One more tab of the same browser: it shares this one's storage. */
+  newTab(): Promise<Page> {
+    return this.#context.newPage();
   }
 
   close(): Promise<void> {

@@ -22,7 +22,8 @@ export async function startUp(
 ): Promise<UserController> {
   const folder = platform.supportDirectory();
   await platform.files.makeDirectory(folder);
-  const numbers = await MyNumbers.open(new JsonFileStore(platform.files, `${folder}/numbers.json`));
+  const numbersPath = `${folder}/numbers.json`;
+  const numbers = await MyNumbers.open(new JsonFileStore(platform.files, numbersPath));
   const settings = await UserSettings.open(
     new JsonFileStore(platform.files, `${folder}/settings.json`),
   );
@@ -30,13 +31,20 @@ export async function startUp(
     new JsonFileStore(platform.files, `${folder}/push-alerts.json`),
   );
   const api = new VisitorApi(platform.fetch, timeLimitMs);
-  return new UserController({
+  const { tabs } = platform;
+  const controller = new UserController({
     api,
     numbers,
     settings,
     pushRegistrations,
     ...device,
     getRandomValues: platform.getRandomValues,
+    tabs,
     ...clock,
   });
+  // Another tab of the browser wrote the numbers: this one reads them again.
+  tabs?.fileChanges((path) => {
+    if (path === null || path === numbersPath) void controller.reloadNumbers().catch(() => {});
+  });
+  return controller;
 }

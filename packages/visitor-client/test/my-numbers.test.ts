@@ -392,3 +392,53 @@ describe('MyNumbers changes', () => {
     });
   });
 });
+
+// Two tabs of one browser: two lists over the same file.
+describe('MyNumbers.reload', () => {
+  const twoTabs = async () => {
+    const files = countingFileSystem();
+    const first = await openWith(null, files);
+    const second = await MyNumbers.open(new JsonFileStore(files, path));
+    return { files, first, second };
+  };
+
+  it("takes the other tab's changes and clearing, writes nothing, and announces once", async () => {
+    const { files, first, second } = await twoTabs();
+    await first.add(saved('a', TicketStatus.waiting));
+    await first.add(saved('b', TicketStatus.completed));
+    await first.addPending(pendingAt(pharmacy, 'x'));
+    await second.reload();
+    expect(summary(second)).toEqual(summary(first));
+
+    await first.setStatus('a', TicketStatus.called);
+    await first.clearPast();
+    const writes = files.writes;
+    const heard = listenTo(second);
+    await second.reload();
+    await settled();
+
+    expect(summary(second)).toEqual(summary(first));
+    expect(second.byToken('a')?.status).toBe('called');
+    expect(second.byToken('b')).toBeNull();
+    expect([files.writes, heard.events]).toEqual([writes, 1]);
+  });
+
+  it('keeps an active number the other tab wrote over unread, and writes it back', async () => {
+    const { first, second } = await twoTabs();
+    await first.add(saved('a', TicketStatus.waiting));
+    await second.add(saved('b', TicketStatus.waiting));
+    await second.add(saved('c', TicketStatus.cancelled));
+    // The first tab never read b or c: its next write drops them from the file.
+    await first.setStatus('a', TicketStatus.called);
+
+    await second.reload();
+    await first.reload();
+
+    expect(tokens(second.active())).toEqual(['b', 'a']);
+    expect(tokens(second.past())).toEqual([]);
+    expect(summary(first)).toEqual(summary(second));
+    expect(
+      JSON.parse(readFileSync(path, 'utf8')).numbers.map((n: { tokenId: string }) => n.tokenId),
+    ).toEqual(['a', 'b']);
+  });
+});

@@ -1,5 +1,7 @@
 import type { FileSystem, HttpFetch, RandomBytes } from '@corvid/visitor-client';
 
+import type { TabServices } from '../state/tab-services';
+
 /** What start-up needs from the phone or the browser; one implementation per platform. */
 export type PlatformServices = {
   /** The app's private support folder, kept across restarts. */
@@ -7,4 +9,6 @@ export type PlatformServices = {
   files: FileSystem;
   fetch: HttpFetch;
   getRandomValues: RandomBytes;
+  /** The browser's other tabs of the app; none on a phone. */
+  tabs?: TabServices;
 };

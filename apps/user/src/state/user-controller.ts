@@ -28,6 +28,8 @@ import { ChangeNotifier } from './observable';
 import { nextTick, OncePerTick, type Tick } from './once-per-tick';
 import { PushRegistrations } from './push-registrations';
 import type { UserSettings } from './settings';
+import { TabFollowing } from './tab-following';
+import { soleTab, type TabServices } from './tab-services';
 import { estimateWait, type WaitEstimate } from './wait-estimate';
 
 /** Runs `run` once after `ms`, unless the returned function is called first. */
@@ -46,6 +48,8 @@ export type UserControllerOptions = {
   readonly alerts: Alerts;
   /** The secure random source for new join attempts. */
   readonly getRandomValues: RandomBytes;
+  /** The browser's other tabs of the app; a phone's app is alone. */
+  readonly tabs?: TabServices;
   /** The phone's clock: when numbers are taken and when states arrive. */
   readonly now?: () => Date;
   /** How watchers wait before reconnecting; the watcher's own 1, 2, 4 and 8 seconds by default. */
@@ -85,6 +89,8 @@ export class UserController extends ChangeNotifier {
   readonly #watcherWaits: Pick<TicketWatcherOptions, 'delaysMs' | 'sleep'>;
   // One watcher per place's server, and what it follows for each number.
   readonly #origins = new Map<string, OriginWatcher>();
+  // Only one browser tab follows on the servers; the others hear its states.
+  readonly #following: TabFollowing;
   readonly #watches = new Map<string, { readonly origin: string; readonly watch: NumberWatch }>();
   readonly #subscriptions = new Map<string, () => void>();
   readonly #latest = new Map<string, WatchState>();
@@ -107,6 +113,10 @@ export class UserController extends ChangeNotifier {
     this.#screenKeeper = options.screenKeeper;
     this.#alerts = options.alerts;
     this.#getRandomValues = options.getRandomValues;
+    this.#following = new TabFollowing(options.tabs ?? soleTab, {
+      watch: (origin, tokenId, joinKey) => this.#originWatcher(origin).follow(tokenId, joinKey),
+      drop: async (origin, tokenId) => this.#origins.get(origin)?.drop(tokenId),
+    });
     this.#now = options.now ?? (() => new Date());
     this.#watcherWaits = options.watcherWaits ?? {};
     this.#timer = options.timer ?? systemTimer;
@@ -177,7 +187,7 @@ export class UserController extends ChangeNotifier {
     const { tokenId } = number;
     if (this.#watches.has(tokenId)) return;
     const { origin } = number.link;
-    const watch = this.#originWatcher(origin).follow(tokenId, number.joinKey);
+    const watch = this.#following.follow(origin, tokenId, number.joinKey);
     this.#watches.set(tokenId, { origin, watch });
     let lastStatus = number.status;
     const falls = new FallTracker();
@@ -187,19 +197,23 @@ export class UserController extends ChangeNotifier {
       this.#latest.set(tokenId, state);
       if (state.view !== null) {
         const status = state.view.status;
-        if (status === TicketStatus.called && lastStatus !== status && this.settings.sound) {
+        const sound = this.settings.sound && this.#following.alerting;
+        if (status === TicketStatus.called && lastStatus !== status && sound) {
           this.#alerts.yourTurn();
         }
-        if (earlyAlert.next(state.view, this.settings.earlyAlert) && this.settings.sound) {
+        if (earlyAlert.next(state.view, this.settings.earlyAlert) && sound) {
           this.#alerts.almostThere();
         }
         lastStatus = status;
         if (isEndStatus(status)) fireAndForget(this.#pushes.end(number, this.#api));
         // Not awaited: memory changes at once; a failed write is not the visitor's concern.
-        this.numbers.setStatus(tokenId, status).catch(() => undefined);
+        // The leading tab writes for all: the others read the file when it changes.
+        if (this.#following.leading) this.numbers.setStatus(tokenId, status).catch(() => undefined);
       }
       const fall = falls.next(state, this.#now());
-      if (fall !== null) this.numbers.addFall(tokenId, fall).catch(() => undefined);
+      if (fall !== null && this.#following.leading) {
+        this.numbers.addFall(tokenId, fall).catch(() => undefined);
+      }
       this.#watchWait(tokenId);
       this.#keepScreen();
       this.#statesTold.ask();
@@ -220,7 +234,7 @@ export class UserController extends ChangeNotifier {
     unsubscribe?.();
     const followed = this.#watches.get(tokenId);
     this.#watches.delete(tokenId);
-    if (followed !== undefined) await this.#origins.get(followed.origin)?.drop(tokenId);
+    if (followed !== undefined) await this.#following.drop(tokenId);
     this.#latest.delete(tokenId);
     this.#earlyAlerts.delete(tokenId);
     this.#waitTimers.get(tokenId)?.();
@@ -254,6 +268,20 @@ export class UserController extends ChangeNotifier {
     }
     await this.#pushes.keepOnly(this.numbers.active()).catch(() => undefined);
     await this.numbers.clearPast();
+    this.#tell();
+  }
+
+  /**
+   * Reads the saved numbers again after another tab changed them: follows the numbers it
+   * took and lets go of those it cleared.
+   */
+  async reloadNumbers(): Promise<void> {
+    await this.numbers.reload();
+    for (const tokenId of [...this.#watches.keys()]) {
+      if (this.numbers.byToken(tokenId) === null) await this.unfollow(tokenId);
+    }
+    this.followAll();
+    this.#keepScreen();
     this.#tell();
   }
 

@@ -35,19 +35,24 @@ export class MyNumbers {
    * change overwrite numbers whose join keys exist nowhere else.
    */
   static async open(store: JsonFileStore): Promise<MyNumbers> {
-    const file = await store.readObject();
-    // Most numbers share a handful of queues: each link text is parsed once.
-    const links = new Map<string, QueueLink | null>();
-    const readLink = (text: string) => {
-      let link = links.get(text);
-      if (link === undefined) links.set(text, (link = QueueLink.tryParse(text)));
-      return link;
-    };
-    return new MyNumbers(
-      store,
-      readEach(file.numbers, (record) => SavedNumber.fromJson(record, readLink)),
-      readEach(file.pending, (record) => PendingJoin.fromJson(record, readLink)),
-    );
+    const { numbers, pending } = await readLists(store);
+    return new MyNumbers(store, numbers, pending);
+  }
+
+  /**
+   * Reads the file again after another app sharing it (a browser's other tab) wrote it, and
+   * sends a change event. The file wins, except that an active number it lacks is kept and
+   * written back: only past visits are ever cleared, so such a number is one the other writer
+   * had not read yet.
+   */
+  async reload(): Promise<void> {
+    const { numbers, pending } = await readLists(this.#store);
+    const known = new Set(numbers.map((number) => number.tokenId));
+    const unread = this.#numbers.filter((number) => !number.isPast && !known.has(number.tokenId));
+    this.#numbers = [...numbers, ...unread];
+    this.#pending = pending;
+    if (unread.length > 0) return this.#save();
+    this.#changes.publish();
   }
 
   get changes(): NumbersChanges {
@@ -132,6 +137,23 @@ export class MyNumbers {
     await this.#store.write(text);
     this.#changes.publish();
   }
+}
+
+async function readLists(
+  store: JsonFileStore,
+): Promise<{ numbers: SavedNumber[]; pending: PendingJoin[] }> {
+  const file = await store.readObject();
+  // Most numbers share a handful of queues: each link text is parsed once.
+  const links = new Map<string, QueueLink | null>();
+  const readLink = (text: string) => {
+    let link = links.get(text);
+    if (link === undefined) links.set(text, (link = QueueLink.tryParse(text)));
+    return link;
+  };
+  return {
+    numbers: readEach(file.numbers, (record) => SavedNumber.fromJson(record, readLink)),
+    pending: readEach(file.pending, (record) => PendingJoin.fromJson(record, readLink)),
+  };
 }
 
 // A member that is absent, null or not an array holds no records.

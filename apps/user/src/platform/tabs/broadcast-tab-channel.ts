@@ -1,0 +1,25 @@
+import type { TabChannel } from '../../state/tab-services';
+
+/** What the channel uses of a `BroadcastChannel`. */
+export type BrowserChannel = Pick<
+  BroadcastChannel,
+  'postMessage' | 'addEventListener' | 'removeEventListener'
+>;
+
+/** A tab channel over one `BroadcastChannel`, which the browser closes with the tab. */
+export function broadcastTabChannel(channel: BrowserChannel): TabChannel {
+  return {
+    post(message) {
+      try {
+        channel.postMessage(message);
+      } catch {
+        // A message that cannot be copied reaches nobody; the next state is sent anew.
+      }
+    },
+    listen(listener) {
+      const heard = (event: MessageEvent) => listener(event.data);
+      channel.addEventListener('message', heard);
+      return () => channel.removeEventListener('message', heard);
+    },
+  };
+}
