@@ -60,7 +60,7 @@ const arabic: Words = {
   leaveQueueTitle: 'مغادرة الطابور؟',
   stay: 'البقاء',
   goToCounter: (counter) => `توجّه إلى ${counter}`,
-  queueAndPlace: (queue, place) => `${queue}، ${place}`,
+  queueAndPlace: (queue, place) => `\u200f${queue}، ${place}`,
 };
 
 // ar-XB as Android makes it: each word of the English text as RLM RLO word PDF RLM, a value
