@@ -129,6 +129,8 @@ export async function manyTabs(visit: Visit, offer: StreamsOffer): Promise<void>
     assert.ok(peak <= offer.most, `the tabs held ${peak} streams at once, for ${offer.most}`);
     if (offer.exactly) {
       assert.deepEqual(seenStreams, { min: offer.most, max: offer.most }, 'streams the server saw');
+    } else {
+      assert.ok(seenStreams.max <= offer.most, `the server saw ${seenStreams.max} streams at once`);
     }
 
     // The following tab closes: another takes over, and a call made after it shows.

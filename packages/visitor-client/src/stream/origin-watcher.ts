@@ -49,6 +49,9 @@ type Entry = {
 };
 
 const firstViewLimitMs = 10_000;
+// Between two numbers brought up to date in turn: the server sees a closed stream go a moment
+// after the app lets it go, and must never count one more than the app allows.
+const turnGapMs = 100;
 const perStream = multiEventsLimits.tickets;
 
 const initial: WatchState = {
@@ -292,6 +295,7 @@ export class OriginWatcher {
           if (closing.aborted) return;
           if (this.#entries.get(entry.key.tokenId) === entry && entry.watcher === null) {
             await this.#refresh(entry);
+            await this.#sleep(turnGapMs, closing);
           }
         }
         await this.#sleep(this.#roundMs, closing);
