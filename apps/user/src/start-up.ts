@@ -24,9 +24,8 @@ export async function startUp(
   await platform.files.makeDirectory(folder);
   const numbersPath = `${folder}/numbers.json`;
   const numbers = await MyNumbers.open(new JsonFileStore(platform.files, numbersPath));
-  const settings = await UserSettings.open(
-    new JsonFileStore(platform.files, `${folder}/settings.json`),
-  );
+  const settingsPath = `${folder}/settings.json`;
+  const settings = await UserSettings.open(new JsonFileStore(platform.files, settingsPath));
   const pushRegistrations = await PushRegistrations.open(
     new JsonFileStore(platform.files, `${folder}/push-alerts.json`),
   );
@@ -42,9 +41,10 @@ export async function startUp(
     tabs,
     ...clock,
   });
-  // Another tab of the browser wrote the numbers: this one reads them again.
+  // Another tab of the browser wrote the numbers or the settings: this one reads them again.
   tabs?.fileChanges((path) => {
     if (path === null || path === numbersPath) void controller.reloadNumbers().catch(() => {});
+    if (path === null || path === settingsPath) void settings.reload().catch(() => {});
   });
   return controller;
 }

@@ -182,3 +182,32 @@ describe('the early alert setting', () => {
     expect(heard).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('reading the settings again after another tab wrote them', () => {
+  it('takes what the other tab chose and tells the listeners once', async () => {
+    const here = await openWith(null);
+    const there = await openWith(null);
+    const heard = jest.fn();
+    here.addListener(heard);
+
+    await there.setLanguage('de');
+    await there.setEarlyAlert(3);
+    await there.setSound(false);
+    await here.reload();
+    expect([here.language, here.earlyAlert, here.sound, here.keepScreenOn]).toEqual([
+      'de',
+      3,
+      false,
+      true,
+    ]);
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    // The same file again changes nothing, and a damaged one reads as a fresh start.
+    await here.reload();
+    expect(heard).toHaveBeenCalledTimes(1);
+    writeFileSync(path, '{"sound":');
+    await here.reload();
+    expect([here.language, here.earlyAlert, here.sound]).toEqual([null, null, true]);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

@@ -46,6 +46,31 @@ export class UserSettings extends ChangeNotifier {
     );
   }
 
+  /**
+   * Reads the file again, as `open` does, after another tab of the browser wrote it; tells the
+   * listeners only when a setting changed.
+   */
+  async reload(): Promise<void> {
+    const file = await this.#store.readObject();
+    const keepScreenOn = booleanOr(file.keepScreenOn);
+    const sound = booleanOr(file.sound);
+    const earlyAlert = earlyAlertOf(file.earlyAlert);
+    const language = languageTagOr(file.language);
+    if (
+      keepScreenOn === this.#keepScreenOn &&
+      sound === this.#sound &&
+      earlyAlert === this.#earlyAlert &&
+      language === this.#language
+    ) {
+      return;
+    }
+    this.#keepScreenOn = keepScreenOn;
+    this.#sound = sound;
+    this.#earlyAlert = earlyAlert;
+    this.#language = language;
+    this.notifyListeners();
+  }
+
   /** Keep the screen on while one of the visitor's numbers still waits. */
   get keepScreenOn(): boolean {
     return this.#keepScreenOn;
