@@ -5,6 +5,7 @@
 // that first shows the button. Each figure is the median of the runs. The app's service worker
 // is followed too, on a slow link of its own: it caches the whole build in the background once
 // a first visit has started, and later answers the page from that cache.
+import { get } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 import { type Fetched, NetworkTally, type Tally, slow4g, tallyOf } from '../src/network-tally';
 import { Queue } from '../src/places';
@@ -48,7 +49,7 @@ async function main(): Promise<void> {
     visit.showCamera(null);
     const done: Run[] = [];
     for (let run = 0; run < runs; run += 1) done.push(await oneRun(visit));
-    report(done, visit.link(Queue.visit));
+    report(done, visit.link(Queue.visit), await workerScriptBytes(visit.server.url + '/sw.js'));
   } finally {
     await visit.stop();
   }
@@ -207,7 +208,28 @@ function shownScript(button: string): string {
 })();`;
 }
 
-function report(done: readonly Run[], link: string): void {
+/**
+ * The body of the service worker's own script as the server sends it to Chromium (brotli):
+ * DevTools reports at most the headers of that fetch, which the browser makes for the worker
+ * before the worker can be followed.
+ */
+function workerScriptBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = get(
+      url,
+      { headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } },
+      (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => resolve(bytes));
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+function report(done: readonly Run[], link: string, workerScript: number): void {
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
   const exact = (bytes: number) => `${bytes.toLocaleString('en-US')} B`;
   const median = (values: readonly number[]) => {
@@ -247,10 +269,18 @@ function report(done: readonly Run[], link: string): void {
     const some = (tallies: readonly Tally[]) => median(tallies.map((one) => one.requests)) > 0;
     const until = loads.map((one) => one.worker);
     const after = loads.map((one) => one.workerLate);
+    const sum = (one: Load): Tally => {
+      const parts = [one.tally, one.late, one.worker, one.workerLate];
+      const add = (key: keyof Tally) => parts.reduce((total, part) => total + part[key], 0);
+      return { bytes: add('bytes'), requests: add('requests'), cached: add('cached') };
+    };
     return [
       ...(some(until) ? [`  service worker, until ${what} showed: ${bytesLine(until)}`] : []),
       ...(some(after)
-        ? [`  service worker, after, until the network was quiet: ${bytesLine(after)}`]
+        ? [
+            `  service worker, after, until the network was quiet: ${bytesLine(after)}`,
+            `  all told, the page's and the worker's: ${bytesLine(loads.map(sum))}`,
+          ]
         : []),
     ];
   };
@@ -271,6 +301,10 @@ function report(done: readonly Run[], link: string): void {
   const lines = [
     `web app in Chromium at 390×844, slow 4G (1.6 Mbit/s down, 750 kbit/s up, 150 ms), CPU 4× slower`,
     `median of ${runs} runs; 1 KB = 1000 bytes on the wire, headers included`,
+    `the service worker on slow 4G of its own (DevTools slows each target apart): its downloads`,
+    `do not slow the page's, as they would on one real link`,
+    `not in the figures: the worker's own script, /sw.js, ${exact(workerScript)} (its body as sent),`,
+    `fetched on a first visit; DevTools shows at most its headers`,
     '',
     ...section(
       'first visit to / (a fresh browser)',

@@ -49,7 +49,7 @@ type Started = {
 // What the tally listens to: the page's own session, or a worker's reached through it.
 type Events = Pick<CDPSession, 'on'>;
 
-type TargetInfo = { readonly targetId: string; readonly type: string };
+type TargetInfo = { readonly targetId: string; readonly type: string; readonly url: string };
 
 type Send = (method: string, params?: object) => Promise<void>;
 
@@ -160,7 +160,7 @@ export class NetworkTally {
     return this.#session.detach();
   }
 
-  #follow(events: Events, key: string, by: Fetched['by']): void {
+  #follow(events: Events, key: string, by: Fetched['by'], script?: string): void {
     // The browser stamps events on a clock of its own; requests tell it apart from the wall clock.
     let wallOffset = 0;
     const id = (requestId: string) => `${key}/${requestId}`;
@@ -176,7 +176,9 @@ export class NetworkTally {
     };
     events.on('Network.requestWillBeSent', (event) => {
       wallOffset = event.wallTime * 1000 - event.timestamp * 1000;
-      if (/^(data|blob):/.test(event.request.url) || this.#open.has(id(event.requestId))) return;
+      const { url } = event.request;
+      if (/^(data|blob):/.test(url) || url === script || this.#open.has(id(event.requestId)))
+        return;
       this.#open.set(id(event.requestId), {
         url: event.request.url,
         by,
@@ -222,7 +224,9 @@ export class NetworkTally {
     const worker = new EventEmitter();
     this.#workers.set(sessionId, worker);
     const by = targetInfo.type === 'service_worker' ? 'service worker' : 'page';
-    this.#follow(worker as unknown as Events, sessionId, by);
+    // Its own script is fetched as it starts, before it is followed: DevTools reports at most
+    // the headers of that, which would be neither the script's cost nor nothing.
+    this.#follow(worker as unknown as Events, sessionId, by, targetInfo.url);
     let next = 0;
     const send: Send = (method, params = {}) =>
       this.#session
