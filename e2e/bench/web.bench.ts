@@ -2,8 +2,11 @@
 // gallery) from the demo server, in Chromium at phone size with "slow 4G" and a CPU slowed 4
 // times, each cold load in a browser context of its own. Bytes are as on the wire (DevTools'
 // encoded lengths, headers included); times run from the start of the navigation to the frame
-// that first shows the button. Each figure is the median of the runs.
-import type { Page } from 'playwright-core';
+// that first shows the button. Each figure is the median of the runs. The app's service worker
+// is followed too, on a slow link of its own: it caches the whole build in the background once
+// a first visit has started, and later answers the page from that cache.
+import { get } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
 import { type Fetched, NetworkTally, type Tally, slow4g, tallyOf } from '../src/network-tally';
 import { Queue } from '../src/places';
 import { Visit } from '../src/visit';
@@ -13,19 +16,29 @@ const quietMs = 2_000;
 const timeoutMs = 180_000;
 
 type Load = {
+  // The page's own requests, until the button showed and after.
   readonly tally: Tally;
   readonly ms: number;
   readonly late: Tally;
+  // Its service worker's, until the button showed and after.
+  readonly worker: Tally;
+  readonly workerLate: Tally;
   // Wall-clock time of the frame that showed the button, ms since the epoch.
   readonly shownAt: number;
   // Every request of the load, the late ones too.
   readonly fetched: readonly Fetched[];
 };
-type Run = {
-  readonly home: Load;
+// Opening the camera from the home page: until its picture played, and with the decoder, until
+// the network was quiet; the page's requests and its service worker's alike.
+type Camera = {
   readonly camera: Tally;
   readonly decoder: Tally;
-  readonly cameraFetched: readonly Fetched[];
+  readonly fetched: readonly Fetched[];
+};
+type Run = {
+  readonly home: Load;
+  readonly camera: Camera;
+  readonly uncachedCamera: Camera;
   readonly warm: Load;
   readonly join: Load;
 };
@@ -36,7 +49,7 @@ async function main(): Promise<void> {
     visit.showCamera(null);
     const done: Run[] = [];
     for (let run = 0; run < runs; run += 1) done.push(await oneRun(visit));
-    report(done, visit.link(Queue.visit));
+    report(done, visit.link(Queue.visit), await workerScriptBytes(visit.server.url + '/sw.js'));
   } finally {
     await visit.stop();
   }
@@ -45,24 +58,12 @@ async function main(): Promise<void> {
 async function oneRun(visit: Visit): Promise<Run> {
   const visitor = await visit.visitor('bench', { camera: true });
   try {
-    // A first visit to the home page, then on the same page into the camera.
+    // A first visit to the home page, then on the same page into the camera once the network
+    // was quiet: by then the service worker has cached the app, the decoder with it.
     const cold = await throttled(visitor.page);
     const home = await load(cold, visit.server.url + '/', 'Scan a QR code');
     await cold.tally.quiet(quietMs);
-    const pressed = Date.now();
-    await cold.page.getByRole('button', { name: 'Scan a QR code' }).click();
-    await cold.page.getByRole('button', { name: 'Open the camera' }).click();
-    await cold.page.waitForFunction(
-      () => Array.from(document.querySelectorAll('video')).some((video) => video.readyState >= 2),
-      undefined,
-      { polling: 100 },
-    );
-    const cameraUp = Date.now();
-    const camera = tallyOf(cold.tally.between(pressed, cameraUp));
-    // The decoder may still be on its way once the picture is up.
-    await cold.tally.quiet(quietMs);
-    const cameraFetched = cold.tally.between(pressed, Date.now());
-    const decoder = tallyOf(cameraFetched);
+    const camera = await openCamera(cold);
     await cold.tally.detach();
 
     // A second visit from the same browser, its cache warm.
@@ -73,8 +74,7 @@ async function oneRun(visit: Visit): Promise<Run> {
     return {
       home,
       camera,
-      decoder,
-      cameraFetched,
+      uncachedCamera: await uncachedCameraLoad(visitor.page.context().browser(), visit),
       warm,
       join: await joinLoad(visit),
     };
@@ -92,6 +92,50 @@ async function joinLoad(visit: Visit): Promise<Load> {
   } finally {
     await visitor.close();
   }
+}
+
+/**
+ * The camera for a visitor whose service worker has not cached the app: a fresh browser that
+ * runs no service worker, as the app was before it had one, so the decoder comes from the
+ * network. Opening it on a first visit before the worker is done would race its cache instead.
+ */
+async function uncachedCameraLoad(browser: Browser | null, visit: Visit): Promise<Camera> {
+  if (!browser) throw new Error('the visitor has no browser to open another context in');
+  // As the suite's visitors, but without service workers.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    permissions: ['camera'],
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await throttled(await context.newPage());
+    await load(page, visit.server.url + '/', 'Scan a QR code');
+    await page.tally.quiet(quietMs);
+    return await openCamera(page);
+  } finally {
+    await context.close();
+  }
+}
+
+// "Scan a QR code", then "Open the camera", on a page that shows the home page.
+async function openCamera({ page, tally }: Throttled): Promise<Camera> {
+  const pressed = Date.now();
+  await page.getByRole('button', { name: 'Scan a QR code' }).click();
+  await page.getByRole('button', { name: 'Open the camera' }).click();
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('video')).some((video) => video.readyState >= 2),
+    undefined,
+    { polling: 100 },
+  );
+  const camera = tallyOf(tally.between(pressed, Date.now()));
+  // The decoder may still be on its way once the picture is up.
+  await tally.quiet(quietMs);
+  const fetched = tally.between(pressed, Date.now());
+  return { camera, decoder: tallyOf(fetched), fetched };
 }
 
 type Throttled = { readonly page: Page; readonly tally: NetworkTally };
@@ -125,10 +169,20 @@ async function load({ page, tally }: Throttled, url: string, button: string): Pr
   }));
   const shownAt = origin + ms;
   const until = tally.between(0, shownAt);
-  // A page that keeps a stream open is never quiet.
-  await tally.quiet(quietMs, AbortSignal.timeout(quietMs * 5)).catch(() => undefined);
-  const late = tallyOf(tally.between(shownAt, Date.now()));
-  return { tally: tallyOf(until), ms, late, shownAt, fetched: tally.fetched() };
+  // A page that keeps a stream open is never quiet; the service worker's caching is given time.
+  await tally.quiet(quietMs, AbortSignal.timeout(quietMs * 15)).catch(() => undefined);
+  const late = tally.between(shownAt, Date.now());
+  const by = (fetched: readonly Fetched[], who: Fetched['by']) =>
+    tallyOf(fetched.filter((one) => one.by === who));
+  return {
+    tally: by(until, 'page'),
+    ms,
+    late: by(late, 'page'),
+    worker: by(until, 'service worker'),
+    workerLate: by(late, 'service worker'),
+    shownAt,
+    fetched: tally.fetched(),
+  };
 }
 
 // Plain script text, so the page does not need this runner's helpers: each frame, whether a
@@ -154,7 +208,28 @@ function shownScript(button: string): string {
 })();`;
 }
 
-function report(done: readonly Run[], link: string): void {
+/**
+ * The body of the service worker's own script as the server sends it to Chromium (brotli):
+ * DevTools reports at most the headers of that fetch, which the browser makes for the worker
+ * before the worker can be followed.
+ */
+function workerScriptBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = get(
+      url,
+      { headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } },
+      (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => resolve(bytes));
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+function report(done: readonly Run[], link: string, workerScript: number): void {
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
   const exact = (bytes: number) => `${bytes.toLocaleString('en-US')} B`;
   const median = (values: readonly number[]) => {
@@ -188,17 +263,48 @@ function report(done: readonly Run[], link: string): void {
       ? []
       : [`  then    ${bytesLine(late)}`];
   };
+  // What the service worker fetched while the page loaded, and after the button showed until
+  // the network was quiet: on a first visit, its cache of the whole app.
+  const workerLines = (loads: readonly Load[], what: string) => {
+    const some = (tallies: readonly Tally[]) => median(tallies.map((one) => one.requests)) > 0;
+    const until = loads.map((one) => one.worker);
+    const after = loads.map((one) => one.workerLate);
+    const sum = (one: Load): Tally => {
+      const parts = [one.tally, one.late, one.worker, one.workerLate];
+      const add = (key: keyof Tally) => parts.reduce((total, part) => total + part[key], 0);
+      return { bytes: add('bytes'), requests: add('requests'), cached: add('cached') };
+    };
+    return [
+      ...(some(until) ? [`  service worker, until ${what} showed: ${bytesLine(until)}`] : []),
+      ...(some(after)
+        ? [
+            `  service worker, after, until the network was quiet: ${bytesLine(after)}`,
+            `  all told, the page's and the worker's: ${bytesLine(loads.map(sum))}`,
+          ]
+        : []),
+    ];
+  };
   const section = (title: string, loads: readonly Load[], what: string) => [
     title,
     `  bytes   ${bytesLine(loads.map((one) => one.tally))}, until ${what} showed`,
     `  time    ${timeLine(loads)}`,
     ...lateLine(loads),
+    ...workerLines(loads, what),
+  ];
+  const cameraSection = (title: string, cameras: readonly Camera[]) => [
+    title,
+    `  bytes   ${bytesLine(cameras.map((one) => one.camera))}, until the camera's picture played`,
+    `  with the decoder, until the network was quiet: ${bytesLine(cameras.map((one) => one.decoder))}`,
   ];
 
   const first = done[0];
   const lines = [
     `web app in Chromium at 390×844, slow 4G (1.6 Mbit/s down, 750 kbit/s up, 150 ms), CPU 4× slower`,
     `median of ${runs} runs; 1 KB = 1000 bytes on the wire, headers included`,
+    `the service worker on slow 4G of its own (DevTools slows each target apart): its downloads`,
+    `do not slow the page's, as they would on one real link`,
+    `not in the figures: the worker's own script, /sw.js, ${exact(workerScript)} (its body as sent),`,
+    `fetched on a first visit; DevTools shows at most its headers`,
     '',
     ...section(
       'first visit to / (a fresh browser)',
@@ -215,19 +321,29 @@ function report(done: readonly Run[], link: string): void {
       done.map((one) => one.join),
       '"Get a number"',
     ),
-    'opening the camera (from the home page: "Scan a QR code", then "Open the camera")',
-    `  bytes   ${bytesLine(done.map((one) => one.camera))}, until the camera's picture played`,
-    `  with the decoder, until the network was quiet: ${bytesLine(done.map((one) => one.decoder))}`,
+    'opening the camera from the home page ("Scan a QR code", then "Open the camera"),',
+    "the page's requests and its service worker's",
+    ...cameraSection(
+      'on the first visit once the network was quiet (the service worker has cached the app)',
+      done.map((one) => one.camera),
+    ),
+    ...cameraSection(
+      'in a fresh browser that runs no service worker (nothing cached)',
+      done.map((one) => one.uncachedCamera),
+    ),
     '',
-    'by path, run 1 (bytes, status, path; "after": ended once the button showed)',
+    'by path, run 1 (bytes, status, path; "after": ended once the button showed;',
+    '"worker": fetched by the service worker; "from worker": the page got it from the worker)',
     'first visit to /',
     ...breakdown(first.home),
     'second visit to /',
     ...breakdown(first.warm),
     `printed link ${new URL(link).pathname}`,
     ...breakdown(first.join),
-    'opening the camera',
-    ...breakdown({ fetched: first.cameraFetched, shownAt: Infinity }),
+    'opening the camera, the service worker has cached the app',
+    ...breakdown({ fetched: first.camera.fetched, shownAt: Infinity }),
+    'opening the camera, no service worker',
+    ...breakdown({ fetched: first.uncachedCamera.fetched, shownAt: Infinity }),
   ];
   console.log(lines.join('\n'));
 }
@@ -240,6 +356,8 @@ function breakdown({ fetched, shownAt }: Pick<Load, 'fetched' | 'shownAt'>): str
       const notes = [
         one.at > shownAt ? 'after' : '',
         one.fromCache ? 'cache' : '',
+        one.by === 'service worker' ? 'worker' : '',
+        one.fromServiceWorker ? 'from worker' : '',
         one.failed ? 'failed' : '',
       ].filter(Boolean);
       const bytes = one.bytes.toLocaleString('en-US').padStart(11);
