@@ -6,11 +6,20 @@ const version = self.__BUILD_VERSION__;
 const files = self.__BUILD_FILES__;
 const cacheName = `yondra-${version}`;
 
+// Names that carry their content's hash, as the server's: the same name is the same bytes in
+// every build, so this build's copy may answer for any of them.
+const contentHashed = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[a-z0-9]+$/i;
+
+// A hashed file the page has just loaded comes from the browser's cache, not the network again;
+// a name without a hash is asked of the network, as it may hold another build's bytes.
+const precacheRequest = (file) =>
+  new Request(file, { cache: contentHashed.test(file) ? 'default' : 'reload' });
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(cacheName)
-      .then((cache) => cache.addAll(files.map((file) => new Request(file, { cache: 'reload' }))))
+      .then((cache) => cache.addAll(files.map(precacheRequest)))
       .then(() => self.skipWaiting()),
   );
 });
@@ -29,10 +38,6 @@ self.addEventListener('activate', (event) => {
       .then(() => self.clients.claim()),
   );
 });
-
-// Names that carry their content's hash, as the server's: the same name is the same bytes in
-// every build, so this build's copy may answer for any of them.
-const contentHashed = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[a-z0-9]+$/i;
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;

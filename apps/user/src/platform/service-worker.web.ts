@@ -1,7 +1,11 @@
 // The web build's service worker (written into the export by scripts/web-extras.mjs) keeps the
 // app's files for offline starts. A development server has none, so a failure is quiet.
+// It is registered once the page has loaded: its precache must not share a weak link with the
+// files the first page waits for.
 export function registerServiceWorker(): void {
   const container = globalThis.navigator?.serviceWorker;
   if (container === undefined) return;
-  container.register('/sw.js', { scope: '/' }).catch(() => undefined);
+  const register = () => void container.register('/sw.js', { scope: '/' }).catch(() => undefined);
+  if (globalThis.document?.readyState === 'complete') register();
+  else globalThis.addEventListener('load', register, { once: true });
 }
