@@ -295,7 +295,7 @@ export class OriginWatcher {
           if (closing.aborted) return;
           if (this.#entries.get(entry.key.tokenId) === entry && entry.watcher === null) {
             await this.#refresh(entry);
-            await this.#sleep(turnGapMs, closing);
+            await this.#pause(turnGapMs, closing);
           }
         }
         await this.#sleep(this.#roundMs, closing);
