@@ -3,6 +3,7 @@ import {
   isSupportedLocale,
   languageChoices,
   lookupAppLocalizations,
+  supportedLocales,
 } from './app-localizations';
 import { appLocalizationsAr } from './app-localizations-ar';
 import { appLocalizationsArXb } from './app-localizations-ar-xb';
@@ -69,20 +70,13 @@ describe('the catalogue a phone gets', () => {
   });
 });
 
-test('the languages to choose from are the real ones, each in its own name', () => {
-  expect(languageChoices).toEqual([
-    { tag: 'en', name: 'English' },
-    { tag: 'de', name: 'Deutsch' },
-    { tag: 'fr', name: 'Français' },
-    { tag: 'es', name: 'Español' },
-    { tag: 'pt-BR', name: 'Português (Brasil)' },
-    { tag: 'it', name: 'Italiano' },
-    { tag: 'nl', name: 'Nederlands' },
-    { tag: 'pl', name: 'Polski' },
-    { tag: 'tr', name: 'Türkçe' },
-    { tag: 'uk', name: 'Українська' },
-    { tag: 'ar', name: 'العربية' },
-  ]);
+test('the languages to choose from are every language the app has, pseudo-locales left out', () => {
+  const languages = supportedLocales
+    .filter(({ countryCode }) => countryCode !== 'XA' && countryCode !== 'XB')
+    .map(({ languageCode, countryCode }) =>
+      countryCode === undefined ? languageCode : `${languageCode}-${countryCode}`,
+    );
+  expect(languageChoices.map(({ tag }) => tag)).toEqual(languages);
 });
 
 test.each(languageChoices)(
