@@ -1,8 +1,15 @@
 // 1,000 tickets followed over 100 multi-ticket streams on loopback; each staff call moves every
 // one of them a place up. Measures how long until every ticket has its event.
 import { type IncomingMessage, request } from 'node:http';
-import { performance } from 'node:perf_hooks';
-import { mb, ms, quantile, startFanoutServer } from './fanout-rig';
+import {
+  Arrivals,
+  mb,
+  ms,
+  onEventData,
+  quantile,
+  startFanoutServer,
+  timeCalls,
+} from './fanout-rig';
 
 const streams = 1000;
 const perStream = 10;
@@ -17,12 +24,7 @@ async function main(): Promise<void> {
   for (let i = 0; i < streams; i += 1) tickets.push(await joinQueue());
   const idle = await memory();
 
-  // Each stream counts its events and notes when the latest arrived.
-  const events = new Array<number>(streams).fill(0);
-  const arrived = new Array<number>(streams).fill(0);
-  let target = 1;
-  let reached = 0;
-  let onAll: () => void = () => undefined;
+  const arrivals = new Arrivals(streams);
   const responses: IncomingMessage[] = [];
   const groups = Array.from({ length: streams / perStream }, (_, g) =>
     tickets.slice(g * perStream, (g + 1) * perStream),
@@ -37,25 +39,9 @@ async function main(): Promise<void> {
             { method: 'POST', headers: { 'content-type': 'application/json' }, agent: false },
             (response) => {
               responses.push(response);
-              response.setEncoding('utf8');
-              let buffer = '';
-              response.on('data', (chunk: string) => {
-                buffer += chunk;
-                let end = buffer.indexOf('\n\n');
-                while (end !== -1) {
-                  if (buffer.startsWith('data:')) {
-                    const { tokenId } = JSON.parse(buffer.slice(5, end)) as { tokenId: string };
-                    const i = index.get(tokenId) ?? 0;
-                    events[i] = (events[i] ?? 0) + 1;
-                    arrived[i] = performance.now();
-                    if (events[i] === target) {
-                      reached += 1;
-                      if (reached === streams) onAll();
-                    }
-                  }
-                  buffer = buffer.slice(end + 2);
-                  end = buffer.indexOf('\n\n');
-                }
+              onEventData(response, (data) => {
+                const { tokenId } = JSON.parse(data) as { tokenId: string };
+                arrivals.arrive(index.get(tokenId) ?? 0);
               });
               resolve();
             },
@@ -65,36 +51,12 @@ async function main(): Promise<void> {
         }),
     ),
   );
-  const waitAll = () =>
-    new Promise<void>((resolve) => {
-      if (reached === streams) resolve();
-      else onAll = resolve;
-    });
-  await waitAll();
+  await arrivals.reachedAll();
   const open = await memory();
 
-  const whole: number[] = [];
-  const each: number[] = [];
-  for (let c = 0; c < calls; c += 1) {
-    target += 1;
-    reached = 0;
-    const all = waitAll();
-    const start = performance.now();
-    const response = await fetch(`${url}/v1/staff/queues/general/call`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-staff-key': staffKey },
-      body: JSON.stringify({ counter: 'Counter 1' }),
-    });
-    if (response.status !== 200) throw new Error(`call answered ${response.status}`);
-    await response.arrayBuffer();
-    await all;
-    whole.push(Math.max(...arrived) - start);
-    each.push(...arrived.map((time) => time - start));
-  }
+  const { whole, each } = await timeCalls(url, staffKey, calls, arrivals);
   const after = await memory();
 
-  whole.sort((a, b) => a - b);
-  each.sort((a, b) => a - b);
   const p99 = quantile(whole, 0.99);
   console.log(
     `${streams} tickets over ${streams / perStream} multi-ticket streams, ${calls} staff calls, each moving every ticket up one place`,
