@@ -1,8 +1,6 @@
 import { appLocalizationsAr } from './app-localizations-ar';
-import { appLocalizationsArXb } from './app-localizations-ar-xb';
 import { appLocalizationsDe } from './app-localizations-de';
 import { appLocalizationsEn } from './app-localizations-en';
-import { appLocalizationsEnXa } from './app-localizations-en-xa';
 import { appLocalizationsEs } from './app-localizations-es';
 import { appLocalizationsFr } from './app-localizations-fr';
 import { appLocalizationsIt } from './app-localizations-it';
@@ -13,6 +11,7 @@ import { appLocalizationsTr } from './app-localizations-tr';
 import { appLocalizationsUk } from './app-localizations-uk';
 import { isSupportedLocale, languageChoices, supportedLocales } from './app-locales';
 import type { AppLocalizations } from './catalogue-shape';
+import { pseudoLocales } from './pseudo-locales';
 import { type AppLocale, localeName, resolveLocale } from './locale';
 
 export type { AppLocalizations };
@@ -32,11 +31,6 @@ const languages: ReadonlyMap<string, AppLocalizations> = new Map([
   ['uk', appLocalizationsUk],
   ['ar', appLocalizationsAr],
 ]);
-const pseudoLocales: ReadonlyMap<string, AppLocalizations> = new Map([
-  ['en_XA', appLocalizationsEnXa],
-  ['ar_XB', appLocalizationsArXb],
-]);
-
 /**
  * The catalogue of one locale: a pseudo-locale for en-XA and ar-XB, else the language's own in
  * any country or none. Any other language is a fault of the app, since resolution never yields one.

@@ -1,9 +1,8 @@
-import { appLocalizationsArXb } from './app-localizations-ar-xb';
 import { appLocalizationsEn } from './app-localizations-en';
-import { appLocalizationsEnXa } from './app-localizations-en-xa';
 import type { AppLocalizations } from './catalogue-shape';
 import type { CatalogueSource } from './catalogue-source';
 import { type AppLocale, localeName } from './locale';
+import { pseudoLocales } from './pseudo-locales';
 
 /** How each language's catalogue is fetched, by language code. */
 export type CatalogueImports = Readonly<Record<string, () => Promise<AppLocalizations>>>;
@@ -22,12 +21,6 @@ const languageImports: CatalogueImports = {
   uk: () => import('./app-localizations-uk').then((module) => module.appLocalizationsUk),
   ar: () => import('./app-localizations-ar').then((module) => module.appLocalizationsAr),
 };
-
-// Made from English, so they cost the main script little.
-const pseudoLocales: ReadonlyMap<string, AppLocalizations> = new Map([
-  ['en_XA', appLocalizationsEnXa],
-  ['ar_XB', appLocalizationsArXb],
-]);
 
 /**
  * Catalogues as the web app has them: English and its pseudo-locales at once, each other
