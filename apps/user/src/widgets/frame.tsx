@@ -17,22 +17,27 @@ export type PageFrameProps = {
 
 /** A page: its heading, then its children in one scrolling column inside the safe area. */
 export function PageFrame({ title, children, onBack }: PageFrameProps) {
-  const insets = useSafeAreaInsets();
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={{
-        paddingTop: insets.top,
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-        paddingBottom: insets.bottom + 28,
-      }}
+      contentContainerStyle={usePagePadding()}
       keyboardShouldPersistTaps="handled"
     >
       <PageHeading title={title} onBack={onBack} />
       <View style={styles.children}>{children}</View>
     </ScrollView>
   );
+}
+
+/** A page column's padding: inside the safe area, with room at the end to scroll past. */
+export function usePagePadding() {
+  const insets = useSafeAreaInsets();
+  return {
+    paddingTop: insets.top,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom + 28,
+  };
 }
 
 /** A page's title, with the back arrow before it where the page has one. */

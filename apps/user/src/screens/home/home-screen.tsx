@@ -16,12 +16,11 @@ import {
 import type { SavedNumber } from '@corvid/visitor-client';
 import { memo, useCallback, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
-import { PageHeading, SectionTitle } from '../../widgets/frame';
+import { PageHeading, SectionTitle, usePagePadding } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useSelected } from '../../state/use-selected';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
@@ -38,7 +37,7 @@ export type HomeScreenProps = {
 /** The first tab: the ways into a queue, the numbers in line, and the past visits. */
 export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenProps) {
   const { active, past } = useNumberLists(controller);
-  const insets = useSafeAreaInsets();
+  const padding = usePagePadding();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
   const asking = useRef(false);
@@ -95,12 +94,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
   return (
     <SectionList
       style={styles.page}
-      contentContainerStyle={{
-        paddingTop: insets.top,
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-        paddingBottom: insets.bottom + 28,
-      }}
+      contentContainerStyle={padding}
       sections={sections}
       keyExtractor={(number) => number.tokenId}
       ListHeaderComponent={header}
