@@ -36,14 +36,8 @@ export class UserSettings extends ChangeNotifier {
    * tag gives none. Never writes. A file that cannot be read at all is not caught.
    */
   static async open(store: JsonFileStore): Promise<UserSettings> {
-    const file = await store.readObject();
-    return new UserSettings(
-      store,
-      booleanOr(file.keepScreenOn),
-      booleanOr(file.sound),
-      earlyAlertOf(file.earlyAlert),
-      languageTagOr(file.language),
-    );
+    const { keepScreenOn, sound, earlyAlert, language } = await readSettings(store);
+    return new UserSettings(store, keepScreenOn, sound, earlyAlert, language);
   }
 
   /**
@@ -51,11 +45,7 @@ export class UserSettings extends ChangeNotifier {
    * listeners only when a setting changed.
    */
   async reload(): Promise<void> {
-    const file = await this.#store.readObject();
-    const keepScreenOn = booleanOr(file.keepScreenOn);
-    const sound = booleanOr(file.sound);
-    const earlyAlert = earlyAlertOf(file.earlyAlert);
-    const language = languageTagOr(file.language);
+    const { keepScreenOn, sound, earlyAlert, language } = await readSettings(this.#store);
     if (
       keepScreenOn === this.#keepScreenOn &&
       sound === this.#sound &&
@@ -132,6 +122,16 @@ export class UserSettings extends ChangeNotifier {
       }),
     );
   }
+}
+
+async function readSettings(store: JsonFileStore) {
+  const file = await store.readObject();
+  return {
+    keepScreenOn: booleanOr(file.keepScreenOn),
+    sound: booleanOr(file.sound),
+    earlyAlert: earlyAlertOf(file.earlyAlert),
+    language: languageTagOr(file.language),
+  };
 }
 
 // A tag's shape only: whether the app has the language is the catalogue's business.
