@@ -18,7 +18,7 @@ import {
 } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
-import { previewJson } from '../../test/queue-fixture';
+import { previewJson, until as untilControllerHolds } from '../../test/queue-fixture';
 import { type Reply, ScriptedQueue } from '../../test/scripted-queue';
 import { UserSettings } from './settings';
 import { UserController } from './user-controller';
@@ -94,17 +94,7 @@ async function start(seed: SavedNumber[] = [], settingsText?: string): Promise<v
 }
 
 /** Resolves once the check holds, looking again after each notification. */
-function until(check: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const look = () => {
-      if (!check()) return;
-      controller.removeListener(look);
-      resolve();
-    };
-    controller.addListener(look);
-    look();
-  });
-}
+const until = (check: () => boolean) => untilControllerHolds(controller, check);
 
 /** Sends the statuses in turn and waits until the controller has handled the last. */
 async function sendStatuses(tokenId: string, statuses: string[]): Promise<void> {
