@@ -11,7 +11,7 @@ export function FittedText({ style, children }: FittedTextProps) {
   const align = useCrTextAlign();
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
-  const fontSize = StyleSheet.flatten(style).fontSize ?? 14;
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
   const scale = room > 0 && natural > room ? room / natural : 1;
   // Sub-pixel changes are rounding, not room; ignoring them keeps the scale from creeping.
   const width = (set: Dispatch<SetStateAction<number>>) => (event: LayoutChangeEvent) => {

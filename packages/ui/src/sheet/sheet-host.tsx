@@ -204,8 +204,8 @@ function Sheet({ entry, dismissLabel, onClose, onGone }: SheetProps) {
   // The sheet claims a touch only in the capture phase, once it moves down, so taps and
   // sideways swipes stay with the body; the bubbling handlers would only ever say no.
   const dragHandlers = useMemo(() => {
-    const handlers = {
-      ...PanResponder.create({
+    const { onStartShouldSetResponder, onMoveShouldSetResponder, ...handlers } =
+      PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
           scrolledToTop.current && dy > 6 && Math.abs(dy) > Math.abs(dx),
         onPanResponderMove: (_, { dy }) => drag.setValue(Math.max(0, dy)),
@@ -217,10 +217,7 @@ function Sheet({ entry, dismissLabel, onClose, onGone }: SheetProps) {
           }
         },
         onPanResponderTerminate: () => settleBack(drag),
-      }).panHandlers,
-    };
-    delete handlers.onStartShouldSetResponder;
-    delete handlers.onMoveShouldSetResponder;
+      }).panHandlers;
     return handlers;
   }, [drag, dismiss]);
 
