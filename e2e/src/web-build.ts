@@ -30,15 +30,10 @@ export async function buildWebApp(
   const dir = mkdtempSync(join(tmpdir(), 'yondra-web-'));
   const remove = () => rmSync(dir, { recursive: true, force: true });
   try {
-    await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-      cwd: appDir,
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: kitGallery ? '1' : '0' },
+    await promisify(execFile)(process.execPath, [join(appDir, 'scripts', 'build-web.mjs'), dir], {
+      env: { ...env, EXPO_PUBLIC_KIT_GALLERY: kitGallery ? '1' : '0' },
       maxBuffer: 64 * 1024 * 1024,
     });
-    // The manifest and service worker before the compressed copies, so that both are compressed.
-    for (const step of ['preload-fonts.mjs', 'web-extras.mjs', 'precompress.mjs']) {
-      await promisify(execFile)('node', [join(appDir, 'scripts', step), dir]);
-    }
   } catch (error) {
     remove();
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
