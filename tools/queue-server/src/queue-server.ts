@@ -18,6 +18,7 @@ import { randomId } from './ids';
 import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
 import { linksAt } from './links';
 import { MultiStreamHub } from './multi-stream-hub';
+import { NotStored } from './not-stored';
 import { posterRoutes } from './poster-page';
 import { publicOrigin } from './public-origin';
 import { PushAlerts } from './push-alerts';
@@ -129,7 +130,13 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     }));
   }
   let reported: Promise<void> | null = null;
-  const persist = () => store?.save() ?? Promise.resolve();
+  const persist = async () => {
+    try {
+      await store?.save();
+    } catch (error) {
+      throw new NotStored((error as Error).message, { cause: error });
+    }
+  };
   const onChange = () => {
     const write = persist();
     if (write === reported) return;

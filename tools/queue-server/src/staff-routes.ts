@@ -32,9 +32,6 @@ export function staffRoutes(parts: ServerParts): Route[] {
     tickets: ticketsOf(book, line).map((ticket) => staffTicket(book, line, ticket)),
   });
 
-  // Saving happens in the background: the change already holds, a failed write is logged.
-  const changed = () => void parts.persist().catch(() => undefined);
-
   const withLine = (handle: (context: RouteContext, line: Line) => void | Promise<void>) => {
     return async (context: RouteContext) => {
       if (!staffOnly(context.req, context.res)) return;
@@ -64,7 +61,8 @@ export function staffRoutes(parts: ServerParts): Route[] {
       case 'empty':
         return sendProblem(res, 409, 'line_empty', 'nobody is waiting');
     }
-    changed();
+    // Answered once the data file holds it, so a restart never undoes what staff were told.
+    await parts.persist();
     sendJson(res, 200, staffTicket(book, line, outcome));
   });
 
@@ -81,7 +79,7 @@ export function staffRoutes(parts: ServerParts): Route[] {
           ? null
           : countAt(body.capacity, 'capacity', 1, 100_000);
     book.setJoining(line, acceptsJoins, capacity);
-    changed();
+    await parts.persist();
     sendJson(res, 200, detail(line));
   });
 
@@ -95,7 +93,7 @@ export function staffRoutes(parts: ServerParts): Route[] {
     if (outcome === 'wrongStatus') {
       return sendProblem(res, 409, 'wrong_status', `a ${name} needs another status`);
     }
-    changed();
+    await parts.persist();
     const line = book.line(outcome.queueId) as Line;
     sendJson(res, 200, staffTicket(book, line, outcome));
   };

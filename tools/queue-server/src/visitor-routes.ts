@@ -82,10 +82,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     const outcome = book.leave(tokenId, req.headers[joinKeyHeader]);
     if (outcome === 'unknownTicket')
       return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
-    if (outcome === 'left') {
-      // The leave holds in memory either way; a failed write is logged by the store.
-      await parts.persist().catch(() => undefined);
-    }
+    if (outcome === 'left') await parts.persist();
     const answer: LeaveAnswer = { status: outcome };
     sendJson(res, 200, answer);
   };
@@ -113,6 +110,8 @@ export function visitorRoutes(parts: ServerParts): Route[] {
       return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
     }
     parts.push.register(ticket, readPushRequest(json, parts.pushOverHttp));
+    // "Alerts on" means a restart keeps them on.
+    await parts.persist();
     sendNoContent(res);
   };
 
@@ -123,6 +122,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
       return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
     }
     parts.push.remove(ticket.tokenId);
+    await parts.persist();
     sendNoContent(res);
   };
 
