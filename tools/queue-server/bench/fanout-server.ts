@@ -10,8 +10,6 @@ async function main(): Promise<void> {
     port: 0,
     joinLimit: null,
     dataFile,
-    // Every bench stream comes from one address.
-    multiStreamsPerAddress: 1000,
     config: {
       places: [
         {
