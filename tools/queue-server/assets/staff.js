@@ -90,7 +90,13 @@
       shownQueue = queue.id;
     }
     const state = queue.acceptsJoins ? (queue.full ? 'full' : 'taking people') : 'paused';
-    byId('summary').textContent = `${queue.waiting} waiting; ${state}.`;
+    // A long line comes as its first part, with the totals.
+    const count = (value) => value.toLocaleString('en');
+    const listed =
+      queue.waitingListed < queue.waiting ? ` (the first ${count(queue.waitingListed)} below)` : '';
+    byId('summary').textContent =
+      `${count(queue.waiting)} waiting${listed}, ${count(queue.atCounters)} at the counters; ` +
+      `${state}.`;
     const rows = queue.tickets.map((ticket) => {
       const row = document.createElement('tr');
       cell(row, ticket.number);

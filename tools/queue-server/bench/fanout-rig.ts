@@ -16,9 +16,10 @@ export function quantile(sorted: readonly number[], q: number): number {
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-/** Starts the benchmark's server with room for this many tickets. */
-export async function startFanoutServer(tickets: number) {
-  const child = fork(join(__dirname, 'fanout-server.ts'), [String(tickets)], {
+/** Starts the benchmark's server with room for this many tickets, and a data file if given. */
+export async function startFanoutServer(tickets: number, dataFile?: string) {
+  const args = dataFile === undefined ? [String(tickets)] : [String(tickets), dataFile];
+  const child = fork(join(__dirname, 'fanout-server.ts'), args, {
     execArgv: ['--import', 'tsx', '--expose-gc'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -51,7 +52,11 @@ export async function startFanoutServer(tickets: number) {
     const { tokenId } = (await response.json()) as { tokenId: string };
     return { tokenId, joinKey: attempt.joinKey };
   };
-  const stop = () => child.send({ kind: 'stop' });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.send({ kind: 'stop' });
+    });
   return { url, staffKey, memory, joinQueue, stop };
 }
 

@@ -5,11 +5,11 @@ type Ask = { kind: 'memory' } | { kind: 'stop' };
 
 async function main(): Promise<void> {
   const tickets = Number(process.argv[2] ?? 2000);
+  const dataFile = process.argv[3];
   const server = await startQueueServer({
     port: 0,
     joinLimit: null,
-    // Every bench stream comes from one address.
-    multiStreamsPerAddress: 1000,
+    dataFile,
     config: {
       places: [
         {

@@ -70,7 +70,7 @@ async function main(): Promise<void> {
   console.log(`target p99 under 200 ms: ${p99 < 200 ? 'met' : 'NOT met'}`);
 
   for (const response of responses) response.destroy();
-  stop();
+  await stop();
 }
 
 void main().catch((error: unknown) => {

@@ -11,9 +11,11 @@ export type ConnectionLimits = {
   readonly checkEveryMs: number;
   // An idle keep-alive connection gives its place back after this long.
   readonly keepAliveMs: number;
-  // Connections past this are closed as soon as they are accepted. Every event stream holds
-  // one, so this leaves room for 5,000 streams beside the short calls.
+  // Connections past this are closed as soon as they are accepted.
   readonly maxConnections: number;
+  // Connections that event streams never take, each of which holds one: the staff desk and
+  // the short calls always find room, however many visitors follow their tickets.
+  readonly streamHeadroom: number;
 };
 
 export const defaultConnectionLimits: ConnectionLimits = {
@@ -22,6 +24,7 @@ export const defaultConnectionLimits: ConnectionLimits = {
   checkEveryMs: 1_000,
   keepAliveMs: 5_000,
   maxConnections: 6_000,
+  streamHeadroom: 1_000,
 };
 
 export function httpOptionsFor(limits: ConnectionLimits): ServerOptions {
@@ -31,6 +34,11 @@ export function httpOptionsFor(limits: ConnectionLimits): ServerOptions {
     connectionsCheckingInterval: limits.checkEveryMs,
     keepAliveTimeout: limits.keepAliveMs,
   };
+}
+
+// The event streams open at once, of both kinds together.
+export function maxStreams(limits: ConnectionLimits): number {
+  return Math.max(0, limits.maxConnections - limits.streamHeadroom);
 }
 
 // Node takes the cap as a property of the listening server, not as an option.

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendProblem } from './http-reply';
 import { BodyCut, BodyError } from './json-body';
 import { ShapeError } from './json-shape';
+import { NotStored } from './not-stored';
 import { type Route, matchRoute, pathSegments } from './route-table';
 import type { StaticHandler } from './static-web';
 
@@ -52,6 +53,10 @@ function replyToError(res: ServerResponse, error: unknown, log: (line: string) =
     return sendProblem(res, error.status, error.code, error.message);
   }
   if (error instanceof ShapeError) return sendProblem(res, 400, 'bad_body', error.message);
+  // The failed write itself is logged where it is made.
+  if (error instanceof NotStored) {
+    return sendProblem(res, 503, 'not_saved', 'made, but not stored: a restart would undo it');
+  }
   log(`failed: ${JSON.stringify(error instanceof Error ? error.message : String(error))}`);
   sendProblem(res, 500, 'failed', 'the server failed');
 }

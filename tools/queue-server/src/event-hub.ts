@@ -1,11 +1,14 @@
 import type { ServerResponse } from 'node:http';
 import { isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from './queue-book';
+import type { StreamQuota, StreamRefusal } from './stream-quota';
 import { ticketBody } from './visitor-bodies';
 
 export type HubOptions = {
   // A comment line on every stream this often keeps idle connections from being cut.
   readonly heartbeatMs: number;
+  // Shared with the multi-ticket streams.
+  readonly quota: StreamQuota;
 };
 
 const heartbeat = ': heartbeat\n\n';
@@ -17,18 +20,26 @@ const maxBacklog = 256 * 1024;
 // the stream ends.
 export class EventHub {
   readonly #book: QueueBook;
+  readonly #quota: StreamQuota;
   readonly #streams = new Map<string, Set<ServerResponse>>();
   readonly #timer: NodeJS.Timeout;
   readonly #stopListening: () => void;
 
   constructor(book: QueueBook, options: HubOptions) {
     this.#book = book;
+    this.#quota = options.quota;
     this.#stopListening = book.onChange((tokenIds) => this.#publish(tokenIds));
     this.#timer = setInterval(() => this.#beat(), options.heartbeatMs);
     this.#timer.unref();
   }
 
-  open(res: ServerResponse, ticket: Ticket): void {
+  // Opens the ticket's stream, or answers nothing and says why it may not open. A ticket that
+  // has ended gets its last state and the stream ends at once, so it takes no place.
+  open(res: ServerResponse, ticket: Ticket): StreamRefusal | null {
+    // A client that has gone already would never tell its place is free again.
+    if (res.destroyed) return null;
+    const giveBack = isEndStatus(ticket.status) ? null : this.#quota.take([ticket.tokenId]);
+    if (typeof giveBack === 'string') return giveBack;
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
@@ -36,9 +47,9 @@ export class EventHub {
       'x-accel-buffering': 'no',
     });
     res.write(eventText(this.#book, ticket));
-    if (isEndStatus(ticket.status)) {
+    if (giveBack === null) {
       res.end();
-      return;
+      return null;
     }
     let streams = this.#streams.get(ticket.tokenId);
     if (!streams) {
@@ -46,7 +57,11 @@ export class EventHub {
       this.#streams.set(ticket.tokenId, streams);
     }
     streams.add(res);
-    res.on('close', () => this.#forget(ticket.tokenId, res));
+    res.on('close', () => {
+      giveBack();
+      this.#forget(ticket.tokenId, res);
+    });
+    return null;
   }
 
   openStreams(): number {

@@ -1,12 +1,13 @@
 import type { ServerResponse } from 'node:http';
 import { type GoneAnswer, isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from './queue-book';
+import type { StreamQuota, StreamRefusal } from './stream-quota';
 import { ticketBody } from './visitor-bodies';
 
 export type MultiHubOptions = {
   readonly heartbeatMs: number;
-  // Open multi-ticket streams one address may hold at once.
-  readonly perAddress: number;
+  // Shared with the single-ticket streams: each stream counts for every ticket it follows.
+  readonly quota: StreamQuota;
 };
 
 const heartbeat = ': heartbeat\n\n';
@@ -14,7 +15,6 @@ const maxBacklog = 256 * 1024;
 
 type Follower = {
   readonly res: ServerResponse;
-  readonly address: string;
   // The tickets still followed; a ticket leaves once it has ended or is gone.
   readonly tokenIds: Set<string>;
 };
@@ -23,35 +23,28 @@ type Follower = {
 // as one event with its whole state; a stream ends once none of its tickets is left.
 export class MultiStreamHub {
   readonly #book: QueueBook;
-  readonly #perAddress: number;
+  readonly #quota: StreamQuota;
   readonly #byTicket = new Map<string, Set<Follower>>();
   readonly #all = new Set<Follower>();
-  readonly #perAddressOpen = new Map<string, number>();
   readonly #timer: NodeJS.Timeout;
   readonly #stopListening: () => void;
 
   constructor(book: QueueBook, options: MultiHubOptions) {
     this.#book = book;
-    this.#perAddress = options.perAddress;
+    this.#quota = options.quota;
     this.#stopListening = book.onChange((tokenIds) => this.#publish(tokenIds));
     this.#timer = setInterval(() => this.#beat(), options.heartbeatMs);
     this.#timer.unref();
   }
 
-  hasRoomFor(address: string): boolean {
-    return (this.#perAddressOpen.get(address) ?? 0) < this.#perAddress;
-  }
-
-  // `tickets` holds each ticket once: the unlocked ones, and null for a ticket not known
-  // with the key given.
-  open(res: ServerResponse, address: string, tickets: ReadonlyMap<string, Ticket | null>): void {
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      'x-content-type-options': 'nosniff',
-      'x-accel-buffering': 'no',
-    });
-    const follower: Follower = { res, address, tokenIds: new Set() };
+  // Opens the stream, or answers nothing and says why it may not open. `tickets` holds each
+  // ticket once: the unlocked ones, and null for a ticket not known with the key given. Only
+  // the tickets it goes on following count against its place: a stranger who names a ticket
+  // without its key takes nothing from it.
+  open(res: ServerResponse, tickets: ReadonlyMap<string, Ticket | null>): StreamRefusal | null {
+    // A client that has gone while its body was read would never tell its place is free.
+    if (res.destroyed) return null;
+    const follower: Follower = { res, tokenIds: new Set() };
     const first: string[] = [];
     for (const [tokenId, ticket] of tickets) {
       if (ticket === null) {
@@ -61,13 +54,20 @@ export class MultiStreamHub {
       first.push(eventText(this.#book, ticket));
       if (!isEndStatus(ticket.status)) follower.tokenIds.add(tokenId);
     }
-    if (follower.tokenIds.size === 0) {
+    const giveBack = follower.tokenIds.size === 0 ? null : this.#quota.take([...follower.tokenIds]);
+    if (typeof giveBack === 'string') return giveBack;
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'x-accel-buffering': 'no',
+    });
+    if (giveBack === null) {
       res.end(first.join(''));
-      return;
+      return null;
     }
     res.write(first.join(''));
     this.#all.add(follower);
-    this.#perAddressOpen.set(address, (this.#perAddressOpen.get(address) ?? 0) + 1);
     for (const tokenId of follower.tokenIds) {
       let followers = this.#byTicket.get(tokenId);
       if (!followers) {
@@ -76,7 +76,11 @@ export class MultiStreamHub {
       }
       followers.add(follower);
     }
-    res.on('close', () => this.#forget(follower));
+    res.on('close', () => {
+      giveBack();
+      this.#forget(follower);
+    });
+    return null;
   }
 
   openStreams(): number {
@@ -132,9 +136,6 @@ export class MultiStreamHub {
 
   #forget(follower: Follower): void {
     if (!this.#all.delete(follower)) return;
-    const left = (this.#perAddressOpen.get(follower.address) ?? 1) - 1;
-    if (left === 0) this.#perAddressOpen.delete(follower.address);
-    else this.#perAddressOpen.set(follower.address, left);
     for (const tokenId of follower.tokenIds) {
       const followers = this.#byTicket.get(tokenId);
       followers?.delete(follower);

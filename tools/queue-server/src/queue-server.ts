@@ -7,6 +7,7 @@ import {
   capConnections,
   defaultConnectionLimits,
   httpOptionsFor,
+  maxStreams,
 } from './connection-limits';
 import { dispatcher } from './dispatcher';
 import { EventHub } from './event-hub';
@@ -18,6 +19,7 @@ import { randomId } from './ids';
 import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
 import { linksAt } from './links';
 import { MultiStreamHub } from './multi-stream-hub';
+import { NotStored } from './not-stored';
 import { posterRoutes } from './poster-page';
 import { publicOrigin } from './public-origin';
 import { PushAlerts } from './push-alerts';
@@ -32,6 +34,7 @@ import { staffPageRoutes } from './staff-page';
 import { staffRoutes } from './staff-routes';
 import { StateFile } from './state-file';
 import { staticWeb } from './static-web';
+import { StreamQuota, streamsPerTicket } from './stream-quota';
 import { visitorRoutes } from './visitor-routes';
 
 export type QueueServerOptions = {
@@ -56,8 +59,6 @@ export type QueueServerOptions = {
   readonly heartbeatMs?: number;
   // Offers one event stream for many tickets (default true); false plays an older server.
   readonly multiStream?: boolean;
-  // Open multi-ticket streams per address. Default 8.
-  readonly multiStreamsPerAddress?: number;
   // How long clients may take over their requests, and how many connections are held.
   readonly limits?: Partial<ConnectionLimits>;
   // The origin printed in links, when the derived one is not what phones reach.
@@ -129,7 +130,13 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     }));
   }
   let reported: Promise<void> | null = null;
-  const persist = () => store?.save() ?? Promise.resolve();
+  const persist = async () => {
+    try {
+      await store?.save();
+    } catch (error) {
+      throw new NotStored((error as Error).message, { cause: error });
+    }
+  };
   const onChange = () => {
     const write = persist();
     if (write === reported) return;
@@ -158,14 +165,10 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   });
   const { port } = server.address() as AddressInfo;
   const heartbeatMs = options.heartbeatMs ?? 15_000;
-  const hub = new EventHub(book, { heartbeatMs });
+  const quota = new StreamQuota({ perTicket: streamsPerTicket, total: maxStreams(limits) });
+  const hub = new EventHub(book, { heartbeatMs, quota });
   const multiHub =
-    options.multiStream === false
-      ? null
-      : new MultiStreamHub(book, {
-          heartbeatMs,
-          perAddress: options.multiStreamsPerAddress ?? 8,
-        });
+    options.multiStream === false ? null : new MultiStreamHub(book, { heartbeatMs, quota });
   const links = linksAt(publicOrigin(host, port, options.origin));
 
   const parts: ServerParts = {

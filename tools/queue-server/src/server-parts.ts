@@ -20,7 +20,8 @@ export type ServerParts = {
   readonly push: PushAlerts | null;
   // Push endpoints may be plain http: for tests only, with the fault routes.
   readonly pushOverHttp: boolean;
-  // Resolves once the current state is on disk (at once without a data file).
+  // Resolves once the current state is on disk (at once without a data file); fails with
+  // NotStored, which is answered with 503.
   readonly persist: () => Promise<void>;
   readonly staffOnly: (req: IncomingMessage, res: ServerResponse) => boolean;
   readonly log: (line: string) => void;

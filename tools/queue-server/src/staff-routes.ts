@@ -6,7 +6,9 @@ import type { Line, QueueBook, StaffMove, Ticket } from './queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
 
-const recentEnded = 20;
+// How many of each kind one look at a line lists: the desk asks every few seconds, and a line
+// may be 100,000 long.
+const listed = { waiting: 100, atCounters: 100, ended: 20 } as const;
 const staffMoves: readonly StaffMove[] = ['serve', 'complete', 'skip'];
 
 // The staff side: see each line, call the next number, move tickets on, open or pause joining.
@@ -25,15 +27,22 @@ export function staffRoutes(parts: ServerParts): Route[] {
     poster: links.poster(line.config.id),
   });
 
-  const detail = (line: Line) => ({
-    ...summary(line),
-    services: line.config.services,
-    counters: line.config.counters,
-    tickets: ticketsOf(book, line).map((ticket) => staffTicket(book, line, ticket)),
-  });
-
-  // Saving happens in the background: the change already holds, a failed write is logged.
-  const changed = () => void parts.persist().catch(() => undefined);
+  const detail = (line: Line) => {
+    const { waiting, atCounters, ended } = ticketsOf(book, line);
+    return {
+      ...summary(line),
+      services: line.config.services,
+      counters: line.config.counters,
+      // `waiting` and `atCounters` are the totals; `tickets` lists the first of each.
+      atCounters: atCounters.length,
+      waitingListed: Math.min(waiting.length, listed.waiting),
+      tickets: [
+        ...waiting.slice(0, listed.waiting),
+        ...atCounters.slice(0, listed.atCounters),
+        ...ended.slice(0, listed.ended),
+      ].map((ticket) => staffTicket(book, line, ticket)),
+    };
+  };
 
   const withLine = (handle: (context: RouteContext, line: Line) => void | Promise<void>) => {
     return async (context: RouteContext) => {
@@ -64,7 +73,8 @@ export function staffRoutes(parts: ServerParts): Route[] {
       case 'empty':
         return sendProblem(res, 409, 'line_empty', 'nobody is waiting');
     }
-    changed();
+    // Answered once the data file holds it, so a restart never undoes what staff were told.
+    await parts.persist();
     sendJson(res, 200, staffTicket(book, line, outcome));
   });
 
@@ -81,7 +91,7 @@ export function staffRoutes(parts: ServerParts): Route[] {
           ? null
           : countAt(body.capacity, 'capacity', 1, 100_000);
     book.setJoining(line, acceptsJoins, capacity);
-    changed();
+    await parts.persist();
     sendJson(res, 200, detail(line));
   });
 
@@ -95,7 +105,7 @@ export function staffRoutes(parts: ServerParts): Route[] {
     if (outcome === 'wrongStatus') {
       return sendProblem(res, 409, 'wrong_status', `a ${name} needs another status`);
     }
-    changed();
+    await parts.persist();
     const line = book.line(outcome.queueId) as Line;
     sendJson(res, 200, staffTicket(book, line, outcome));
   };
@@ -113,8 +123,8 @@ export function staffRoutes(parts: ServerParts): Route[] {
   ];
 }
 
-// The line in order, then the numbers at the counters, then the latest that ended.
-function ticketsOf(book: QueueBook, line: Line): Ticket[] {
+// The line in order; the numbers at the counters and those that ended, the latest first.
+function ticketsOf(book: QueueBook, line: Line) {
   const atCounters: Ticket[] = [];
   const ended: Ticket[] = [];
   for (const ticket of book.tickets()) {
@@ -122,7 +132,7 @@ function ticketsOf(book: QueueBook, line: Line): Ticket[] {
     (isEndStatus(ticket.status) ? ended : atCounters).push(ticket);
   }
   const latest = (a: Ticket, b: Ticket) => b.changedAt - a.changedAt;
-  return [...line.waiting, ...atCounters.sort(latest), ...ended.sort(latest).slice(0, recentEnded)];
+  return { waiting: line.waiting, atCounters: atCounters.sort(latest), ended: ended.sort(latest) };
 }
 
 function staffTicket(book: QueueBook, line: Line, ticket: Ticket) {

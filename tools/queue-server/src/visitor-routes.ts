@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   type LeaveAnswer,
   ProblemCode,
@@ -15,6 +15,7 @@ import { readPushRequest } from './push-request';
 import type { Ticket } from './queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
+import type { StreamRefusal } from './stream-quota';
 import { previewBody, ticketBody } from './visitor-bodies';
 
 // The calls the app makes: preview, join, leave, the event streams, and push.
@@ -82,10 +83,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     const outcome = book.leave(tokenId, req.headers[joinKeyHeader]);
     if (outcome === 'unknownTicket')
       return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
-    if (outcome === 'left') {
-      // The leave holds in memory either way; a failed write is logged by the store.
-      await parts.persist().catch(() => undefined);
-    }
+    if (outcome === 'left') await parts.persist();
     const answer: LeaveAnswer = { status: outcome };
     sendJson(res, 200, answer);
   };
@@ -96,7 +94,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     if (faults?.refusingStreams()) {
       return sendProblem(res, 503, ProblemCode.streamsRefused, 'streams are refused for a while');
     }
-    hub.open(res, ticket);
+    refuse(res, hub.open(res, ticket));
   };
 
   const registerPush = async ({ req, res, params: [tokenId] }: RouteContext) => {
@@ -113,6 +111,8 @@ export function visitorRoutes(parts: ServerParts): Route[] {
       return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
     }
     parts.push.register(ticket, readPushRequest(json, parts.pushOverHttp));
+    // "Alerts on" means a restart keeps them on.
+    await parts.persist();
     sendNoContent(res);
   };
 
@@ -123,12 +123,12 @@ export function visitorRoutes(parts: ServerParts): Route[] {
       return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
     }
     parts.push.remove(ticket.tokenId);
+    await parts.persist();
     sendNoContent(res);
   };
 
   const multiEvents = async ({ req, res }: RouteContext) => {
     if (!multiHub) return;
-    const address = addressOf(req);
     const body = await readJsonBody(req, multiEventsLimits.bodyBytes).catch((error: unknown) => {
       if (!(error instanceof BodyError) || error.status !== 413) throw error;
       // The rest of the body may still be on the connection: do not reuse it.
@@ -136,9 +136,6 @@ export function visitorRoutes(parts: ServerParts): Route[] {
       throw new BodyError(400, error.code, error.message);
     });
     const keys = readMultiEventsRequest(body);
-    if (!multiHub.hasRoomFor(address)) {
-      return sendProblem(res, 429, ProblemCode.slowDown, 'too many streams from this address');
-    }
     if (faults?.refusingStreams()) {
       return sendProblem(res, 503, ProblemCode.streamsRefused, 'streams are refused for a while');
     }
@@ -146,7 +143,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     for (const { tokenId, joinKey } of keys) {
       tickets.set(tokenId, book.unlock(tokenId, joinKey) ?? null);
     }
-    multiHub.open(res, address, tickets);
+    refuse(res, multiHub.open(res, tickets));
   };
 
   return [
@@ -166,6 +163,28 @@ function addressOf(req: IncomingMessage): string {
 }
 
 const pushBodyLimit = 4 * 1024;
+
+const streamRefusals = {
+  ticketFull: {
+    status: 429,
+    code: ProblemCode.slowDown,
+    message: 'this ticket has as many open streams as it may; close one first',
+  },
+  serverFull: {
+    status: 503,
+    code: ProblemCode.streamsRefused,
+    message: 'the server follows as many streams as it can; try again later',
+  },
+} as const satisfies Record<StreamRefusal, { status: number; code: string; message: string }>;
+
+// Answers a stream that may not open. Its connection is not kept: the client comes back
+// later, and the place is for someone else meanwhile.
+function refuse(res: ServerResponse, refusal: StreamRefusal | null): void {
+  if (refusal === null) return;
+  const { status, code, message } = streamRefusals[refusal];
+  res.setHeader('connection', 'close');
+  sendProblem(res, status, code, message);
+}
 
 function planBody(code: string | null): object {
   return code === null ? {} : { code };

@@ -10,7 +10,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freshAttempt, serverFixture } from './test-server';
+import { PushService } from './push-service';
+import { type Joined, type TestServer, freshAttempt, serverFixture } from './test-server';
 
 const start = serverFixture();
 let folder: string;
@@ -77,6 +78,72 @@ describe('data file', () => {
     rmSync(`${dataFile}.new`, { recursive: true });
     const joined = await server.join(attempt);
     expect([joined.status, joined.number]).toEqual([201, 'A001']);
+  });
+
+  describe('a change that cannot be stored', () => {
+    let service: PushService;
+    beforeEach(async () => (service = await PushService.start()));
+    afterEach(() => service.close());
+
+    // A step from a visitor or the staff, for a fresh ticket.
+    type Step = (server: TestServer, joined: Joined) => Promise<Response>;
+    const call: Step = (server) =>
+      server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 1' });
+    const move =
+      (name: string): Step =>
+      (server, joined) =>
+        server.staff('POST', `/v1/staff/tokens/${joined.tokenId}/${name}`);
+    const push =
+      (method: string, body?: unknown): Step =>
+      (server, joined) =>
+        fetch(`${server.url}/v1/public/tokens/${joined.tokenId}/push`, {
+          method,
+          headers: { 'content-type': 'application/json', 'x-join-key': joined.joinKey },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+    const pushOn: Step = (server, joined) =>
+      push('PUT', { subscription: service.subscriber().subscription, alertAhead: null })(
+        server,
+        joined,
+      );
+
+    // What brings the ticket to where the change starts, and the change.
+    const changes: [string, Step | null, Step][] = [
+      ['a staff call', null, call],
+      ['a serve', call, move('serve')],
+      ['a complete', call, move('complete')],
+      ['a skip', call, move('skip')],
+      [
+        'new settings',
+        null,
+        (server) => server.staff('POST', '/v1/staff/queues/general/settings', { capacity: 9 }),
+      ],
+      [
+        'a leave',
+        null,
+        (server, joined) =>
+          server.post(
+            `/v1/public/tokens/${joined.tokenId}/leave`,
+            {},
+            {
+              'x-join-key': joined.joinKey,
+            },
+          ),
+      ],
+      ['a push registration', null, pushOn],
+      ['a push removal', pushOn, push('DELETE')],
+    ];
+
+    it.each(changes)('is answered 503 for %s', async (_change, before, change) => {
+      const server = await start({ dataFile, faults: true });
+      const joined = await server.join();
+      await before?.(server, joined);
+      // A folder where the next state is written makes every write fail.
+      mkdirSync(`${dataFile}.new`);
+      const answer = await change(server, joined);
+      expect(answer.status).toBe(503);
+      expect(await answer.json()).toMatchObject({ code: 'not_saved' });
+    });
   });
 
   it('will not start over a data file it cannot read, and leaves the file alone', async () => {

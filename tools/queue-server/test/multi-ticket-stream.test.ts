@@ -137,21 +137,4 @@ describe('multi-ticket event stream', () => {
     expect(await response.json()).toMatchObject({ code: 'too_large' });
     expect((await server.get('/v1/public/queues/general')).status).toBe(200);
   });
-
-  it('caps the open multi-ticket streams of one address', async () => {
-    const server = await start({ multiStreamsPerAddress: 2 });
-    const joined = await server.join();
-    const open = [
-      await TicketStream.openMulti(server.url, [keyOf(joined)]),
-      await TicketStream.openMulti(server.url, [keyOf(joined)]),
-    ];
-    const third = await TicketStream.openMulti(server.url, [keyOf(joined)]);
-    expect(third.response.status).toBe(429);
-    open[0]?.close();
-    expect(await until(() => server.openStreams() === 1)).toBe(true);
-    const again = await TicketStream.openMulti(server.url, [keyOf(joined)]);
-    expect(again.response.status).toBe(200);
-    open[1]?.close();
-    again.close();
-  });
 });

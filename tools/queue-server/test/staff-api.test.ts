@@ -66,6 +66,27 @@ describe('staff API', () => {
     expect(queue).toMatchObject({ waiting: 2, counters: ['Counter 1', 'Counter 2', 'Counter 3'] });
   });
 
+  it('lists the first 100 of a long line and of the counters, with the totals', async () => {
+    // A second passes between any two changes, so "the latest first" has one meaning.
+    let clock = Date.parse('2030-01-01T09:00:00Z');
+    const server = await start({ now: () => (clock += 1000) });
+    await server.staff('POST', '/v1/staff/queues/general/settings', { capacity: null });
+    const numbers: string[] = [];
+    for (let i = 0; i < 230; i += 1) numbers.push((await server.join()).number);
+    for (let i = 0; i < 105; i += 1) {
+      await server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 1' });
+    }
+
+    const queue = await (await server.staff('GET', '/v1/staff/queues/general')).json();
+    expect(queue).toMatchObject({ waiting: 125, waitingListed: 100, atCounters: 105 });
+    const listed = (status: string) =>
+      queue.tickets
+        .filter((ticket: { status: string }) => ticket.status === status)
+        .map((ticket: { number: string }) => ticket.number);
+    expect(listed('waiting')).toEqual(numbers.slice(105, 205));
+    expect(listed('called')).toEqual(numbers.slice(5, 105).reverse());
+  });
+
   it('calls the first of one service when a service is named', async () => {
     const server = await start();
     await server.join();
