@@ -26,7 +26,7 @@ import { EarlyAlertWatch } from './early-alert';
 import { FallTracker } from './fall-tracker';
 import { ChangeNotifier } from './observable';
 import { nextTick, OncePerTick, type Tick } from './once-per-tick';
-import { PushRegistrations } from './push-registrations';
+import { pushChoices, PushRegistrations } from './push-registrations';
 import type { UserSettings } from './settings';
 import { TabFollowing } from './tab-following';
 import { soleTab, type TabServices } from './tab-services';
@@ -315,18 +315,15 @@ export class UserController extends ChangeNotifier {
 
   /**
    * Asks the number's place to push its call to this browser, and the early alert the visitor
-   * chose; the server forgets it at the end.
+   * chose, in the language chosen in the app; the server forgets it at the end.
    */
   async registerPush(number: SavedNumber, subscription: PushSubscriptionBody): Promise<void> {
-    await this.#api.registerPush(
-      number.link.origin,
-      number.tokenId,
-      number.joinKey,
-      subscription,
-      this.settings.earlyAlert,
-    );
+    const choices = pushChoices(this.settings);
+    const { alertAhead, language } = choices;
+    const { link, tokenId, joinKey } = number;
+    await this.#api.registerPush(link.origin, tokenId, joinKey, subscription, alertAhead, language);
     // The place has it; a failed write only means the offer may show again after a reload.
-    await this.#pushes.add(number).catch(() => undefined);
+    await this.#pushes.add(number, { subscription, ...choices }).catch(() => undefined);
     this.#tell();
   }
 
@@ -397,6 +394,12 @@ export class UserController extends ChangeNotifier {
 
   #settingsChanged(): void {
     this.#keepScreen();
+    // The places hold the early alert and the language of each registration: the leading tab
+    // sends them again, the other tabs hear the same change.
+    if (this.#following.leading) {
+      const choices = pushChoices(this.settings);
+      fireAndForget(this.#pushes.resend(this.numbers.active(), choices, this.#api));
+    }
     this.#tell();
   }
 
