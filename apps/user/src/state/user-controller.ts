@@ -296,9 +296,10 @@ export class UserController extends ChangeNotifier {
   }
 
   /**
-   * How long the number should still wait, in milliseconds, from the pace its line has kept;
-   * null whenever that pace cannot back a figure: before two falls were watched, once called or
-   * over, while the stream is not live, and once the line has stalled.
+   * How long the number should still wait, in milliseconds, from the pace its line has kept,
+   * counted down from the last fall; null whenever that pace cannot back a figure: before two
+   * falls were watched, once called or over, while the stream is not live, and once the line has
+   * stalled.
    */
   waitOf(tokenId: string): number | null {
     return this.#estimateOf(tokenId)?.ms ?? null;
@@ -368,8 +369,9 @@ export class UserController extends ChangeNotifier {
     return estimateWait(number.falls ?? [], view.ahead, this.#now());
   }
 
-  // While an estimate shows, a timer tells the screens when it goes stale, so they withdraw it
-  // without a new state; a clock set back meanwhile only sets the timer again.
+  // While an estimate shows, a timer tells the screens when its figure next changes or it goes
+  // stale, so they redraw it without a new state; a timer that runs early, as after the clock
+  // was set back, only sets itself again.
   #watchWait(tokenId: string): void {
     this.#waitTimers.get(tokenId)?.();
     this.#waitTimers.delete(tokenId);
