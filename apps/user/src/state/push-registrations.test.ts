@@ -190,33 +190,37 @@ describe('a locked-phone alert, when the visitor changes a choice', () => {
   test('is sent again with the new early alert to the place of every active number', async () => {
     const phone = await threeOn();
     const { settings } = phone.controller;
-    phone.queue.push.always({ status: 204 });
+    const { push } = phone.queue;
+    push.next({ status: 204 });
+    push.next({ status: 204 });
     await settings.setKeepScreenOn(false);
     await settings.setEarlyAlert(3);
 
     // The screen switch asks nothing of the places; the past visit's alert is not sent again.
-    const seen = await arrived(phone.queue.push, 5);
+    const seen = await arrived(push, 5);
     expect(sentFrom(seen, 3)).toEqual([
       { tokenId: 't1', joinKey: 'key-of-t1', json: { subscription, alertAhead: 3 } },
       { tokenId: 't2', joinKey: 'key-of-t2', json: { subscription, alertAhead: 3 } },
     ]);
+
+    // Chosen again, the same count asks nothing more: the next round sends only the change, and
+    // starts once the round before has kept what the places confirmed.
+    await settings.setEarlyAlert(3);
+    await settings.setEarlyAlert(null);
+    const after = await arrived(push, 7);
+    expect(sentFrom(after, 5).map(({ json }) => json)).toEqual([
+      { subscription, alertAhead: null },
+      { subscription, alertAhead: null },
+    ]);
     const path = join(phone.folder, 'push-alerts.json');
-    await until(phone.controller, () => readFileSync(path, 'utf8').includes('"alertAhead":3'));
     const file = JSON.parse(readFileSync(path, 'utf8')) as { alerts: Record<string, unknown>[] };
     expect(file.alerts.map(({ tokenId, alertAhead }) => [tokenId, alertAhead])).toEqual([
       ['t1', 3],
       ['t2', 3],
       ['t3', null],
     ]);
-
-    // Chosen again, the same count asks nothing more: the next round sends only the change.
-    await settings.setEarlyAlert(3);
-    await settings.setEarlyAlert(null);
-    const after = await arrived(phone.queue.push, 7);
-    expect(sentFrom(after, 5).map(({ json }) => json)).toEqual([
-      { subscription, alertAhead: null },
-      { subscription, alertAhead: null },
-    ]);
+    push.next({ status: 204 });
+    push.next({ status: 204 });
   });
 
   test('is sent again in the language chosen in the app, and without one to follow the browser', async () => {
