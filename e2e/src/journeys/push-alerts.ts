@@ -10,7 +10,7 @@ type Shown = { title: string; body: string; tag: string; requireInteraction: boo
 
 // The place's real push, through a stand-in for the browser vendor's push service (none is
 // reachable here): the server signs and encrypts it, the test checks and opens it, and the
-// app's own service worker shows it, in the browser's language.
+// app's own service worker shows it, in the language chosen in the app, else the browser's.
 export async function pushAlerts(visit: Visit): Promise<void> {
   const queue = Queue.alerts;
   const service = await PushService.start();
@@ -83,26 +83,49 @@ export async function pushAlerts(visit: Visit): Promise<void> {
       push: { publicKey: string };
     };
 
+    // German chosen in the app of an English browser: the place is asked again, for alerts in
+    // German, and hands the language back with the push.
+    const chooseLanguage = async (combobox: string, label: string, sent: unknown) => {
+      const registered = page.waitForRequest(
+        (request) => isRegistration(request) && request.postDataJSON().language === sent,
+      );
+      await page.goto(new URL('/settings', visit.server.url).href);
+      await page.getByRole('combobox', { name: combobox }).selectOption({ label });
+      const answer = await (await registered).response();
+      assert.equal(answer?.status(), 204);
+      await page.goto(`${visit.server.url}/`);
+      await page.getByRole('button', { name: new RegExp(`^${spoken(mine.number)}\\. `) }).click();
+    };
+    await chooseLanguage('Language', 'Deutsch', 'de');
+    assert.equal(visit.server.pushRegistrations(), 1);
+
     await visit.staff.call(queue, 'Room 2');
     const [arrival] = await service.received(1);
     assert.ok(arrival);
     const payload = subscriber.open(arrival, preview.push.publicKey);
     const text = JSON.stringify(payload);
     assert.ok(!text.includes(joinKey), 'no join key in the push');
-    const { status, number } = payload as { status: string; number: string };
+    const { status, number, language } = payload as Record<string, string>;
     assert.equal(status, 'called');
+    assert.equal(language, 'de');
 
     assert.deepEqual(await delivered(page, visit.server.url, text), {
-      title: `Your turn: ${number}`,
-      body: 'Go to Room 2',
+      title: `Sie sind dran: ${number}`,
+      body: 'Bitte gehen Sie zu Room 2',
       tag: `ticket-${tokenId}`,
       requireInteraction: true,
     });
+    // Back to the browser's language: the place is asked again, for none.
+    await chooseLanguage('Sprache', 'Wie im Browser', undefined);
 
-    // The same push on a browser in the pseudo-locale: the worker's texts are the catalogue's.
+    // The push of a place that does not hand the language back, on a browser in the
+    // pseudo-locale: the worker's texts are the browser's catalogue.
     const pseudo = await visit.visitor('push-pseudo', { locale: 'en-XA', notifications: true });
     await pseudo.open('/');
-    const shown = await delivered(pseudo.page, visit.server.url, text);
+    const plainText = JSON.stringify(payload, (key, value) =>
+      key === 'language' ? undefined : value,
+    );
+    const shown = await delivered(pseudo.page, visit.server.url, plainText);
     assert.match(shown.title, new RegExp(`^⟦.* ${number} .*⟧$`, 'u'));
     assert.match(shown.body, /^⟦.*Room 2.*⟧$/u);
     await pseudo.close();
@@ -208,6 +231,10 @@ function standIn(subscriber: Subscriber): string {
       return Promise.resolve(sessionStorage.getItem(${key}) === null ? null : held);
     };
   })();`;
+}
+
+function isRegistration(request: Request): boolean {
+  return request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/push');
 }
 
 function isRemoval(request: Request): boolean {

@@ -182,6 +182,15 @@ describe('VisitorApi push calls', () => {
     ]);
   });
 
+  test.each([
+    [null, { subscription, alertAhead: null }],
+    ['pt-BR', { subscription, alertAhead: null, language: 'pt-BR' }],
+  ])('names the language %j only when there is one', async (language, sent) => {
+    const { server, arrivals } = await answering(204, '');
+    await api.registerPush(server.origin, 't-1', 'k', subscription, null, language);
+    expect(JSON.parse(arrivals[0].body)).toEqual(sent);
+  });
+
   test('removes with a bare DELETE and the join key', async () => {
     const { server, arrivals } = await answering(204, '');
     await expect(api.removePush(server.origin, 't-1', 'secret')).resolves.toBe(undefined);

@@ -125,9 +125,10 @@ export class PushAlerts {
   }
 
   #send(ticket: Ticket, entry: Entry): void {
-    // The ticket's view only: no join key, no request id.
-    const payload = JSON.stringify(ticketBody(this.#book, ticket));
-    const { endpoint, p256dh, auth } = entry.registration;
+    // The ticket's view only, no join key, no request id; and the language its words are for.
+    const { endpoint, p256dh, auth, language } = entry.registration;
+    const view = ticketBody(this.#book, ticket);
+    const payload = JSON.stringify(language === null ? view : { ...view, language });
     const request = webpush.generateRequestDetails({ endpoint, keys: { p256dh, auth } }, payload, {
       vapidDetails: { subject, ...this.#keys },
       contentEncoding: 'aes128gcm',

@@ -1,12 +1,14 @@
 import { ECDH } from 'node:crypto';
 import { maxAlertAhead } from '@corvid/visitor-client/protocol';
-import { ShapeError, countAt, objectAt } from './json-shape';
+import { ShapeError, countAt, matchAt, objectAt } from './json-shape';
 
 export type PushRegistration = {
   readonly endpoint: string;
   readonly p256dh: string;
   readonly auth: string;
   readonly alertAhead: number | null;
+  // The language the visitor chose in the app, handed back with each alert for its words.
+  readonly language: string | null;
 };
 
 const base64url = /^[A-Za-z0-9_-]+$/;
@@ -22,6 +24,7 @@ export function readPushRequest(json: unknown, allowHttp: boolean): PushRegistra
     p256dh: pointAt(keys.p256dh),
     auth: bytesAt(keys.auth, 'subscription.keys.auth', 16),
     alertAhead: alertAheadAt(body),
+    language: languageAt(body.language),
   };
 }
 
@@ -67,4 +70,12 @@ function pointAt(value: unknown): string {
 function alertAheadAt(body: Record<string, unknown>): number | null {
   if (!('alertAhead' in body)) throw new ShapeError('alertAhead must be given, null for none');
   return body.alertAhead === null ? null : countAt(body.alertAhead, 'alertAhead', 1, maxAlertAhead);
+}
+
+// A language tag's shape only ("de", "pt-BR"): which languages there are is the app's business.
+const languageTag = /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{2,8}){0,3}$/;
+
+function languageAt(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return matchAt(value, 'language', languageTag, 'a language tag such as "de" or "pt-BR"');
 }

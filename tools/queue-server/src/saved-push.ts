@@ -9,6 +9,7 @@ export type SavedPushRegistration = {
   readonly p256dh: string;
   readonly auth: string;
   readonly alertAhead: number | null;
+  readonly language: string | null;
   readonly alerted: boolean;
   readonly called: boolean;
 };
@@ -32,10 +33,10 @@ export function savedPushRegistrations(
   const restored: RestoredPushRegistration[] = [];
   for (const record of records) {
     if (!isJsonObject(record) || typeof record.tokenId !== 'string') continue;
-    const { tokenId, endpoint, p256dh, auth, alertAhead, alerted, called } = record;
+    const { tokenId, endpoint, p256dh, auth, alertAhead, language, alerted, called } = record;
     if (typeof alerted !== 'boolean' || typeof called !== 'boolean') continue;
     try {
-      const body = { subscription: { endpoint, keys: { p256dh, auth } }, alertAhead };
+      const body = { subscription: { endpoint, keys: { p256dh, auth } }, alertAhead, language };
       restored.push({ tokenId, registration: readPushRequest(body, allowHttp), alerted, called });
     } catch {
       continue;

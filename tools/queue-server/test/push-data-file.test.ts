@@ -19,13 +19,13 @@ afterEach(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-async function register(server: TestServer, alertAhead: number | null) {
+async function register(server: TestServer, alertAhead: number | null, language?: string) {
   const joined = await server.join();
   const subscriber = service.subscriber();
   const answer = await fetch(`${server.url}/v1/public/tokens/${joined.tokenId}/push`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json', 'x-join-key': joined.joinKey },
-    body: JSON.stringify({ subscription: subscriber.subscription, alertAhead }),
+    body: JSON.stringify({ subscription: subscriber.subscription, alertAhead, language }),
   });
   expect(answer.status).toBe(204);
   return { joined, subscriber };
@@ -65,11 +65,11 @@ describe('push registrations in the data file', () => {
     const before = await start({ dataFile });
     const first = await register(before, null);
     await before.join();
-    const second = await register(before, 1);
+    const second = await register(before, 1, 'pt-BR');
     await call(before);
     expect(await opened(before, 0, 2, [first.subscriber, second.subscriber])).toMatchObject([
       { status: 'called', tokenId: first.joined.tokenId },
-      { status: 'waiting', tokenId: second.joined.tokenId, ahead: 1 },
+      { status: 'waiting', tokenId: second.joined.tokenId, ahead: 1, language: 'pt-BR' },
     ]);
     await before.close();
 
@@ -77,7 +77,8 @@ describe('push registrations in the data file', () => {
     expect(after.pushRegistrations()).toBe(2);
     await call(after);
     await call(after);
-    // The first was called already and the second's early alert was given: only its call goes.
+    // The first was called already and the second's early alert was given: only its call goes,
+    // still in the language it asked for.
     expect(await opened(after, 2, 1, [first.subscriber, second.subscriber])).toEqual([
       {
         status: 'called',
@@ -86,6 +87,7 @@ describe('push registrations in the data file', () => {
         ahead: 0,
         counter: 'Counter 2',
         queue: 'general',
+        language: 'pt-BR',
       },
     ]);
   });

@@ -152,6 +152,34 @@ describe('push registration', () => {
     expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
   });
 
+  it('hands back the language a registration names with each alert, and none without', async () => {
+    const server = await start();
+    const chosen = await server.join();
+    const german = service.subscriber();
+    const body = { subscription: german.subscription, alertAhead: null, language: 'de' };
+    expect((await put(server, chosen, body)).status).toBe(204);
+    const { joined, subscriber } = await registered(server, null);
+    await call(server);
+    await call(server);
+    const [first, second] = await payloads(server, 2, [german, subscriber]);
+    expect(first).toMatchObject({ status: 'called', tokenId: chosen.tokenId, language: 'de' });
+    expect(second).toMatchObject({ status: 'called', tokenId: joined.tokenId });
+    expect(second).not.toHaveProperty('language');
+  });
+
+  it('replaces a registration sent again, with its new early alert and language', async () => {
+    const server = await start();
+    await server.join();
+    await server.join();
+    const { joined, subscriber } = await registered(server, null);
+    const again = { subscription: subscriber.subscription, alertAhead: 1, language: 'fr' };
+    expect((await put(server, joined, again)).status).toBe(204);
+    expect(server.pushRegistrations()).toBe(1);
+    await call(server);
+    const [alert] = await payloads(server, 1, [subscriber]);
+    expect(alert).toMatchObject({ status: 'waiting', ahead: 1, language: 'fr' });
+  });
+
   it('answers 404 for a wrong key or an unknown ticket, as the other ticket calls', async () => {
     const server = await start();
     const joined = await server.join();
@@ -206,6 +234,11 @@ describe('a push registration body', () => {
       () => ({ subscription: { ...good(), endpoint: 'file:///etc/passwd' }, alertAhead: 1 }),
     ],
     ['no keys', () => ({ subscription: { endpoint: good().endpoint }, alertAhead: null })],
+    ['a language that is no text', () => ({ subscription: good(), alertAhead: 1, language: 7 })],
+    [
+      'a language that is no tag',
+      () => ({ subscription: good(), alertAhead: 1, language: 'de<script>' }),
+    ],
     ['p256dh of 64 bytes', () => withKeys({ p256dh: randomBytes(64).toString('base64url') })],
     ['a compressed p256dh', () => withKeys({ p256dh: compressed() })],
     ['a p256dh off the curve', () => withKeys({ p256dh: offCurve })],

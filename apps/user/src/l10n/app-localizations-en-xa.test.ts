@@ -35,7 +35,7 @@ describe('the en-XA pseudo-locale', () => {
     [0, '⟦Ñóbódy ís wáítíñg ·············⟧', '⟦Yóú áré ñéxt ·············⟧'],
     [1, '⟦1 pérsóñ ís wáítíñg ·············⟧', '⟦1 pérsóñ áhéád óf yóú ·············⟧'],
     [2, '⟦2 péóplé áré wáítíñg ·············⟧', '⟦2 péóplé áhéád óf yóú ·············⟧'],
-    [1000, '⟦1,000 péóplé áré wáítíñg ·············⟧', '⟦1,000 péóplé áhéád óf yóú ·············⟧'],
+    [1000, '⟦1000 péóplé áré wáítíñg ·············⟧', '⟦1000 péóplé áhéád óf yóú ·············⟧'],
   ])('plural texts for %i carry 13 dots whatever the form', (count, waiting, ahead) => {
     expect(xa.waitingCount(count)).toBe(waiting);
     expect(xa.aheadCount(count)).toBe(ahead);

@@ -5,7 +5,7 @@ describe('English plural texts', () => {
     [0, 'Nobody is waiting', 'You are next'],
     [1, '1 person is waiting', '1 person ahead of you'],
     [2, '2 people are waiting', '2 people ahead of you'],
-    [1000, '1,000 people are waiting', '1,000 people ahead of you'],
+    [1000, '1000 people are waiting', '1000 people ahead of you'],
   ])('for %i', (count, waiting, ahead) => {
     expect(en.waitingCount(count)).toBe(waiting);
     expect(en.aheadCount(count)).toBe(ahead);

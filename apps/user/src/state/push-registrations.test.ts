@@ -1,12 +1,20 @@
+import { readFileSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { JsonFileStore, QueueLink, SavedNumber, Timestamp } from '@corvid/visitor-client';
+import {
+  JsonFileStore,
+  QueueLink,
+  SavedNumber,
+  Timestamp,
+  VisitorApi,
+} from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
-import type { Reply, Seen } from '../../test/scripted-queue';
-import { type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
+import { nodeFetch } from '../../test/node-fetch';
+import type { Reply, Route, Seen } from '../../test/scripted-queue';
+import { previewJson, type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
 import { PushRegistrations } from './push-registrations';
 
 const story = useQueueStory();
@@ -142,6 +150,169 @@ describe('a locked-phone alert', () => {
     expect(phone.controller.pushAlertOn(phone.controller.numbers.byToken('t1')!)).toBe(false);
     expect(phone.controller.pushAlertOn(phone.controller.numbers.byToken('t2')!)).toBe(true);
   });
+});
+
+/** Resolves once the route has seen `count` requests in all. */
+function arrived(route: Route, count: number): Promise<Seen[]> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (route.seen.length >= count) resolve(route.seen.slice(0, count));
+    };
+    route.onArrive = look;
+    look();
+  });
+}
+
+/** The registrations the place was sent, from the `from`th on, by token. */
+const sentFrom = (seen: Seen[], from: number) =>
+  seen
+    .slice(from)
+    .map(({ path, joinKey, json }) => ({ tokenId: path.split('/')[4], joinKey, json }))
+    .sort((a, b) => (a.tokenId ?? '').localeCompare(b.tokenId ?? ''));
+
+describe('a locked-phone alert, when the visitor changes a choice', () => {
+  /** A phone whose waiting t1 and t2 and completed t3 have their alerts on, without choices. */
+  async function threeOn(): Promise<QueueStory> {
+    const phone = await story({
+      held: [
+        { tokenId: 't1', number: 'A-001', status: 'waiting' },
+        { tokenId: 't2', number: 'A-002', status: 'waiting' },
+        { tokenId: 't3', number: 'A-003', status: 'completed' },
+      ],
+    });
+    for (const tokenId of ['t1', 't2', 't3']) {
+      phone.queue.push.next({ status: 204 });
+      await phone.controller.registerPush(phone.controller.numbers.byToken(tokenId)!, subscription);
+    }
+    return phone;
+  }
+
+  test('is sent again with the new early alert to the place of every active number', async () => {
+    const phone = await threeOn();
+    const { settings } = phone.controller;
+    const { push } = phone.queue;
+    push.next({ status: 204 });
+    push.next({ status: 204 });
+    await settings.setKeepScreenOn(false);
+    await settings.setEarlyAlert(3);
+
+    // The screen switch asks nothing of the places; the past visit's alert is not sent again.
+    const seen = await arrived(push, 5);
+    expect(sentFrom(seen, 3)).toEqual([
+      { tokenId: 't1', joinKey: 'key-of-t1', json: { subscription, alertAhead: 3 } },
+      { tokenId: 't2', joinKey: 'key-of-t2', json: { subscription, alertAhead: 3 } },
+    ]);
+
+    // Chosen again, the same count asks nothing more: the next round sends only the change, and
+    // starts once the round before has kept what the places confirmed.
+    await settings.setEarlyAlert(3);
+    await settings.setEarlyAlert(null);
+    const after = await arrived(push, 7);
+    expect(sentFrom(after, 5).map(({ json }) => json)).toEqual([
+      { subscription, alertAhead: null },
+      { subscription, alertAhead: null },
+    ]);
+    const path = join(phone.folder, 'push-alerts.json');
+    const file = JSON.parse(readFileSync(path, 'utf8')) as { alerts: Record<string, unknown>[] };
+    expect(file.alerts.map(({ tokenId, alertAhead }) => [tokenId, alertAhead])).toEqual([
+      ['t1', 3],
+      ['t2', 3],
+      ['t3', null],
+    ]);
+    push.next({ status: 204 });
+    push.next({ status: 204 });
+  });
+
+  test('is sent again in the language chosen in the app, and without one to follow the browser', async () => {
+    const phone = await threeOn();
+    const { settings } = phone.controller;
+    phone.queue.push.always({ status: 204 });
+    await settings.setLanguage('pt-BR');
+    expect(sentFrom(await arrived(phone.queue.push, 5), 3).map(({ json }) => json)).toEqual([
+      { subscription, alertAhead: null, language: 'pt-BR' },
+      { subscription, alertAhead: null, language: 'pt-BR' },
+    ]);
+
+    await settings.setLanguage(null);
+    expect(sentFrom(await arrived(phone.queue.push, 7), 5).map(({ json }) => json)).toEqual([
+      { subscription, alertAhead: null },
+      { subscription, alertAhead: null },
+    ]);
+  });
+
+  test.each<[string | null, object]>([
+    ['de', { language: 'de' }],
+    ['pt_BR', { language: 'pt-BR' }],
+    ['en-XA', { language: 'en-XA' }],
+    // A language the app lacks reads as the browser's: the place is asked for none.
+    ['ja', {}],
+    [null, {}],
+  ])('is first registered in the language chosen, %j', async (chosen, member) => {
+    const phone = await story({ held: [{ tokenId: 't1', number: 'A-001', status: 'waiting' }] });
+    await phone.controller.settings.setLanguage(chosen);
+    phone.queue.push.next({ status: 204 });
+    await phone.controller.registerPush(phone.controller.numbers.byToken('t1')!, subscription);
+    expect(phone.queue.push.seen.map(({ json }) => json)).toEqual([
+      { subscription, alertAhead: null, ...member },
+    ]);
+  });
+
+  test('is tried again at the next change where the place failed, one round at a time', async () => {
+    const phone = await threeOn();
+    const { settings } = phone.controller;
+    const { push } = phone.queue;
+    push.next({ status: 500, json: {} });
+    push.next({ status: 500, json: {} });
+    await settings.setEarlyAlert(2);
+    await arrived(push, 5);
+
+    // Any later change tries again what the places do not hold yet; while that round waits for
+    // its answers, the next one waits for it.
+    await settings.setSound(false);
+    await arrived(push, 7);
+    expect(push.waiting).toBe(2);
+    await settings.setEarlyAlert(5);
+    phone.queue.preview.next({ status: 200, json: previewJson() });
+    await phone.controller.preview(phone.link);
+    expect(push.seen).toHaveLength(7);
+
+    for (let i = 0; i < 4; i += 1) push.next({ status: 204 });
+    const seen = await arrived(push, 9);
+    expect(sentFrom(seen, 5).map(({ json }) => json)).toEqual([
+      { subscription, alertAhead: 2 },
+      { subscription, alertAhead: 5 },
+      { subscription, alertAhead: 2 },
+      { subscription, alertAhead: 5 },
+    ]);
+  });
+});
+
+test('a kept alert is sent again after a restart only when its record holds it whole', async () => {
+  const held = ['t1', 't2', 't3', 't4'].map((tokenId, i) => ({
+    tokenId,
+    number: `A-00${i + 1}`,
+    status: 'waiting' as const,
+  }));
+  const phone = await story({ held });
+  const { origin } = phone.link;
+  const whole = { subscription, alertAhead: 2, language: 'de' };
+  const alerts = [
+    // Written before registrations were kept whole.
+    { origin, tokenId: 't1' },
+    { origin, tokenId: 't2', ...whole, subscription: { endpoint: 'x', keys: { p256dh: 1 } } },
+    { origin, tokenId: 't3', ...whole, alertAhead: 99 },
+    { origin, tokenId: 't4', ...whole },
+  ];
+  await writeFile(join(phone.folder, 'push-alerts.json'), JSON.stringify({ alerts }));
+  const kept = await keptIn(phone.folder);
+  phone.queue.push.always({ status: 204 });
+
+  const numbers = phone.controller.numbers.active();
+  await kept.resend(numbers, { alertAhead: 3, language: null }, new VisitorApi(nodeFetch, 8000));
+  expect(sentFrom(phone.queue.push.seen, 0)).toEqual([
+    { tokenId: 't4', joinKey: 'key-of-t4', json: { subscription, alertAhead: 3 } },
+  ]);
+  expect(numbers.map((number) => kept.has(number))).toEqual([true, true, true, true]);
 });
 
 describe('PushRegistrations.open', () => {

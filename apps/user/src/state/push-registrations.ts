@@ -1,18 +1,56 @@
-import type { JsonFileStore, SavedNumber, VisitorApi } from '@corvid/visitor-client';
+import {
+  type JsonFileStore,
+  maxAlertAhead,
+  type PushSubscriptionBody,
+  type SavedNumber,
+  type VisitorApi,
+} from '@corvid/visitor-client';
 
-type Kept = { readonly origin: string; readonly tokenId: string };
+import { isSupportedLocale } from '../l10n/app-locales';
+import { localeFromTag } from '../l10n/locale';
+import type { UserSettings } from './settings';
+
+/** What a push registration asks of the place beside the subscription: the visitor's choices. */
+export type PushChoices = { readonly alertAhead: number | null; readonly language: string | null };
+
+/** A registration as the place holds it: the browser's subscription and the choices sent. */
+export type PushRegistration = PushChoices & { readonly subscription: PushSubscriptionBody };
+
+/**
+ * The choices a registration sends now: the early alert, and the language chosen in the app
+ * when it is one the app has, in its usual form ("pt-BR"); none to follow the browser.
+ */
+export function pushChoices(settings: Pick<UserSettings, 'earlyAlert' | 'language'>): PushChoices {
+  const chosen = settings.language === null ? null : localeFromTag(settings.language);
+  const language =
+    chosen === null || !isSupportedLocale(chosen)
+      ? null
+      : [chosen.languageCode, chosen.countryCode].filter(Boolean).join('-');
+  return { alertAhead: settings.earlyAlert, language };
+}
+
+// A file written before registrations were kept whole holds only the number's names: its
+// alert stays on, but it cannot be sent again.
+type Kept = {
+  readonly origin: string;
+  readonly tokenId: string;
+  readonly registration: PushRegistration | null;
+};
 
 const sameNumber = (kept: Kept, number: SavedNumber) =>
   kept.tokenId === number.tokenId && kept.origin === number.link.origin;
 
 /**
  * The numbers whose place pushes their alerts to this browser, kept in their own small file
- * beside the saved numbers: after a reload the page still knows the alert is on, and leaving
- * or clearing asks the place to forget it. Memory changes at once; the write follows.
+ * beside the saved numbers: after a reload the page still knows the alert is on, leaving or
+ * clearing asks the place to forget it, and a change of the visitor's choices sends each
+ * registration again, with the subscription kept for it. Memory changes at once; the write
+ * follows.
  */
 export class PushRegistrations {
   readonly #store: JsonFileStore | null;
   #kept: Kept[];
+  #resending: Promise<void> = Promise.resolve();
 
   private constructor(store: JsonFileStore | null, kept: Kept[]) {
     this.#store = store;
@@ -30,7 +68,8 @@ export class PushRegistrations {
     for (const record of records as unknown[]) {
       if (typeof record !== 'object' || record === null) continue;
       const { origin, tokenId } = record as Record<string, unknown>;
-      if (typeof origin === 'string' && typeof tokenId === 'string') kept.push({ origin, tokenId });
+      if (typeof origin !== 'string' || typeof tokenId !== 'string') continue;
+      kept.push({ origin, tokenId, registration: readRegistration(record) });
     }
     return new PushRegistrations(store, kept);
   }
@@ -44,10 +83,27 @@ export class PushRegistrations {
     return this.#kept.some((kept) => sameNumber(kept, number));
   }
 
-  add(number: SavedNumber): Promise<void> {
-    if (this.has(number)) return Promise.resolve();
-    this.#kept.push({ origin: number.link.origin, tokenId: number.tokenId });
+  /** The place holds this registration of the number now, in place of any earlier one. */
+  add(number: SavedNumber, registration: PushRegistration): Promise<void> {
+    const kept = { origin: number.link.origin, tokenId: number.tokenId, registration };
+    this.#kept = [...this.#kept.filter((one) => !sameNumber(one, number)), kept];
     return this.#save();
+  }
+
+  /**
+   * Sends the registration of each of these numbers again to its place, where the place holds
+   * other choices than these, and keeps what each place confirmed. A place that fails keeps its
+   * old choices here too, so the next change tries it again. One round at a time: a round asked
+   * for meanwhile starts when the one under way has settled, and sends only what still differs.
+   */
+  resend(
+    numbers: readonly SavedNumber[],
+    choices: PushChoices,
+    api: Pick<VisitorApi, 'registerPush'>,
+  ): Promise<void> {
+    const round = this.#resending.then(() => this.#resendNow(numbers, choices, api));
+    this.#resending = round.catch(() => undefined);
+    return round;
   }
 
   /** Writes nothing when the number's alert was not kept. */
@@ -76,7 +132,68 @@ export class PushRegistrations {
     return this.#save();
   }
 
-  async #save(): Promise<void> {
-    await this.#store?.write(JSON.stringify({ alerts: this.#kept }));
+  async #resendNow(
+    numbers: readonly SavedNumber[],
+    choices: PushChoices,
+    api: Pick<VisitorApi, 'registerPush'>,
+  ): Promise<void> {
+    const sent = await Promise.all(
+      numbers.map(async (number) => {
+        const registration = this.#kept.find((kept) => sameNumber(kept, number))?.registration;
+        if (!registration || sameChoices(registration, choices)) return false;
+        const { subscription } = registration;
+        const { origin } = number.link;
+        const { alertAhead, language } = choices;
+        try {
+          await api.registerPush(
+            origin,
+            number.tokenId,
+            number.joinKey,
+            subscription,
+            alertAhead,
+            language,
+          );
+        } catch {
+          return false;
+        }
+        // Forgotten meanwhile (a leave, a clear): it stays forgotten.
+        this.#kept = this.#kept.map((kept) =>
+          sameNumber(kept, number) ? { ...kept, registration: { subscription, ...choices } } : kept,
+        );
+        return true;
+      }),
+    );
+    if (sent.includes(true)) await this.#save();
   }
+
+  async #save(): Promise<void> {
+    const alerts = this.#kept.map(({ origin, tokenId, registration }) => ({
+      origin,
+      tokenId,
+      ...registration,
+    }));
+    await this.#store?.write(JSON.stringify({ alerts }));
+  }
+}
+
+const sameChoices = (a: PushChoices, b: PushChoices) =>
+  a.alertAhead === b.alertAhead && a.language === b.language;
+
+// The registration a record keeps, or null when it is not whole.
+function readRegistration(record: object): PushRegistration | null {
+  const { subscription, alertAhead, language } = record as Record<string, unknown>;
+  if (typeof subscription !== 'object' || subscription === null) return null;
+  const { endpoint, keys } = subscription as Record<string, unknown>;
+  if (typeof endpoint !== 'string' || typeof keys !== 'object' || keys === null) return null;
+  const { p256dh, auth } = keys as Record<string, unknown>;
+  if (typeof p256dh !== 'string' || typeof auth !== 'string') return null;
+  const count =
+    typeof alertAhead === 'number' && Number.isInteger(alertAhead) ? alertAhead : Number.NaN;
+  if (alertAhead !== null && !(count >= 1 && count <= maxAlertAhead)) return null;
+  if (language !== null && typeof language !== 'string') return null;
+  return {
+    subscription: { endpoint, keys: { p256dh, auth } },
+    alertAhead: alertAhead === null ? null : count,
+    language,
+  };
 }

@@ -40,11 +40,23 @@ describe('tab messages', () => {
     ['a view without its status', { ...good, view: { ...view, status: undefined } }],
     ['a view that is a list', { ...good, view: [] }],
     ['a time that is text', { ...good, lastUpdate: '09:26' }],
+    ['a time that is not a number', { ...good, lastUpdate: Number.NaN }],
+    ['a time past the last a date can hold', { ...good, lastUpdate: 8.64e15 + 1 }],
+    ['a time before the first a date can hold', { ...good, lastUpdate: -8.64e15 - 1 }],
+    ['a time far out of range', { ...good, lastUpdate: 1e300 }],
   ])('leave out a state with %s and keep the others', (_case, bad) => {
     const read = decodeTabMessage({ kind: 'states', states: [bad, good] });
     expect(read).toEqual({
       kind: 'states',
       states: [{ tokenId: 't1', state: { connection: 'live', view, lastUpdate: new Date(1) } }],
     });
+  });
+});
+
+describe('tab message times', () => {
+  it.each([-8.64e15, 0, 8.64e15])('keep %d ms, within what a date can hold', (time) => {
+    const read = decodeTabMessage({ kind: 'states', states: [{ ...good, lastUpdate: time }] });
+    const lastUpdate = read?.kind === 'states' ? read.states[0]?.state.lastUpdate : undefined;
+    expect(lastUpdate?.toISOString()).toBe(new Date(time).toISOString());
   });
 });

@@ -47,7 +47,9 @@ function decodeState(item: unknown): TabState | null {
   if (!isRecord(item) || typeof item.tokenId !== 'string') return null;
   const { connection, view, lastUpdate, inTurn } = item;
   if (!connections.has(connection)) return null;
-  if (lastUpdate !== null && !Number.isFinite(lastUpdate)) return null;
+  // A Date holds ±8.64e15 ms; one beyond that is invalid, and formatting it throws.
+  const when = typeof lastUpdate === 'number' ? new Date(lastUpdate) : null;
+  if (lastUpdate !== null && (when === null || Number.isNaN(when.getTime()))) return null;
   let ticket: TicketView | null = null;
   if (view !== null) {
     if (!isRecord(view)) return null;
@@ -60,7 +62,7 @@ function decodeState(item: unknown): TabState | null {
   const state: WatchState = {
     connection: connection as WatchConnection,
     view: ticket,
-    lastUpdate: lastUpdate === null ? null : new Date(lastUpdate as number),
+    lastUpdate: when,
     ...(inTurn === true ? { inTurn } : {}),
   };
   return { tokenId: item.tokenId, state };

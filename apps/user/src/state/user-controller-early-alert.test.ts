@@ -72,7 +72,7 @@ describe('the early alert', () => {
     expect(phone.controller.earlyAlerted('t1')).toBe(true);
   });
 
-  test('a push registration asks the place for the same early alert', async () => {
+  test('a push registration asks the place for the same early alert, and again when it changes', async () => {
     const phone = await waitingWithAlertAt2();
     phone.queue.push.always({ status: 204 });
     const subscription = {
@@ -80,8 +80,11 @@ describe('the early alert', () => {
       keys: { p256dh: 'BP256dh', auth: 'auth16' },
     };
     await phone.controller.registerPush(phone.controller.numbers.byToken('t1')!, subscription);
+    const again = new Promise((resolve) => {
+      phone.queue.push.onArrive = resolve;
+    });
     await phone.controller.settings.setEarlyAlert(null);
-    await phone.controller.registerPush(phone.controller.numbers.byToken('t1')!, subscription);
+    await again;
     expect(phone.queue.push.seen.map(({ json }) => json)).toEqual([
       { subscription, alertAhead: 2 },
       { subscription, alertAhead: null },

@@ -64,26 +64,38 @@ describe('the wait estimate', () => {
     ]);
   });
 
-  test('is withdrawn by its timer once the line has stalled for three times the estimate', async () => {
+  test('counts down by its timers while the line stalls, then is withdrawn', async () => {
     const { phone, stream } = await following();
     const { controller } = phone;
     await aheadAt(phone, stream, 0, 10);
     await aheadAt(phone, stream, 60, 9);
     await aheadAt(phone, stream, 120, 8);
-    expect(timers.pending).toEqual([3 * 8 * minute + 1]);
+    // On a half minute of the wait: its words may change at once.
+    expect(timers.pending).toEqual([1]);
 
     let told = 0;
     controller.addListener(() => (told += 1));
-    // A timer that runs early, as when the clock was changed, only sets itself again.
-    seconds = 120 + 60;
+    seconds = 135;
     timers.runAll();
     await until(controller, () => told === 1);
-    expect(controller.waitOf('t1')).toBe(8 * minute);
-    expect(timers.pending).toEqual([3 * 8 * minute - minute + 1]);
+    expect(controller.waitOf('t1')).toBe(8 * minute - 15_000);
+    expect(timers.pending).toEqual([15_000 + 1]);
 
-    seconds = 120 + 3 * 8 * 60 + 1;
+    // A timer that runs early, as when the clock was changed, only sets itself again.
+    seconds = 140;
     timers.runAll();
     await until(controller, () => told === 2);
+    expect(timers.pending).toEqual([10_000 + 1]);
+
+    // Three people's time after the last fall the line has stalled.
+    seconds = 120 + 3 * 60 - 1;
+    timers.runAll();
+    await until(controller, () => told === 3);
+    expect(controller.waitOf('t1')).toBe(5 * minute + 1000);
+    expect(timers.pending).toEqual([1000 + 1]);
+    seconds = 120 + 3 * 60;
+    timers.runAll();
+    await until(controller, () => told === 4);
     expect(controller.waitOf('t1')).toBeNull();
     expect(timers.pending).toEqual([]);
   });
@@ -115,13 +127,14 @@ describe('the wait estimate', () => {
 
   test('after a reload, the kept falls give the estimate at the first live view', async () => {
     const at = (second: number) => Timestamp.fromDate(new Date(start + second * 1000));
-    seconds = 150;
+    seconds = 90;
     const { phone, stream } = await following([
       { at: at(0), people: 1, since: null },
-      { at: at(120), people: 2, since: at(0) },
+      { at: at(60), people: 1, since: at(0) },
     ]);
 
-    await aheadAt(phone, stream, 150, 4);
-    expect(phone.controller.waitOf('t1')).toBe(4 * minute);
+    // A person a minute, 30 s of it gone since the last fall.
+    await aheadAt(phone, stream, 90, 4);
+    expect(phone.controller.waitOf('t1')).toBe(4 * minute - 30_000);
   });
 });

@@ -26,7 +26,7 @@ import { EarlyAlertWatch } from './early-alert';
 import { FallTracker } from './fall-tracker';
 import { ChangeNotifier } from './observable';
 import { nextTick, OncePerTick, type Tick } from './once-per-tick';
-import { PushRegistrations } from './push-registrations';
+import { pushChoices, PushRegistrations } from './push-registrations';
 import type { UserSettings } from './settings';
 import { TabFollowing } from './tab-following';
 import { soleTab, type TabServices } from './tab-services';
@@ -296,9 +296,10 @@ export class UserController extends ChangeNotifier {
   }
 
   /**
-   * How long the number should still wait, in milliseconds, from the pace its line has kept;
-   * null whenever that pace cannot back a figure: before two falls were watched, once called or
-   * over, while the stream is not live, and once the line has stalled.
+   * How long the number should still wait, in milliseconds, from the pace its line has kept,
+   * counted down from the last fall; null whenever that pace cannot back a figure: before two
+   * falls were watched, once called or over, while the stream is not live, and once the line has
+   * stalled.
    */
   waitOf(tokenId: string): number | null {
     return this.#estimateOf(tokenId)?.ms ?? null;
@@ -315,18 +316,15 @@ export class UserController extends ChangeNotifier {
 
   /**
    * Asks the number's place to push its call to this browser, and the early alert the visitor
-   * chose; the server forgets it at the end.
+   * chose, in the language chosen in the app; the server forgets it at the end.
    */
   async registerPush(number: SavedNumber, subscription: PushSubscriptionBody): Promise<void> {
-    await this.#api.registerPush(
-      number.link.origin,
-      number.tokenId,
-      number.joinKey,
-      subscription,
-      this.settings.earlyAlert,
-    );
+    const choices = pushChoices(this.settings);
+    const { alertAhead, language } = choices;
+    const { link, tokenId, joinKey } = number;
+    await this.#api.registerPush(link.origin, tokenId, joinKey, subscription, alertAhead, language);
     // The place has it; a failed write only means the offer may show again after a reload.
-    await this.#pushes.add(number).catch(() => undefined);
+    await this.#pushes.add(number, { subscription, ...choices }).catch(() => undefined);
     this.#tell();
   }
 
@@ -371,8 +369,9 @@ export class UserController extends ChangeNotifier {
     return estimateWait(number.falls ?? [], view.ahead, this.#now());
   }
 
-  // While an estimate shows, a timer tells the screens when it goes stale, so they withdraw it
-  // without a new state; a clock set back meanwhile only sets the timer again.
+  // While an estimate shows, a timer tells the screens when its figure next changes or it goes
+  // stale, so they redraw it without a new state; a timer that runs early, as after the clock
+  // was set back, only sets itself again.
   #watchWait(tokenId: string): void {
     this.#waitTimers.get(tokenId)?.();
     this.#waitTimers.delete(tokenId);
@@ -397,6 +396,12 @@ export class UserController extends ChangeNotifier {
 
   #settingsChanged(): void {
     this.#keepScreen();
+    // The places hold the early alert and the language of each registration: the leading tab
+    // sends them again, the other tabs hear the same change.
+    if (this.#following.leading) {
+      const choices = pushChoices(this.settings);
+      fireAndForget(this.#pushes.resend(this.numbers.active(), choices, this.#api));
+    }
     this.#tell();
   }
 

@@ -1,27 +1,39 @@
 import type { AheadFall } from '@corvid/visitor-client';
 
-/** How long the people still ahead should take, and until when the pace behind it holds. */
+/** How long the people still ahead should take, and when to look at the figure again. */
 export type WaitEstimate = {
   readonly ms: number;
-  /** After this moment without a fall the line has stalled, and the estimate is withdrawn. */
+  /**
+   * The figure counts down: look again then, when it next reads differently or is withdrawn
+   * because the line has stalled.
+   */
   readonly until: Date;
 };
 
-// Each interval back weighs three quarters of the one after it.
-const decay = 0.75;
-// A line with no fall for three times the estimate has stalled.
-const staleFactor = 3;
+// The newest gaps between falls the pace is taken from: few enough to follow a line that
+// changes speed, enough that one or two odd gaps are outvoted.
+const recentGaps = 5;
+// A line with no fall for the time of three people has stalled.
+const stalledPeople = 3;
 // Longer than any wait in a line: a clock that jumped forward, or a day's break.
 const longestMs = 12 * 60 * 60 * 1000;
-
-type Pace = { readonly perPerson: number; readonly weight: number };
+// The wait's words change at whole half minutes of it at the finest.
+const wordStepMs = 30_000;
 
 /**
- * The wait for the people still ahead: the time per person between falls, as a weighted median
- * (recent intervals weigh more, and a fall of several at once counts once per person), times the
- * people ahead. A median, so one long break at the counter or one jump of the clock does not
- * swing it. Null when the falls cannot back a figure: fewer than two falls watched in a row,
- * nobody ahead, a clock behind the last fall, or no fall for three times the estimate.
+ * The wait for the people still ahead, counted down from the last fall.
+ *
+ * The pace is the median gap between falls, over the newest few gaps watched without a break.
+ * A gap is one fall's, however many went in it: a fall of several comes from people who left
+ * or were taken out together (a burst of falls within seconds is kept as one by the tracker),
+ * not from several served in that time. A median, so one long pause at the counter or one jump
+ * of the clock is outvoted however long it is; with an even count the shorter middle gap is
+ * taken, since between two paces the one that brings the visitor back too early is the safe
+ * one. Gaps of a clock set back, or longer than any wait, are no gaps.
+ *
+ * The wait is the pace times the people ahead, less the time since the last fall. Null when the
+ * falls cannot back a figure: no gap watched, nobody ahead, a clock behind the last fall, a wait
+ * longer than any, or no fall for the time of three people (or of all ahead, when fewer).
  */
 export function estimateWait(
   falls: readonly AheadFall[],
@@ -30,34 +42,20 @@ export function estimateWait(
 ): WaitEstimate | null {
   const last = falls.at(-1);
   if (ahead < 1 || last === undefined) return null;
-  const paces: Pace[] = [];
-  let weight = 1;
-  for (let i = falls.length - 1; i >= 0; i -= 1) {
-    const { at, people, since } = falls[i];
+  const gaps: number[] = [];
+  for (let i = falls.length - 1; i >= 0 && gaps.length < recentGaps; i -= 1) {
+    const { at, since } = falls[i];
     if (since === null) continue;
     const ms = at.toDate().getTime() - since.toDate().getTime();
-    // A clock set back between two falls gives no interval, nor does one far forward.
-    if (ms <= 0 || ms > longestMs) continue;
-    paces.push({ perPerson: ms / people, weight: weight * people });
-    weight *= decay;
+    if (ms > 0 && ms <= longestMs) gaps.push(ms);
   }
-  if (paces.length === 0) return null;
-  const ms = weightedMedian(paces) * ahead;
+  if (gaps.length === 0) return null;
+  const pace = [...gaps].sort((a, b) => a - b)[Math.floor((gaps.length - 1) / 2)];
   const lastAt = last.at.toDate().getTime();
-  const until = lastAt + staleFactor * ms;
-  const nowMs = now.getTime();
-  if (ms > longestMs || nowMs < lastAt || nowMs > until) return null;
-  return { ms, until: new Date(until) };
-}
-
-// The smallest time per person with at least half the weight at or below it.
-function weightedMedian(paces: readonly Pace[]): number {
-  const sorted = [...paces].sort((a, b) => a.perPerson - b.perPerson);
-  const half = sorted.reduce((sum, pace) => sum + pace.weight, 0) / 2;
-  let below = 0;
-  for (const pace of sorted) {
-    below += pace.weight;
-    if (below >= half) return pace.perPerson;
-  }
-  return sorted[sorted.length - 1].perPerson;
+  const elapsed = now.getTime() - lastAt;
+  const stalledAt = lastAt + pace * Math.min(ahead, stalledPeople);
+  const ms = pace * ahead - elapsed;
+  if (pace * ahead > longestMs || elapsed < 0 || now.getTime() >= stalledAt) return null;
+  const nextWords = now.getTime() + (ms % wordStepMs);
+  return { ms, until: new Date(Math.min(nextWords, stalledAt)) };
 }

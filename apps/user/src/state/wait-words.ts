@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { catalogueCountText } from '../l10n/count-text';
 
 const minuteMs = 60_000;
 
@@ -17,10 +18,12 @@ export function roundWaitMinutes(ms: number): number {
 export function waitWords(localizations: AppLocalizations, ms: number): string {
   const minutes = roundWaitMinutes(ms);
   if (minutes === 0) return localizations.waitLessThanMinute;
-  if (minutes < 60) return localizations.waitMinutes(String(minutes));
-  const hours = String(Math.floor(minutes / 60));
+  // In the digits the counts on the same ticket are written in.
+  const count = catalogueCountText(localizations);
+  if (minutes < 60) return localizations.waitMinutes(count(minutes));
+  const hours = count(Math.floor(minutes / 60));
   const rest = minutes % 60;
   return rest === 0
     ? localizations.waitHours(hours)
-    : localizations.waitHoursMinutes(hours, String(rest));
+    : localizations.waitHoursMinutes(hours, count(rest));
 }

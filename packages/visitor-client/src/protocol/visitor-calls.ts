@@ -41,6 +41,11 @@ export type PushBody = {
   readonly subscription: PushSubscriptionBody;
   /** An early alert once this many or fewer wait ahead (1 to 20); null for none. */
   readonly alertAhead: number | null;
+  /**
+   * The language the visitor chose in the app ("de", "pt-BR"), which the server hands back as
+   * `language` beside each pushed view; left out to follow the browser. A server may ignore it.
+   */
+  readonly language?: string;
 };
 
 /** The most people ahead an early alert may be asked for. */

@@ -72,8 +72,9 @@ export class VisitorApi {
 
   /**
    * Asks the place to push the ticket's call, its missed turn and, when `alertAhead` is a
-   * number, an early alert to the browser's subscription. A ticket the server does not know,
-   * or a place without push, is `notFound`.
+   * number, an early alert to the browser's subscription, worded in `language` when one is
+   * given. Sent again, it replaces the registration. A ticket the server does not know, or a
+   * place without push, is `notFound`.
    */
   async registerPush(
     origin: string,
@@ -81,12 +82,14 @@ export class VisitorApi {
     joinKey: string,
     subscription: PushSubscriptionBody,
     alertAhead: number | null,
+    language: string | null = null,
   ): Promise<void> {
     const { endpoint, keys } = subscription;
     // Only the members the server reads: a browser's toJSON() adds more.
     const body: PushBody = {
       subscription: { endpoint, keys: { p256dh: keys.p256dh, auth: keys.auth } },
       alertAhead,
+      ...(language === null ? {} : { language }),
     };
     const uri = atPath(origin, visitorPaths.push(tokenId));
     await send(this.#fetch, this.#limitMs, 'PUT', uri, { body, joinKey });

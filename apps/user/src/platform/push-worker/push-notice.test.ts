@@ -1,6 +1,8 @@
+import { appLocalizationsDe } from '../../l10n/app-localizations-de';
 import { appLocalizationsEn } from '../../l10n/app-localizations-en';
 import { appLocalizationsEnXa } from '../../l10n/app-localizations-en-xa';
-import { pushNotice } from './push-notice';
+import { appLocalizationsFr } from '../../l10n/app-localizations-fr';
+import { pushNotice, pushTexts } from './push-notice';
 
 const view = { tokenId: 't-1', number: 'A004', ahead: 0, counter: null, queue: 'general' };
 
@@ -40,5 +42,26 @@ describe('pushNotice', () => {
     ['a counter that is no text', { ...view, status: 'called', counter: 2 }],
   ])('shows nothing for %s', (_case, payload) => {
     expect(pushNotice(payload, appLocalizationsEn)).toBeNull();
+  });
+});
+
+describe('pushTexts', () => {
+  const called = { ...view, status: 'called', counter: 'Room 2' };
+  test.each([
+    ['the language chosen in the app', { language: 'de' }, ['fr-FR'], appLocalizationsDe],
+    ['a chosen pseudo-locale', { language: 'en-XA' }, ['de'], appLocalizationsEnXa],
+    ['the browser without a choice', {}, ['fr-FR', 'de'], appLocalizationsFr],
+    ['the browser for a language the app lacks', { language: 'ja' }, ['fr'], appLocalizationsFr],
+    ['the browser for a language that is no text', { language: 7 }, ['fr'], appLocalizationsFr],
+    ['English for neither', {}, [], appLocalizationsEn],
+  ])('word a push in %s', (_case, member, browser, catalogue) => {
+    const payload = { ...called, ...member };
+    const texts = pushTexts(payload, browser);
+    expect(texts).toBe(catalogue);
+    expect(pushNotice(payload, texts)?.title).toBe(catalogue.alertYourTurn('A004'));
+  });
+
+  test("takes the browser's language for a payload that is no object", () => {
+    expect(pushTexts('called', ['de'])).toBe(appLocalizationsDe);
   });
 });

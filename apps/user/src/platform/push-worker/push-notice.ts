@@ -1,6 +1,7 @@
 import { TicketStatus, isTicketStatus } from '@corvid/visitor-client/protocol';
 
-import type { AppLocalizations } from '../../l10n/app-localizations';
+import { type AppLocalizations, appLocalizationsFor } from '../../l10n/app-localizations';
+import { localeFromTag } from '../../l10n/locale';
 
 /** What the service worker shows for one push: replaces the ticket's earlier one by its tag. */
 export type PushNotice = {
@@ -44,4 +45,18 @@ export function pushNotice(payload: unknown, texts: AppLocalizations): PushNotic
     default:
       return null;
   }
+}
+
+/**
+ * The catalogue a push is worded in: the language the visitor chose in the app, which the place
+ * hands back with the push when the registration named it, ahead of the browser's languages.
+ * A place that does not hand it back gets the browser's, as the app reads without a choice.
+ */
+export function pushTexts(payload: unknown, browserLanguages: readonly string[]): AppLocalizations {
+  const chosen =
+    typeof payload === 'object' && payload !== null && 'language' in payload
+      ? payload.language
+      : null;
+  const tags = typeof chosen === 'string' ? [chosen, ...browserLanguages] : browserLanguages;
+  return appLocalizationsFor(tags.map(localeFromTag));
 }

@@ -1,8 +1,6 @@
 // The service worker's push part, bundled into /sw.js by scripts/web-extras.mjs: it shows the
-// place's alerts in the phone's language and brings the app forward when one is tapped.
-import { appLocalizationsFor } from '../../l10n/app-localizations';
-import { localeFromTag } from '../../l10n/locale';
-import { pushNotice } from './push-notice';
+// place's alerts in the visitor's language and brings the app forward when one is tapped.
+import { pushNotice, pushTexts } from './push-notice';
 
 // The few parts of the worker's scope used here (the app's types know windows, not workers).
 type Waiting = Event & { readonly waitUntil: (work: Promise<unknown>) => void };
@@ -38,8 +36,7 @@ worker.addEventListener('push', (event: PushEvent) => {
   } catch {
     return;
   }
-  const texts = appLocalizationsFor(worker.navigator.languages.map(localeFromTag));
-  const notice = pushNotice(payload, texts);
+  const notice = pushNotice(payload, pushTexts(payload, worker.navigator.languages));
   if (notice === null) return;
   const options: NotificationOptions & { vibrate: readonly number[]; renotify: boolean } = {
     body: notice.body,

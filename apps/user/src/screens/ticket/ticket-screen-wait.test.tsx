@@ -56,17 +56,20 @@ describe('the estimated wait on the ticket page', () => {
     expect(screen.getByLabelText('A 0 4 2. Waiting. About 8 min')).toBeOnTheScreen();
   });
 
-  test('goes when the line stalls, without a new update', async () => {
+  test('counts down while the line stalls, then goes, without a new update', async () => {
     const { aheadAt } = await ticketPage();
     await aheadAt(0, 10, '10 people ahead of you');
     await aheadAt(60, 9, '9 people ahead of you');
     await aheadAt(120, 8, 'About 8 min');
 
-    seconds = 120 + 3 * 8 * 60 + 1;
-    expect(timers.pending).toEqual([3 * 8 * 60_000 + 1]);
-    // The line has stalled for three times the estimate when the timer's time comes.
+    // Half a minute on without a fall, when the timer's time comes.
+    seconds = 120 + 31;
     await act(async () => timers.runAll());
-    await waitFor(() => expect(screen.queryByText('About 8 min')).toBeNull());
+    expect(await screen.findByText('About 7 min')).toBeOnTheScreen();
+    // No fall for three people's time: the line has stalled.
+    seconds = 120 + 3 * 60;
+    await act(async () => timers.runAll());
+    await waitFor(() => expect(screen.queryByText(/^About/)).toBeNull());
     expect(screen.getByText('8 people ahead of you')).toBeOnTheScreen();
   });
 
