@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
 import { estimatedWait } from './journeys/estimated-wait';
+import { stalledFonts } from './journeys/first-paint';
 import { installedApp } from './journeys/installed-app';
 import { kitGallery } from './journeys/kit-gallery';
 import {
@@ -45,6 +46,7 @@ after(async () => {
 
 const journey = { timeout: 120_000 };
 
+test('the home page while the text fonts never come', journey, () => stalledFonts(running()));
 test('a typed link, a number, its whole visit, then past visits cleared', journey, () =>
   takeANumber(running()),
 );

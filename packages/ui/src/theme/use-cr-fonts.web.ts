@@ -4,12 +4,14 @@ import { useEffect, useState } from 'react';
 import { crIcons } from '../icons/icon-registry';
 import lucideFont from '../icons/lucide.ttf';
 import { iconFamily } from './typography';
+import { fallbackFaceRules } from './web-fonts/fallback-faces';
 import { webFontFaces } from './web-fonts/web-font-faces';
 
 // The text fonts come in WOFF2 files by script, each with its unicode-range, so the browser
 // fetches only the files whose characters a page shows: a Cyrillic name pulls in the Cyrillic
-// file later and still draws in Onest. The first page waits for the Latin files and the icons
-// alone, and the faces are declared as soon as this script runs, so those start loading at once.
+// file later and still draws in Onest. Nothing waits for them: until they arrive, stand-ins of
+// the same size draw the text (font-display: swap). Only the small icon font is waited for, as
+// its glyphs have no stand-in; its face is declared as soon as this script runs.
 function declareFaces(): void {
   const rules = webFontFaces.map(
     ({ family, file, unicodeRange }) =>
@@ -17,6 +19,7 @@ function declareFaces(): void {
       `font-display:swap;unicode-range:${unicodeRange}}`,
   );
   rules.push(
+    ...fallbackFaceRules(),
     `@font-face{font-family:"${iconFamily}";src:url("${Asset.fromModule(lucideFont).uri}") ` +
       `format("truetype");font-display:block}`,
   );
@@ -27,17 +30,13 @@ function declareFaces(): void {
 
 function loadFirstPageFonts(): Promise<unknown> {
   declareFaces();
-  const families = new Set(webFontFaces.map(({ family }) => family));
-  return Promise.all([
-    ...[...families].map((family) => document.fonts.load(`16px "${family}"`, 'A')),
-    document.fonts.load(`16px "${iconFamily}"`, String.fromCodePoint(crIcons.ticket)),
-  ]);
+  return document.fonts.load(`16px "${iconFamily}"`, String.fromCodePoint(crIcons.ticket));
 }
 
 // Rendering without a document (ahead of time) has no fonts to wait for.
 const firstPageFonts = typeof document === 'undefined' ? Promise.resolve() : loadFirstPageFonts();
 
-/** Waits for the fonts the first page draws; render nothing until it gives true. */
+/** Waits for the icon font; render nothing until it gives true. */
 export function useCrFonts(): [loaded: boolean, error: Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
