@@ -2,7 +2,8 @@
 // of a queue's page for a printed link ("/join/<id>"), in the visitor's language, drawn by the
 // browser from the HTML alone while the main script is still on its way. The app takes over
 // under it and removes it once its own page is on screen (src/platform/first-frame.web.ts).
-// The texts come from the app's catalogues; the language is chosen as the app chooses it.
+// The texts come from the app's catalogues; the language is chosen as the app chooses it. On a
+// printed link the same script asks for the queue's preview at once, for the app to take.
 // Usage: node apps/user/scripts/first-frame.mjs <folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -81,11 +82,13 @@ function bundle(contents, format, platform) {
 }
 
 // Runs in the page before its first paint: picks the locale as the app does (the language
-// chosen in the settings, else the browser's), then draws the frame of the page asked for.
+// chosen in the settings, else the browser's), then draws the frame of the page asked for; on a
+// printed link it asks for the queue's preview at once.
 function frameScript(texts, glyphs) {
   const source = `
 import { readingLocale } from './src/l10n/app-locales';
 import { localeFromTag, localeName } from './src/l10n/locale';
+import { visitorPaths } from '../../packages/visitor-client/src/protocol/visitor-calls';
 const texts: Record<string, Record<string, string>> = ${JSON.stringify(texts)};
 const glyphs: Record<string, string> = ${JSON.stringify(glyphs)};
 const frame = document.getElementById('first-frame') as HTMLElement;
@@ -105,7 +108,14 @@ const el = (tag: string, className: string, text = '') => {
 const page = el('div', 'ff-page');
 const heading = el('div', 'ff-heading');
 frame.dir = t.dir;
-if (/^\\/join\\/[^/]+\\/?$/.test(location.pathname)) {
+const joining = /^\\/join\\/([^/]+)\\/?$/.exec(location.pathname);
+if (joining) {
+  // The queue's preview is asked for now, not once the app is up; the app takes the answer
+  // (src/platform/early-preview.ts).
+  const uri = location.origin + visitorPaths.preview(joining[1]);
+  const response = fetch(uri, { redirect: 'manual' });
+  response.catch(() => undefined);
+  Object.assign(window, { yondraEarlyPreview: { uri, response } });
   // A queue's page: the app's own shows the back arrow once it is up.
   frame.dataset.until = t.back;
   const back = el('div', 'ff-back');

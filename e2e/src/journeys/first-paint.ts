@@ -29,8 +29,13 @@ export async function firstPaint(visit: Visit): Promise<void> {
   // A printed link: its queue page's frame, then the queue itself, with no home page between.
   const linked = await visit.visitor('first-paint-link');
   release = await holdBack(linked.page, mainScript);
+  // The queue's preview is asked for as the page begins, while the code is still on its way.
+  const previewAsked = linked.page.waitForRequest(
+    (request) => new URL(request.url()).pathname === `/v1/public/queues/${Queue.visit}`,
+  );
   await linked.page.goto(visit.link(Queue.visit), { waitUntil: 'commit' });
   await linked.page.getByRole('heading', { name: 'Yondra' }).waitFor();
+  await previewAsked;
   await linked.look('queue-before-the-code');
   // Each frame until the first frame has gone: whether the home page showed without it. (Plain
   // script text: the page does not have the runner's name helper.)
