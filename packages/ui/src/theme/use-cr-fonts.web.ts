@@ -9,34 +9,45 @@ import { webFontFaces } from './web-fonts/web-font-faces';
 
 // The text fonts come in WOFF2 files by script, each with its unicode-range, so the browser
 // fetches only the files whose characters a page shows: a Cyrillic name pulls in the Cyrillic
-// file later and still draws in Onest. Nothing waits for them: until they arrive, stand-ins of
-// the same size draw the text (font-display: swap). Only the small icon font is waited for, as
-// its glyphs have no stand-in; its face is declared as soon as this script runs.
-function declareFaces(): void {
-  const rules = webFontFaces.map(
-    ({ family, file, unicodeRange }) =>
-      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");` +
-      `font-display:swap;unicode-range:${unicodeRange}}`,
-  );
-  rules.push(
-    ...fallbackFaceRules(),
-    `@font-face{font-family:"${iconFamily}";src:url("${Asset.fromModule(lucideFont).uri}") ` +
-      `format("truetype");font-display:block}`,
-  );
+// file later and still draws in Onest. Nothing waits for them: stand-ins of the same size draw
+// the text until they arrive (font-display: swap), and they are declared only once the first
+// page is drawn and the browser is idle, so that they do not share the link with what that page
+// still needs. Only the small icon font is waited for, as its glyphs have no stand-in.
+function declare(rules: readonly string[]): void {
   const style = document.createElement('style');
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
 }
 
+let textFacesDeclared = false;
+
+function declareTextFaces(): void {
+  if (textFacesDeclared) return;
+  textFacesDeclared = true;
+  declare(textFaceRules());
+}
+
+function textFaceRules(): string[] {
+  return webFontFaces.map(
+    ({ family, file, unicodeRange }) =>
+      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");` +
+      `font-display:swap;unicode-range:${unicodeRange}}`,
+  );
+}
+
 function loadFirstPageFonts(): Promise<unknown> {
-  declareFaces();
+  declare([
+    ...fallbackFaceRules(),
+    `@font-face{font-family:"${iconFamily}";src:url("${Asset.fromModule(lucideFont).uri}") ` +
+      `format("truetype");font-display:block}`,
+  ]);
   return document.fonts.load(`16px "${iconFamily}"`, String.fromCodePoint(crIcons.ticket));
 }
 
 // Rendering without a document (ahead of time) has no fonts to wait for.
 const firstPageFonts = typeof document === 'undefined' ? Promise.resolve() : loadFirstPageFonts();
 
-/** Waits for the icon font; render nothing until it gives true. */
+/** Waits for the icon font; render nothing until it gives true. The text fonts follow. */
 export function useCrFonts(): [loaded: boolean, error: Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
@@ -50,5 +61,16 @@ export function useCrFonts(): [loaded: boolean, error: Error | null] {
       live = false;
     };
   }, []);
+  const [loaded] = state;
+  // Once the page drawn with the icons is up and the browser has nothing else to do.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    if (typeof requestIdleCallback === 'undefined') {
+      const timer = setTimeout(declareTextFaces, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(declareTextFaces);
+    return () => cancelIdleCallback(idle);
+  }, [loaded]);
   return state;
 }
