@@ -1,4 +1,4 @@
-import type { AudioPlayer } from 'expo-audio';
+import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 import { Vibration } from 'react-native';
 
 import alertSound from '../../../assets/sounds/alert.wav';
@@ -20,14 +20,9 @@ function soundAndVibrate(): void {
   fireAndForget(started(() => Vibration.vibrate()));
 }
 
-// One player for the app's life, made at the first alert and rewound for each one. The audio
-// module (a recorder and playlists with it) is loaded then too: on the web it is a script of its
-// own that the first page does without.
+// One player for the app's life, made at the first alert and rewound for each one.
 async function playAlert(): Promise<void> {
-  if (player === null) {
-    const { createAudioPlayer } = await import('expo-audio');
-    player ??= createAudioPlayer(alertSound);
-  }
+  player ??= createAudioPlayer(alertSound);
   await player.seekTo(0);
   player.play();
 }
