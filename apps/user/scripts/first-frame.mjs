@@ -67,7 +67,7 @@ export const glyphs = {
   return module.exports;
 }
 
-function bundle(contents, format, platform) {
+function bundle(contents, format, platform, loader = {}) {
   return buildSync({
     stdin: { contents, resolveDir: app, loader: 'ts' },
     bundle: true,
@@ -78,6 +78,7 @@ function bundle(contents, format, platform) {
     minify: true,
     legalComments: 'none',
     logLevel: 'error',
+    loader,
   }).outputFiles[0].text;
 }
 
@@ -155,9 +156,12 @@ if (joining) {
 function fallbackRules() {
   const source = `
 import { fallbackFaceRules } from '../../packages/ui/src/theme/web-fonts/fallback-faces';
-export const rules = fallbackFaceRules();`;
+import { webFontFaces } from '../../packages/ui/src/theme/web-fonts/web-font-faces';
+export const rules = fallbackFaceRules(webFontFaces);`;
   const module = { exports: {} };
-  new Function('module', 'exports', bundle(source, 'cjs', 'node'))(module, module.exports);
+  // The font files themselves are Metro's to place; only their ranges are read here.
+  const code = bundle(source, 'cjs', 'node', { '.woff2': 'empty' });
+  new Function('module', 'exports', 'require', code)(module, module.exports, () => ({}));
   return module.exports.rules;
 }
 

@@ -37,7 +37,7 @@ function textFaceRules(): string[] {
 
 function loadFirstPageFonts(): Promise<unknown> {
   declare([
-    ...fallbackFaceRules(),
+    ...fallbackFaceRules(webFontFaces),
     `@font-face{font-family:"${iconFamily}";src:url("${Asset.fromModule(lucideFont).uri}") ` +
       `format("truetype");font-display:block}`,
   ]);

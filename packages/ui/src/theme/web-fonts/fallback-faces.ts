@@ -42,13 +42,20 @@ export function fallbackFamily(family: string): string {
   return `${family} fallback`;
 }
 
-/** The @font-face rules of every stand-in. */
-export function fallbackFaceRules(): string[] {
-  return Object.entries(measured).map(
-    ([family, { local, sizeAdjust, ascent, descent }]) =>
+/**
+ * The @font-face rules of every stand-in, each for the characters its font draws (the ranges
+ * of `faces`, the font's files): any other character falls back past it as it did before.
+ */
+export function fallbackFaceRules(
+  faces: readonly { readonly family: string; readonly unicodeRange: string }[],
+): string[] {
+  return Object.entries(measured).map(([family, { local, sizeAdjust, ascent, descent }]) => {
+    const ranges = faces.filter((face) => face.family === family).map((face) => face.unicodeRange);
+    return (
       `@font-face{font-family:"${fallbackFamily(family)}";` +
       `src:${local.map((name) => `local("${name}")`).join(',')};` +
       `size-adjust:${sizeAdjust}%;ascent-override:${ascent}%;descent-override:${descent}%;` +
-      'line-gap-override:0%}',
-  );
+      `line-gap-override:0%${ranges.length ? `;unicode-range:${ranges.join(', ')}` : ''}}`
+    );
+  });
 }
