@@ -21,10 +21,15 @@ function declare(rules: readonly string[]): void {
 
 let textFacesDeclared = false;
 
+// Each family's Latin file is fetched then too, not only once a page first shows its characters:
+// a ticket number drawn later is in Barlow Condensed at once, and is fitted to it.
 function declareTextFaces(): void {
   if (textFacesDeclared) return;
   textFacesDeclared = true;
   declare(textFaceRules());
+  for (const family of new Set(webFontFaces.map((face) => face.family))) {
+    void document.fonts.load(`16px "${family}"`, 'A').catch(() => undefined);
+  }
 }
 
 function textFaceRules(): string[] {
