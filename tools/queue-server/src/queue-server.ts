@@ -27,7 +27,7 @@ import type { Route } from './route-table';
 import { savedPushRegistrations } from './saved-push';
 import type { ServerParts } from './server-parts';
 import { hashSecret } from './secret';
-import { staffGuard } from './staff-auth';
+import { checkStaffKey, staffGuard } from './staff-auth';
 import { staffPageRoutes } from './staff-page';
 import { staffRoutes } from './staff-routes';
 import { StateFile } from './state-file';
@@ -98,7 +98,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const host = options.host ?? '127.0.0.1';
   const config = parseConfig(options.config ?? demoConfig);
   const staffKey = options.staffKey ?? randomId(24);
-  if (staffKey.length === 0) throw new Error('the staff key must not be empty');
+  checkStaffKey(staffKey);
 
   const book = new QueueBook(config, { now });
   let skippedRecords = 0;
@@ -181,7 +181,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     push,
     pushOverHttp: faults !== null,
     persist,
-    staffOnly: staffGuard(hashSecret(staffKey)),
+    staffOnly: staffGuard(hashSecret(staffKey), now),
     log,
   };
   const routes: Route[] = [

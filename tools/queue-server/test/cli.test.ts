@@ -98,12 +98,12 @@ describe('command line', () => {
   it('starts, prints the app, each queue link and the staff desk, answers, and stops on SIGTERM', async () => {
     await writeFile(join(folder, 'index.html'), '<!doctype html><title>Yondra</title>');
     const { child, banner, url } = await startCli(['--port', '0', '--web', folder], {
-      YONDRA_STAFF_KEY: 'key-from-env',
+      YONDRA_STAFF_KEY: 'key-from-the-environment',
     });
     expect(banner).toContain(`${url}/join/general`);
     expect(banner).toContain(`Staff desk: ${url}/staff`);
     expect(banner).toContain(`The app: ${url}/ `);
-    expect(banner).not.toContain('key-from-env');
+    expect(banner).not.toContain('key-from-the-environment');
     const preview = await fetch(`${url}/v1/public/queues/general`);
     expect(preview.status).toBe(200);
 
