@@ -96,7 +96,8 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
   const host = options.host ?? '127.0.0.1';
-  const config = parseConfig(options.config ?? demoConfig);
+  // A config that is there but null is a bad config, not the demo place.
+  const config = parseConfig(options.config === undefined ? demoConfig : options.config);
   const staffKey = options.staffKey ?? randomId(24);
   checkStaffKey(staffKey);
 

@@ -130,11 +130,17 @@ describe('command line', () => {
     expect((await fetch(`${url}/v1/public/queues/general`)).status).toBe(404);
   });
 
-  it('stops with the reason when the config file does not fit', async () => {
+  it.each([
+    [{ places: {} }, 'places must be an array'],
+    [null, 'config must be an object'],
+    [[], 'config must be an object'],
+    [42, 'config must be an object'],
+    ['places', 'config must be an object'],
+  ])('stops with the reason when the config file holds %j', async (config, reason) => {
     const file = join(folder, 'place.json');
-    await writeFile(file, JSON.stringify({ places: {} }));
+    await writeFile(file, JSON.stringify(config));
     await expect(startCli(['--port', '0', '--config', file])).rejects.toThrow(
-      'yondra-queue-server: places must be an array',
+      `yondra-queue-server: ${reason}`,
     );
   });
 });
