@@ -1,3 +1,4 @@
+import { createECDH } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -142,5 +143,30 @@ describe('push registrations in the data file', () => {
     expect(await opened(after, 0, 1, [good.subscriber])).toMatchObject([
       { status: 'called', tokenId: good.joined.tokenId },
     ]);
+  });
+
+  const otherKey = () => {
+    const ecdh = createECDH('prime256v1');
+    ecdh.generateKeys();
+    return ecdh.getPrivateKey('base64url');
+  };
+  it.each<[string, (push: Record<string, unknown>) => unknown]>([
+    ['a push member that is text', () => 'keys'],
+    ['a push member that is null', () => null],
+    ['no private key', ({ privateKey: _gone, ...rest }) => rest],
+    ['a public key of 64 bytes', (push) => ({ ...push, publicKey: 'A'.repeat(86) })],
+    ['a private key of another pair', (push) => ({ ...push, privateKey: otherKey() })],
+    ['registrations that are no list', (push) => ({ ...push, registrations: {} })],
+  ])('stop the start on %s, and leave the file as it was', async (_case, damage) => {
+    const before = await start({ dataFile });
+    await register(before, null);
+    await before.close();
+    const saved = JSON.parse(readFileSync(dataFile, 'utf8')) as { push: Record<string, unknown> };
+    writeFileSync(dataFile, JSON.stringify({ ...saved, push: damage(saved.push) }));
+    const damaged = readFileSync(dataFile);
+
+    await expect(start({ dataFile })).rejects.toThrow("the data file's push keys are damaged");
+    await expect(start({ dataFile, push: false })).rejects.toThrow('push keys are damaged');
+    expect(readFileSync(dataFile).equals(damaged)).toBe(true);
   });
 });
