@@ -74,6 +74,8 @@ export class Visit {
         config: placeConfig,
         webDir: build.dir,
         faults: true,
+        // The push journey's stand-in for the browser vendor's push service is on loopback.
+        allowPushHosts: ['127.0.0.1'],
         joinLimit: null,
       });
       const camera = join(scratch, 'camera.y4m');
@@ -140,6 +142,7 @@ export class Visit {
       config: placeConfig,
       webDir: this.#build.dir,
       faults: true,
+      allowPushHosts: ['127.0.0.1'],
       joinLimit: null,
       ...options,
     });

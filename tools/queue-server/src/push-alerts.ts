@@ -1,6 +1,8 @@
 import { TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
 import webpush from 'web-push';
+import type { PushDestinations } from './push-destinations';
 import type { PushKeys } from './push-keys';
+import { postPush } from './push-post';
 import type { PushRegistration } from './push-request';
 import type { QueueBook, Ticket } from './queue-book';
 import type { RestoredPushRegistration, SavedPushRegistration } from './saved-push';
@@ -9,6 +11,8 @@ import { ticketBody } from './visitor-bodies';
 export type PushAlertOptions = {
   readonly keys: PushKeys;
   readonly log: (line: string) => void;
+  // Where pushes may go, and the connections to post them through.
+  readonly destinations: PushDestinations;
   // How long a push service may hold an alert for a phone that is offline.
   readonly ttlSeconds?: number;
   readonly timeLimitMs?: number;
@@ -32,6 +36,7 @@ const subject = 'mailto:queue-server@yondra.invalid';
 export class PushAlerts {
   readonly #book: QueueBook;
   readonly #keys: PushKeys;
+  readonly #destinations: PushDestinations;
   readonly #log: (line: string) => void;
   readonly #ttl: number;
   readonly #limitMs: number;
@@ -43,6 +48,7 @@ export class PushAlerts {
   constructor(book: QueueBook, options: PushAlertOptions) {
     this.#book = book;
     this.#keys = options.keys;
+    this.#destinations = options.destinations;
     this.#log = options.log;
     this.#ttl = options.ttlSeconds ?? 300;
     this.#limitMs = options.timeLimitMs ?? 10_000;
@@ -54,7 +60,9 @@ export class PushAlerts {
     return this.#keys.publicKey;
   }
 
-  register(ticket: Ticket, registration: PushRegistration): void {
+  // Throws a ShapeError when the endpoint's name leads to a private address.
+  async register(ticket: Ticket, registration: PushRegistration): Promise<void> {
+    await this.#destinations.resolves(registration.endpoint);
     if (isEndStatus(ticket.status)) return;
     const ahead = this.#book.ahead(ticket);
     this.#entries.set(ticket.tokenId, {
@@ -135,36 +143,26 @@ export class PushAlerts {
       TTL: this.#ttl,
     });
     const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers)) {
-      // fetch counts the body itself.
-      if (name.toLowerCase() !== 'content-length') headers[name] = String(value);
-    }
+    for (const [name, value] of Object.entries(request.headers)) headers[name] = String(value);
+    const message = { endpoint, headers, body: request.body };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.#limitMs);
     this.#sending.add(controller);
-    fetch(endpoint, {
-      method: 'POST',
-      headers,
-      body: new Uint8Array(request.body),
-      signal: controller.signal,
-      redirect: 'manual',
-    })
-      .then(async (response) => {
-        await response.body?.cancel();
-        if (response.status === 404 || response.status === 410) {
-          if (this.#entries.get(ticket.tokenId) === entry) {
-            this.#entries.delete(ticket.tokenId);
-            this.#onChange();
-          }
-          this.#log('push: the push service no longer knows a subscription; dropped');
-        } else if (response.status < 200 || response.status > 299) {
-          this.#log(`push: the push service answered ${response.status}`);
+    const agent = this.#destinations.agentFor(endpoint);
+    void postPush(message, agent, controller.signal, Date.now).then((answer) => {
+      clearTimeout(timer);
+      this.#sending.delete(controller);
+      if (answer.kind === 'gone' || answer.kind === 'refused') {
+        if (this.#entries.get(ticket.tokenId) === entry) {
+          this.#entries.delete(ticket.tokenId);
+          this.#onChange();
         }
-      })
-      .catch(() => this.#log('push: the push service was not reached'))
-      .finally(() => {
-        clearTimeout(timer);
-        this.#sending.delete(controller);
-      });
+        this.#log(
+          `push: ${answer.kind === 'gone' ? 'the push service no longer knows a subscription' : answer.why}; dropped`,
+        );
+      } else if (answer.kind === 'failed') {
+        this.#log(`push: ${answer.why}`);
+      }
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, LookupFunction } from 'node:net';
 import { restoreInto, snapshotOf } from './book-snapshot';
 import { demoConfig, parseConfig } from './config';
 import {
@@ -21,6 +21,7 @@ import { MultiStreamHub } from './multi-stream-hub';
 import { posterRoutes } from './poster-page';
 import { publicOrigin } from './public-origin';
 import { PushAlerts } from './push-alerts';
+import { PushDestinations } from './push-destinations';
 import { type PushKeys, makePushKeys, savedPushKeys } from './push-keys';
 import { QueueBook } from './queue-book';
 import type { Route } from './route-table';
@@ -47,10 +48,15 @@ export type QueueServerOptions = {
   readonly webDir?: string;
   // Default: a fresh random key.
   readonly staffKey?: string;
-  // Switches the test-only fault routes on; push endpoints may then be plain http.
+  // Switches the test-only fault routes on.
   readonly faults?: boolean;
   // Offers Web Push to visitors. Default true.
   readonly push?: boolean;
+  // HOST or HOST:PORT that pushes may go to although they are on this network (or plain
+  // http): a test's stand-in push service, or the place's own relay.
+  readonly allowPushHosts?: readonly string[];
+  // Resolves push services' names; a test's stand-in for DNS. Default: the system's.
+  readonly pushLookup?: LookupFunction;
   // Joins per address; null for no limit. Default 10 a minute.
   readonly joinLimit?: JoinLimit | null;
   readonly heartbeatMs?: number;
@@ -139,9 +145,11 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   };
   book.onChange(onChange);
 
-  const push = options.push === false ? null : new PushAlerts(book, { keys, log, onChange });
+  const destinations = new PushDestinations(options.allowPushHosts ?? [], options.pushLookup);
+  const push =
+    options.push === false ? null : new PushAlerts(book, { keys, log, onChange, destinations });
   // Subscriptions made for keys this server no longer has are of no use.
-  if (!keysMade) push?.restore(savedPushRegistrations(saved, options.faults === true));
+  if (!keysMade) push?.restore(savedPushRegistrations(saved, destinations));
   // Subscriptions are bound to the public key: a key made now is stored before anyone sees it.
   if (keysMade) await persist();
 
@@ -180,7 +188,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     faults,
     links,
     push,
-    pushOverHttp: faults !== null,
+    pushDestinations: destinations,
     persist,
     staffOnly: staffGuard(hashSecret(staffKey), now),
     log,
@@ -200,6 +208,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const stop = async () => {
     hub.close();
     push?.close();
+    destinations.close();
     multiHub?.close();
     await new Promise<void>((resolve) => {
       server.close(() => resolve());

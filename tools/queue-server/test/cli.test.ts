@@ -26,6 +26,7 @@ describe('command line', () => {
         staffKey: undefined,
         faults: false,
         push: true,
+        allowPushHosts: [],
         joinLimit: { max: 10, windowMs: 60_000 },
         origin: undefined,
         multiStream: true,
@@ -68,6 +69,10 @@ describe('command line', () => {
       '--no-push',
       '--origin',
       'http://10.0.0.2:80',
+      '--allow-push-host',
+      '127.0.0.1:9000',
+      '--allow-push-host',
+      'relay.place.test',
     );
     expect(readCliArgs(args, {})).toMatchObject({
       configFile: 'place.json',
@@ -80,6 +85,7 @@ describe('command line', () => {
         push: false,
         joinLimit: null,
         origin: 'http://10.0.0.2:80',
+        allowPushHosts: ['127.0.0.1:9000', 'relay.place.test'],
       },
     });
   });
@@ -91,6 +97,9 @@ describe('command line', () => {
     [['--staff-key', '  ']],
     [['--colour']],
     [['general']],
+    [['--allow-push-host']],
+    [['--allow-push-host', 'https://relay.place.test']],
+    [['--allow-push-host', 'relay.place.test:70000']],
   ])('refuses %j', (args) => {
     expect(() => readCliArgs(args, {})).toThrow();
   });

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { PushService, type Subscriber } from './push-service';
 import { type TestServer, serverFixture } from './test-server';
 
-const start = serverFixture({ faults: true });
+// The stand-in push service is on loopback: only an allowed host may be posted to there.
+const start = serverFixture({ allowPushHosts: ['127.0.0.1'] });
 let service: PushService;
 let folder: string;
 let dataFile: string;
@@ -143,6 +144,18 @@ describe('push registrations in the data file', () => {
     expect(await opened(after, 0, 1, [good.subscriber])).toMatchObject([
       { status: 'called', tokenId: good.joined.tokenId },
     ]);
+  });
+
+  it('are not called on loopback by a server restarted without the host allowed', async () => {
+    const before = await start({ dataFile });
+    await register(before, null);
+    await before.close();
+
+    const after = await start({ dataFile, allowPushHosts: [], faults: true });
+    expect(after.pushRegistrations()).toBe(0);
+    await call(after);
+    await after.close();
+    expect(service.arrivals).toHaveLength(0);
   });
 
   const otherKey = () => {
