@@ -32,6 +32,7 @@ import { checkStaffKey, staffGuard } from './staff-auth';
 import { staffPageRoutes } from './staff-page';
 import { staffRoutes } from './staff-routes';
 import { StateFile } from './state-file';
+import type { Timer } from './timer';
 import { staticWeb } from './static-web';
 import { visitorRoutes } from './visitor-routes';
 
@@ -57,6 +58,8 @@ export type QueueServerOptions = {
   readonly allowPushHosts?: readonly string[];
   // Resolves push services' names; a test's stand-in for DNS. Default: the system's.
   readonly pushLookup?: LookupFunction;
+  // The waits between push tries and their time limits; a test's captured timers.
+  readonly pushTimer?: Timer;
   // Joins per address; null for no limit. Default 10 a minute.
   readonly joinLimit?: JoinLimit | null;
   readonly heartbeatMs?: number;
@@ -147,7 +150,9 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
 
   const destinations = new PushDestinations(options.allowPushHosts ?? [], options.pushLookup);
   const push =
-    options.push === false ? null : new PushAlerts(book, { keys, log, onChange, destinations });
+    options.push === false
+      ? null
+      : new PushAlerts(book, { keys, log, onChange, destinations, now, timer: options.pushTimer });
   // Subscriptions made for keys this server no longer has are of no use.
   if (!keysMade) push?.restore(savedPushRegistrations(saved, destinations));
   // Subscriptions are bound to the public key: a key made now is stored before anyone sees it.
@@ -207,13 +212,15 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   let closing: Promise<void> | undefined;
   const stop = async () => {
     hub.close();
-    push?.close();
-    destinations.close();
+    // Pushes under way may finish, so that what the push service took is kept.
+    const pushed = push?.close();
     multiHub?.close();
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
     });
+    await pushed;
+    destinations.close();
     await store?.idle();
   };
 

@@ -121,7 +121,8 @@ describe('push registration', () => {
       { status: 'called' },
       { status: 'skipped', number: 'A001' },
     ]);
-    expect(server.pushRegistrations()).toBe(0);
+    // Kept until the push service has taken the word, then forgotten.
+    expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
   });
 
   it('sends nothing once removed, and a leave drops the registration', async () => {
@@ -146,13 +147,16 @@ describe('push registration', () => {
     ]);
   });
 
-  it.each([404, 410])('drops a subscription its push service answers %i to', async (status) => {
-    const server = await start();
-    await registered(server, null, status);
-    await call(server);
-    await service.received(1);
-    expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
-  });
+  it.each([404, 410, 400, 403])(
+    'drops a subscription its push service answers %i to',
+    async (status) => {
+      const server = await start();
+      await registered(server, null, status);
+      await call(server);
+      await service.received(1);
+      expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
+    },
+  );
 
   it('answers 404 for a wrong key or an unknown ticket, as the other ticket calls', async () => {
     const server = await start();
