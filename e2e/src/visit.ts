@@ -8,6 +8,7 @@ import { type Violation, axeViolations, unexplained } from './axe-audit';
 import { cameraVideo } from './camera-video';
 import { chromiumPath } from './chromium-path';
 import { placeConfig } from './places';
+import { policyViolations } from './policy-violations';
 import type { Queue } from './places';
 import { StaffDesk } from './staff-desk';
 import { type WebBuild, buildWebApp } from './web-build';
@@ -74,6 +75,8 @@ export class Visit {
         config: placeConfig,
         webDir: build.dir,
         faults: true,
+        // The push journey's stand-in for the browser vendor's push service is on loopback.
+        allowPushHosts: ['127.0.0.1'],
         joinLimit: null,
       });
       const camera = join(scratch, 'camera.y4m');
@@ -118,8 +121,11 @@ export class Visit {
       ],
     });
     context.setDefaultTimeout(10_000);
+    const refused = await policyViolations(context);
     const page = await context.newPage();
-    return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
+    return new Visitor(name, context, page, this.server.url, refused, (file) =>
+      this.#pictures.push(file),
+    );
   }
 
   /** The folder of the run's web build. */
@@ -140,6 +146,7 @@ export class Visit {
       config: placeConfig,
       webDir: this.#build.dir,
       faults: true,
+      allowPushHosts: ['127.0.0.1'],
       joinLimit: null,
       ...options,
     });
@@ -160,8 +167,11 @@ export class Visit {
       locale: 'en-US',
     });
     context.setDefaultTimeout(10_000);
+    const refused = await policyViolations(context);
     const page = context.pages()[0] ?? (await context.newPage());
-    return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
+    return new Visitor(name, context, page, this.server.url, refused, (file) =>
+      this.#pictures.push(file),
+    );
   }
 
   pictures(): readonly string[] {
@@ -182,6 +192,8 @@ export class Visitor {
   readonly #name: string;
   readonly #context: BrowserContext;
   readonly #origin: string;
+  // What the app's Content-Security-Policy refused on this visitor's pages.
+  readonly #refused: readonly string[];
   readonly #taken: (file: string) => void;
   readonly #found: { look: string; violation: Violation }[] = [];
   #looks = 0;
@@ -191,12 +203,14 @@ export class Visitor {
     context: BrowserContext,
     page: Page,
     origin: string,
+    refused: readonly string[],
     taken: (file: string) => void,
   ) {
     this.#name = name;
     this.#context = context;
     this.page = page;
     this.#origin = origin;
+    this.#refused = refused;
     this.#taken = taken;
   }
 
@@ -236,9 +250,10 @@ export class Visitor {
     return this.#context.close();
   }
 
-  /** Ends the journey: every look passed the audit. */
+  /** Ends the journey: every look passed the audit, and the app's policy refused nothing. */
   async finish(): Promise<void> {
     await this.close();
+    assert.deepEqual(this.#refused, [], 'the Content-Security-Policy refused part of the app');
     const lines = this.#found.map(
       ({ look, violation }) =>
         `${look}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.html}`,

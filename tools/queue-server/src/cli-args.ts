@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { readAllowedHost } from './push-destinations';
 import type { QueueServerOptions } from './queue-server';
 
 export const usage = `Usage: yondra-queue-server [options]
@@ -12,8 +13,11 @@ export const usage = `Usage: yondra-queue-server [options]
   --join-limit N     joins one address may send per minute (default 10; 0 for no limit)
   --origin URL       the origin printed in links, when phones reach the server by another name
   --single-streams   offer no multi-ticket stream, as an older server would
-  --faults           switch on the test-only fault routes (push endpoints may then be http)
+  --faults           switch on the test-only fault routes
   --no-push          offer no Web Push alerts
+  --allow-push-host HOST[:PORT]
+                     let pushes go to HOST (any port, or PORT) although it is on this
+                     network, or over plain http: a test's push service, a relay; repeatable
   --help             show this text`;
 
 export type CliChoice =
@@ -47,6 +51,7 @@ export function readCliArgs(args: readonly string[], env: NodeJS.ProcessEnv): Cl
         'join-limit': { type: 'string' },
         origin: { type: 'string' },
         faults: { type: 'boolean' },
+        'allow-push-host': { type: 'string', multiple: true },
         'no-push': { type: 'boolean' },
         'single-streams': { type: 'boolean' },
         help: { type: 'boolean' },
@@ -61,6 +66,14 @@ export function readCliArgs(args: readonly string[], env: NodeJS.ProcessEnv): Cl
   const staffKey = values['staff-key'] ?? (envKey === '' ? undefined : envKey);
   if (staffKey !== undefined && staffKey.trim().length === 0) {
     throw new CliError('the staff key must not be blank');
+  }
+  const allowPushHosts = values['allow-push-host'] ?? [];
+  for (const host of allowPushHosts) {
+    try {
+      readAllowedHost(host);
+    } catch (error) {
+      throw new CliError((error as Error).message);
+    }
   }
   const joins =
     values['join-limit'] === undefined
@@ -83,6 +96,7 @@ export function readCliArgs(args: readonly string[], env: NodeJS.ProcessEnv): Cl
       staffKey,
       faults: values.faults ?? false,
       push: !(values['no-push'] ?? false),
+      allowPushHosts,
       multiStream: !(values['single-streams'] ?? false),
       joinLimit: joins === 0 ? null : { max: joins, windowMs: 60_000 },
       origin: values.origin,

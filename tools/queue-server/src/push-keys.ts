@@ -1,3 +1,4 @@
+import { createECDH } from 'node:crypto';
 import webpush from 'web-push';
 import { isJsonObject } from './json-shape';
 
@@ -13,13 +14,33 @@ export function makePushKeys(): PushKeys {
   return { publicKey, privateKey };
 }
 
-// The pair a data file keeps, or null when it holds none this server could use.
+// The pair a data file keeps, or null for a file from before push. A push member that is
+// there but damaged throws: new keys would orphan every phone subscribed to the old ones,
+// and the next write would drop their registrations for good.
 export function savedPushKeys(saved: unknown): PushKeys | null {
-  if (!isJsonObject(saved) || !isJsonObject(saved.push)) return null;
-  const { publicKey, privateKey } = saved.push;
-  if (typeof publicKey !== 'string' || typeof privateKey !== 'string') return null;
-  const fits =
-    Buffer.from(publicKey, 'base64url').length === 65 &&
-    Buffer.from(privateKey, 'base64url').length === 32;
-  return fits ? { publicKey, privateKey } : null;
+  if (!isJsonObject(saved) || !('push' in saved)) return null;
+  const { push } = saved;
+  if (!isJsonObject(push)) throw damaged();
+  const { publicKey, privateKey, registrations } = push;
+  if (typeof publicKey !== 'string' || typeof privateKey !== 'string') throw damaged();
+  if (registrations !== undefined && !Array.isArray(registrations)) throw damaged();
+  if (!pairs(publicKey, privateKey)) throw damaged();
+  return { publicKey, privateKey };
+}
+
+function pairs(publicKey: string, privateKey: string): boolean {
+  const wanted = Buffer.from(publicKey, 'base64url');
+  const secret = Buffer.from(privateKey, 'base64url');
+  if (wanted.length !== 65 || secret.length !== 32) return false;
+  try {
+    const ecdh = createECDH('prime256v1');
+    ecdh.setPrivateKey(secret);
+    return ecdh.getPublicKey().equals(wanted);
+  } catch {
+    return false;
+  }
+}
+
+function damaged(): Error {
+  return new Error("the data file's push keys are damaged; move it away to start afresh");
 }

@@ -1,6 +1,7 @@
 import { ECDH } from 'node:crypto';
 import { maxAlertAhead } from '@corvid/visitor-client/protocol';
 import { ShapeError, countAt, matchAt, objectAt } from './json-shape';
+import type { PushDestinations } from './push-destinations';
 
 export type PushRegistration = {
   readonly endpoint: string;
@@ -13,33 +14,19 @@ export type PushRegistration = {
 
 const base64url = /^[A-Za-z0-9_-]+$/;
 
-// Reads a registration strictly: the server will post to the endpoint, so only https (plain
-// http only for tests), and keys that encryption can use.
-export function readPushRequest(json: unknown, allowHttp: boolean): PushRegistration {
+// Reads a registration strictly: the server will post to the endpoint, so only where
+// `destinations` allows, and keys that encryption can use.
+export function readPushRequest(json: unknown, destinations: PushDestinations): PushRegistration {
   const body = objectAt(json, 'the body');
   const subscription = objectAt(body.subscription, 'subscription');
   const keys = objectAt(subscription.keys, 'subscription.keys');
   return {
-    endpoint: endpointAt(subscription.endpoint, allowHttp),
+    endpoint: destinations.endpoint(subscription.endpoint),
     p256dh: pointAt(keys.p256dh),
     auth: bytesAt(keys.auth, 'subscription.keys.auth', 16),
     alertAhead: alertAheadAt(body),
     language: languageAt(body.language),
   };
-}
-
-function endpointAt(value: unknown, allowHttp: boolean): string {
-  const where = 'subscription.endpoint';
-  if (typeof value !== 'string') throw new ShapeError(`${where} must be a string`);
-  const url = URL.canParse(value) ? new URL(value) : null;
-  const scheme = url?.protocol;
-  if (!url || !(scheme === 'https:' || (allowHttp && scheme === 'http:'))) {
-    throw new ShapeError(`${where} must be an https URL`);
-  }
-  if (url.username !== '' || url.password !== '') {
-    throw new ShapeError(`${where} must hold no user name or password`);
-  }
-  return url.href;
 }
 
 function bytesAt(value: unknown, where: string, length: number): string {

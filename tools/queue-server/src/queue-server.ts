@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, LookupFunction } from 'node:net';
 import { restoreInto, snapshotOf } from './book-snapshot';
 import { demoConfig, parseConfig } from './config';
 import {
@@ -23,16 +23,18 @@ import { NotStored } from './not-stored';
 import { posterRoutes } from './poster-page';
 import { publicOrigin } from './public-origin';
 import { PushAlerts } from './push-alerts';
+import { PushDestinations } from './push-destinations';
 import { type PushKeys, makePushKeys, savedPushKeys } from './push-keys';
 import { QueueBook } from './queue-book';
 import type { Route } from './route-table';
 import { savedPushRegistrations } from './saved-push';
 import type { ServerParts } from './server-parts';
 import { hashSecret } from './secret';
-import { staffGuard } from './staff-auth';
+import { checkStaffKey, staffGuard } from './staff-auth';
 import { staffPageRoutes } from './staff-page';
 import { staffRoutes } from './staff-routes';
 import { StateFile } from './state-file';
+import type { Timer } from './timer';
 import { staticWeb } from './static-web';
 import { StreamQuota, streamsPerTicket } from './stream-quota';
 import { visitorRoutes } from './visitor-routes';
@@ -50,10 +52,17 @@ export type QueueServerOptions = {
   readonly webDir?: string;
   // Default: a fresh random key.
   readonly staffKey?: string;
-  // Switches the test-only fault routes on; push endpoints may then be plain http.
+  // Switches the test-only fault routes on.
   readonly faults?: boolean;
   // Offers Web Push to visitors. Default true.
   readonly push?: boolean;
+  // HOST or HOST:PORT that pushes may go to although they are on this network (or plain
+  // http): a test's stand-in push service, or the place's own relay.
+  readonly allowPushHosts?: readonly string[];
+  // Resolves push services' names; a test's stand-in for DNS. Default: the system's.
+  readonly pushLookup?: LookupFunction;
+  // The waits between push tries and their time limits; a test's captured timers.
+  readonly pushTimer?: Timer;
   // Joins per address; null for no limit. Default 10 a minute.
   readonly joinLimit?: JoinLimit | null;
   readonly heartbeatMs?: number;
@@ -97,9 +106,10 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
   const host = options.host ?? '127.0.0.1';
-  const config = parseConfig(options.config ?? demoConfig);
+  // A config that is there but null is a bad config, not the demo place.
+  const config = parseConfig(options.config === undefined ? demoConfig : options.config);
   const staffKey = options.staffKey ?? randomId(24);
-  if (staffKey.length === 0) throw new Error('the staff key must not be empty');
+  checkStaffKey(staffKey);
 
   const book = new QueueBook(config, { now });
   let skippedRecords = 0;
@@ -145,9 +155,13 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   };
   book.onChange(onChange);
 
-  const push = options.push === false ? null : new PushAlerts(book, { keys, log, onChange });
+  const destinations = new PushDestinations(options.allowPushHosts ?? [], options.pushLookup);
+  const push =
+    options.push === false
+      ? null
+      : new PushAlerts(book, { keys, log, onChange, destinations, now, timer: options.pushTimer });
   // Subscriptions made for keys this server no longer has are of no use.
-  if (!keysMade) push?.restore(savedPushRegistrations(saved, options.faults === true));
+  if (!keysMade) push?.restore(savedPushRegistrations(saved, destinations));
   // Subscriptions are bound to the public key: a key made now is stored before anyone sees it.
   if (keysMade) await persist();
 
@@ -182,9 +196,9 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     faults,
     links,
     push,
-    pushOverHttp: faults !== null,
+    pushDestinations: destinations,
     persist,
-    staffOnly: staffGuard(hashSecret(staffKey)),
+    staffOnly: staffGuard(hashSecret(staffKey), now),
     log,
   };
   const routes: Route[] = [
@@ -201,12 +215,15 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   let closing: Promise<void> | undefined;
   const stop = async () => {
     hub.close();
-    push?.close();
+    // Pushes under way may finish, so that what the push service took is kept.
+    const pushed = push?.close();
     multiHub?.close();
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
     });
+    await pushed;
+    destinations.close();
     await store?.idle();
   };
 

@@ -1,4 +1,5 @@
 import { isJsonObject } from './json-shape';
+import type { PushDestinations } from './push-destinations';
 import { type PushRegistration, readPushRequest } from './push-request';
 
 // One registration as the data file keeps it, with what has been sent already, so that a
@@ -22,10 +23,10 @@ export type RestoredPushRegistration = {
 };
 
 // The registrations a data file keeps under `push.registrations`; a record that does not
-// pass the checks a new registration passes is skipped.
+// pass the checks a new registration passes (but for the name's lookup) is skipped.
 export function savedPushRegistrations(
   saved: unknown,
-  allowHttp: boolean,
+  destinations: PushDestinations,
 ): RestoredPushRegistration[] {
   if (!isJsonObject(saved) || !isJsonObject(saved.push)) return [];
   const records = saved.push.registrations;
@@ -37,7 +38,12 @@ export function savedPushRegistrations(
     if (typeof alerted !== 'boolean' || typeof called !== 'boolean') continue;
     try {
       const body = { subscription: { endpoint, keys: { p256dh, auth } }, alertAhead, language };
-      restored.push({ tokenId, registration: readPushRequest(body, allowHttp), alerted, called });
+      restored.push({
+        tokenId,
+        registration: readPushRequest(body, destinations),
+        alerted,
+        called,
+      });
     } catch {
       continue;
     }

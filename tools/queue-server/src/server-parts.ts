@@ -4,6 +4,7 @@ import type { FaultSwitch } from './fault-switch';
 import type { JoinLimiter } from './join-limiter';
 import type { Links } from './links';
 import type { PushAlerts } from './push-alerts';
+import type { PushDestinations } from './push-destinations';
 import type { MultiStreamHub } from './multi-stream-hub';
 import type { QueueBook } from './queue-book';
 
@@ -18,8 +19,8 @@ export type ServerParts = {
   readonly links: Links;
   // Null when this place offers no Web Push.
   readonly push: PushAlerts | null;
-  // Push endpoints may be plain http: for tests only, with the fault routes.
-  readonly pushOverHttp: boolean;
+  // Where push endpoints may lead.
+  readonly pushDestinations: PushDestinations;
   // Resolves once the current state is on disk (at once without a data file); fails with
   // NotStored, which is answered with 503.
   readonly persist: () => Promise<void>;

@@ -1,7 +1,9 @@
-import { type Stats, readdirSync, statSync } from 'node:fs';
+import { type Stats, readFileSync, readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import sirv from 'sirv';
+import { appPolicy } from './app-policy';
 
 export type StaticHandler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
@@ -12,12 +14,18 @@ export type StaticHandler = (req: IncomingMessage, res: ServerResponse, next: ()
 // The build step writes .br and .gz copies beside its files; sirv sends the one the client
 // accepts. Files whose names carry a content hash never change, so browsers keep them for good;
 // index.html (and the app's own paths, answered with it) is checked again on every visit, and
-// its ETag makes that check cost a few hundred bytes.
+// its ETag makes that check cost a few hundred bytes. Pages carry the app's
+// Content-Security-Policy, with the hashes of the inline scripts they hold at start.
 export function staticWeb(folder: string): StaticHandler {
   const root = resolve(folder);
-  let own: Set<string>;
+  let own: Map<string, string>;
+  let pages: Set<string>;
+  let policy: string;
   try {
     own = regularFiles(root);
+    const html = [...own].filter(([, path]) => page.test(path));
+    pages = new Set(html.map(([id]) => id));
+    policy = appPolicy(html.map(([, path]) => pageText(path)));
   } catch (error) {
     throw new Error(`cannot read the web folder: ${(error as Error).message}`);
   }
@@ -34,6 +42,8 @@ export function staticWeb(folder: string): StaticHandler {
     setHeaders: (res, pathname, stats) => {
       if (!own.has(identity(stats))) throw new OutsideFolder();
       res.setHeader('x-content-type-options', 'nosniff');
+      res.setHeader('referrer-policy', 'no-referrer');
+      if (pages.has(identity(stats))) res.setHeader('content-security-policy', policy);
       if (pathname.endsWith('.wasm')) res.setHeader('content-type', 'application/wasm');
       res.setHeader('cache-control', contentHashed.test(pathname) ? forGood : everyTime);
     },
@@ -70,12 +80,27 @@ class OutsideFolder extends Error {
   override name = 'OutsideFolder';
 }
 
-// Device and inode of every regular file under the folder, through real folders only.
-function regularFiles(folder: string, found = new Set<string>()): Set<string> {
+// An HTML page of the build, or a compressed copy of one.
+const page = /\.html?(?:\.br|\.gz)?$/i;
+
+const unpack: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gz: gunzipSync,
+};
+
+function pageText(path: string): string {
+  const bytes = readFileSync(path);
+  const copy = unpack[path.slice(path.lastIndexOf('.') + 1).toLowerCase()];
+  return (copy ? copy(bytes) : bytes).toString('utf8');
+}
+
+// Device and inode of every regular file under the folder, through real folders only, with
+// its path.
+function regularFiles(folder: string, found = new Map<string, string>()): Map<string, string> {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) regularFiles(path, found);
-    else if (entry.isFile()) found.add(identity(statSync(path)));
+    else if (entry.isFile()) found.set(identity(statSync(path)), path);
   }
   return found;
 }

@@ -110,7 +110,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     if (!ticket || !parts.push) {
       return sendProblem(res, 404, ProblemCode.unknownTicket, 'no such ticket');
     }
-    parts.push.register(ticket, readPushRequest(json, parts.pushOverHttp));
+    await parts.push.register(ticket, readPushRequest(json, parts.pushDestinations));
     // "Alerts on" means a restart keeps them on.
     await parts.persist();
     sendNoContent(res);
