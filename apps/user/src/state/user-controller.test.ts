@@ -198,12 +198,15 @@ describe('UserController.join', () => {
     expect((await server.streamOf('t1')).joinKey).toBe(number.joinKey);
   });
 
-  it.each([
-    ['no name', null],
-    ['a name', 'Ana'],
+  it.each<[string, string | null, string | null]>([
+    ['no name', null, null],
+    ['a name', 'Ana', 'Ana'],
+    ['a name, then with blanks around it', 'Ana', ' Ana\u00a0'],
+    ['blanks, then an empty name', '   ', ''],
+    ['an empty name, then no name', '', null],
   ])(
     'sends the same ids again, without touching the file, after a join that was not answered (%s)',
-    async (_, name) => {
+    async (_, name, again) => {
       await start();
       answerJoins('drop', joined('t1'));
       const preview = await controller.preview(queue());
@@ -212,7 +215,7 @@ describe('UserController.join', () => {
       expect(failure).toBeInstanceOf(VisitorException);
       expect(problemOf(failure)).toBe('notReached');
       expect(controller.numbers.pendingFor(queue())).not.toBeNull();
-      const number = await controller.join(queue(), preview, 'consult', name);
+      const number = await controller.join(queue(), preview, 'consult', again);
 
       const [first, second] = joinsSent();
       expect(second.requestId).toBe(first.requestId);
@@ -226,6 +229,7 @@ describe('UserController.join', () => {
     ['another service', 'lab', 'Ana'],
     ['another name', 'consult', 'Bo'],
     ['no name', 'consult', null],
+    ['a name of blanks only', 'consult', ' \t '],
   ])(
     'makes fresh ids for a retry with %s, replacing the pending join',
     async (_, service, name) => {

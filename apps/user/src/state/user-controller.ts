@@ -133,7 +133,8 @@ export class UserController extends ChangeNotifier {
    * it, so that trying again with the same service and name sends the same ids.
    * Once the server has issued the ticket the visitor has it, even when the phone
    * cannot save it: it is followed, and the next write of the numbers carries it.
-   * The name goes as typed; the client trims it when it sends it.
+   * The name goes as typed; the client trims it when it sends it, and a retry is told by the
+   * name as sent.
    */
   async join(
     link: QueueLink,
@@ -142,7 +143,7 @@ export class UserController extends ChangeNotifier {
     name: string | null,
   ): Promise<SavedNumber> {
     let pending = this.numbers.pendingFor(link);
-    if (pending === null || pending.serviceId !== serviceId || pending.name !== name) {
+    if (pending === null || !pending.isRetriedBy(serviceId, name)) {
       const attempt = JoinAttempt.fresh(this.#getRandomValues);
       pending = new PendingJoin({ link, serviceId, attempt, name });
       await this.#storePending(pending);
