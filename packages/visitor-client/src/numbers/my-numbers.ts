@@ -4,7 +4,12 @@ import type { JsonFileStore } from './json-file-store';
 import { PendingJoin } from './pending-join';
 import { QueueLink } from '../link/queue-link';
 import { SavedNumber } from './saved-number';
+import { type SeenView, sameSight } from './seen-view';
 import type { TicketStatus } from '../protocol';
+
+// The page shows a view's time to the minute; a line that does not move sends the same view
+// again and again, which moves the kept time on no more often than that.
+const seenStepMs = 60_000;
 
 /** A channel of change events, one after each completed write of the file. */
 export type NumbersChanges = Pick<Broadcast<void>, 'subscribe'>;
@@ -102,6 +107,31 @@ export class MyNumbers {
     const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
     if (at === -1 || this.#numbers[at].status === status) return Promise.resolve();
     this.#numbers[at] = this.#numbers[at].withStatus(status);
+    return this.#save();
+  }
+
+  /**
+   * Keeps the ticket's view as the number's last one seen, with its status. Writes nothing
+   * when the number is unknown, or when the view says what the kept one says and came less
+   * than a minute after it.
+   */
+  see(tokenId: string, seen: SeenView): Promise<void> {
+    const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
+    if (at === -1) return Promise.resolve();
+    const kept = this.#numbers[at].seen;
+    if (kept !== undefined && sameSight(kept, seen)) {
+      const since = seen.at.toDate().getTime() - kept.at.toDate().getTime();
+      if (since < seenStepMs) return Promise.resolve();
+    }
+    this.#numbers[at] = this.#numbers[at].withSeen(seen);
+    return this.#save();
+  }
+
+  /** Notes that the number's early alert was given; writes nothing when it was noted already. */
+  noteEarlyAlert(tokenId: string): Promise<void> {
+    const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
+    if (at === -1 || this.#numbers[at].earlyAlerted === true) return Promise.resolve();
+    this.#numbers[at] = this.#numbers[at].withEarlyAlert();
     return this.#save();
   }
 
