@@ -309,7 +309,10 @@ describe('UserController.join when the phone cannot write', () => {
     unblockWrites();
     await sendStatuses('t1', ['called']);
     await until(() => onDisk().numbers.length === 1);
-    expect(onDisk()).toEqual({ numbers: [{ ...number.toJson(), status: 'called' }], pending: [] });
+    expect(onDisk()).toEqual({
+      numbers: [{ ...number.toJson(), status: 'called', seen: expect.anything() }],
+      pending: [],
+    });
     expect(server.join.seen).toHaveLength(1);
   });
 
@@ -494,6 +497,8 @@ describe('UserController.clearPast', () => {
     controller.followAll();
     const streams = await Promise.all(['p1', 'p2', 'p3', 'a1'].map((t) => server.streamOf(t)));
     await sendStatuses('p1', ['completed']);
+    // The view is kept with the number: that write is not the clearing's.
+    await until(() => onDisk().numbers[0].seen !== undefined);
     const [writes, screenCalls] = [files.writes, screen.length];
     const heard = countNotifications();
 

@@ -24,6 +24,7 @@ import {
 import { type Alerts, fireAndForget, type ScreenKeeper } from './device-services';
 import { EarlyAlertWatch } from './early-alert';
 import { FallTracker } from './fall-tracker';
+import { LastSeen } from './last-seen';
 import { ChangeNotifier } from './observable';
 import { nextTick, OncePerTick, type Tick } from './once-per-tick';
 import { PushRegistrations } from './push-registrations';
@@ -94,6 +95,7 @@ export class UserController extends ChangeNotifier {
   readonly #watches = new Map<string, { readonly origin: string; readonly watch: NumberWatch }>();
   readonly #subscriptions = new Map<string, () => void>();
   readonly #latest = new Map<string, WatchState>();
+  readonly #lastSeen = new LastSeen();
   readonly #earlyAlerts = new Map<string, EarlyAlertWatch>();
   // Cancels the timer that withdraws a number's wait estimate once its line stalls.
   readonly #waitTimers = new Map<string, () => void>();
@@ -209,7 +211,11 @@ export class UserController extends ChangeNotifier {
         if (isEndStatus(status)) fireAndForget(this.#pushes.end(number, this.#api));
         // Not awaited: memory changes at once; a failed write is not the visitor's concern.
         // The leading tab writes for all: the others read the file when it changes.
-        if (this.#following.leading) this.numbers.setStatus(tokenId, status).catch(() => undefined);
+        if (this.#following.leading) {
+          const { ahead, counter } = state.view;
+          const at = Timestamp.fromDate(state.lastUpdate ?? this.#now());
+          this.numbers.see(tokenId, { status, ahead, counter, at }).catch(() => undefined);
+        }
       }
       const fall = falls.next(state, this.#now());
       if (fall !== null && this.#following.leading) {
@@ -291,9 +297,15 @@ export class UserController extends ChangeNotifier {
     return this.numbers.active().find((number) => number.link.equals(link)) ?? null;
   }
 
-  /** The latest state the number's watcher published, or null before the first. */
+  /**
+   * The latest state the number's watcher published. Until it has a view, the last view kept
+   * with the number stands in, with the time it came; null when there is neither.
+   */
   stateOf(tokenId: string): WatchState | null {
-    return this.#latest.get(tokenId) ?? null;
+    const state = this.#latest.get(tokenId) ?? null;
+    if (state?.view != null) return state;
+    const number = this.numbers.byToken(tokenId);
+    return number === null ? state : this.#lastSeen.shown(number, state);
   }
 
   /**
