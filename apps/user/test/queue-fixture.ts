@@ -47,6 +47,8 @@ export type HeldNumber = {
   falls?: AheadFall[];
   /** The last view of it seen before the app opened. */
   seen?: SeenView;
+  /** Its early alert was given before the app opened. */
+  earlyAlerted?: boolean;
 };
 
 export type QueueStoryOptions = {
@@ -225,6 +227,7 @@ function heldNumber(link: QueueLink, fields: HeldNumber): SavedNumber {
     status: fields.status,
     falls: fields.falls,
     seen: fields.seen,
+    earlyAlerted: fields.earlyAlerted,
   });
 }
 

@@ -194,7 +194,7 @@ export class UserController extends ChangeNotifier {
     this.#watches.set(tokenId, { origin, watch });
     let lastStatus = number.status;
     const falls = new FallTracker();
-    const earlyAlert = new EarlyAlertWatch();
+    const earlyAlert = EarlyAlertWatch.resumed(number);
     this.#earlyAlerts.set(tokenId, earlyAlert);
     const unsubscribe = watch.states.subscribe((state) => {
       this.#latest.set(tokenId, state);
@@ -204,9 +204,8 @@ export class UserController extends ChangeNotifier {
         if (status === TicketStatus.called && lastStatus !== status && sound) {
           this.#alerts.yourTurn();
         }
-        if (earlyAlert.next(state.view, this.settings.earlyAlert) && sound) {
-          this.#alerts.almostThere();
-        }
+        const almost = earlyAlert.next(state.view, this.settings.earlyAlert);
+        if (almost && sound) this.#alerts.almostThere();
         lastStatus = status;
         if (isEndStatus(status)) fireAndForget(this.#pushes.end(number, this.#api));
         // Not awaited: memory changes at once; a failed write is not the visitor's concern.
@@ -215,6 +214,7 @@ export class UserController extends ChangeNotifier {
           const { ahead, counter } = state.view;
           const at = Timestamp.fromDate(state.lastUpdate ?? this.#now());
           this.numbers.see(tokenId, { status, ahead, counter, at }).catch(() => undefined);
+          if (almost) this.numbers.noteEarlyAlert(tokenId).catch(() => undefined);
         }
       }
       const fall = falls.next(state, this.#now());
@@ -317,9 +317,10 @@ export class UserController extends ChangeNotifier {
     return this.#estimateOf(tokenId)?.ms ?? null;
   }
 
-  /** The number's early alert was given while it has been followed. */
+  /** The number's early alert was given, here or before a reload. */
   earlyAlerted(tokenId: string): boolean {
-    return this.#earlyAlerts.get(tokenId)?.given ?? false;
+    const given = this.#earlyAlerts.get(tokenId)?.given ?? false;
+    return given || this.numbers.byToken(tokenId)?.earlyAlerted === true;
   }
 
   preview(link: QueueLink): Promise<QueuePreview> {

@@ -1,4 +1,4 @@
-import type { QueueLink, TicketStatus } from '@corvid/visitor-client';
+import { type QueueLink, type TicketStatus, Timestamp } from '@corvid/visitor-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
@@ -198,6 +198,23 @@ describe('the ticket page', () => {
       expect(screen.queryByText(notKnown)).toBeNull();
     },
   );
+
+  test('an early alert given before a reload still shows, with the count it was given at', async () => {
+    const { queue } = await openTicket({
+      ...waitingTicket,
+      seen: { status: 'waiting', ahead: 1, counter: null, at: Timestamp.fromDate(morning()) },
+      earlyAlerted: true,
+    });
+    const almost = 'Almost there: 1 person ahead. Head back to the counters.';
+    expect(await screen.findByText(almost)).toBeOnTheScreen();
+    expect(await card('Almost your turn')).toBeOnTheScreen();
+    expect(screen.getByText('1 person ahead of you')).toBeOnTheScreen();
+
+    await (await queue.nextStream()).send({ status: 'waiting', ahead: 0 });
+    expect(
+      await screen.findByText('Almost there: you are next. Head back to the counters.'),
+    ).toBeOnTheScreen();
+  });
 
   test('a number the server has forgotten says so and keeps its last standing', async () => {
     const { stream, queue, waits } = await openLive({ status: 'waiting', ahead: 1 });
