@@ -193,7 +193,9 @@ describe('UserController.join', () => {
     });
     expect(controller.numbers.active()[0]).toBe(number);
     expect(controller.numbers.pendingFor(queue())).toBeNull();
-    expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [] });
+    // The file remembers the join as answered, so no other tab brings it back.
+    const [{ requestId }] = joinsSent();
+    expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [], resolved: [requestId] });
     expect(heard.at(-1)).toBe(1);
     expect((await server.streamOf('t1')).joinKey).toBe(number.joinKey);
   });
@@ -274,7 +276,12 @@ describe('UserController.join', () => {
     expect(problemOf(failure)).toBe(problem);
     const kept = pending === 'keeps';
     expect(controller.numbers.pendingFor(queue()) !== null).toBe(kept);
-    expect(onDisk()).toEqual({ numbers: [], pending: kept ? [expect.anything()] : [] });
+    const resolved = kept ? {} : { resolved: [joinsSent()[0].requestId] };
+    expect(onDisk()).toEqual({
+      numbers: [],
+      pending: kept ? [expect.anything()] : [],
+      ...resolved,
+    });
   });
 
   it('reports the refusal, not the file, when the pending join cannot be dropped on disk', async () => {
@@ -312,6 +319,7 @@ describe('UserController.join when the phone cannot write', () => {
     expect(onDisk()).toEqual({
       numbers: [{ ...number.toJson(), status: 'called', seen: expect.anything() }],
       pending: [],
+      resolved: [joinsSent()[0].requestId],
     });
     expect(server.join.seen).toHaveLength(1);
   });
