@@ -344,6 +344,12 @@ export class UserController extends ChangeNotifier {
     this.#tell();
   }
 
+  /** Reads the kept push alerts again after another tab changed them. */
+  async reloadPushes(): Promise<void> {
+    await this.#pushes.reload();
+    this.#tell();
+  }
+
   /** The number's place was asked to push its alerts to this browser, and has not ended it. */
   pushAlertOn(number: SavedNumber): boolean {
     return this.#pushes.has(number);
