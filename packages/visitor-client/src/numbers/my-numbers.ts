@@ -78,7 +78,11 @@ export class MyNumbers {
     const resolved = new Set(lists.resolved);
     return new MyNumbers(store, {
       ...lists,
-      numbers: lists.numbers.filter((number) => !cleared.has(visitKey(number))),
+      // Most files remember no clearing: a large list is then taken as it is.
+      numbers:
+        cleared.size === 0
+          ? lists.numbers
+          : lists.numbers.filter((number) => !cleared.has(visitKey(number))),
       pending: lists.pending.filter((join) => !resolved.has(join.attempt.requestId)),
     });
   }
