@@ -26,8 +26,9 @@ export async function startUp(
   const numbers = await MyNumbers.open(new JsonFileStore(platform.files, numbersPath));
   const settingsPath = `${folder}/settings.json`;
   const settings = await UserSettings.open(new JsonFileStore(platform.files, settingsPath));
+  const pushesPath = `${folder}/push-alerts.json`;
   const pushRegistrations = await PushRegistrations.open(
-    new JsonFileStore(platform.files, `${folder}/push-alerts.json`),
+    new JsonFileStore(platform.files, pushesPath),
   );
   const api = new VisitorApi(platform.fetch, timeLimitMs);
   const { tabs } = platform;
@@ -41,10 +42,11 @@ export async function startUp(
     tabs,
     ...clock,
   });
-  // Another tab of the browser wrote the numbers or the settings: this one reads them again.
+  // Another tab of the browser wrote one of the files: this one reads it again.
   tabs?.fileChanges((path) => {
     if (path === null || path === numbersPath) void controller.reloadNumbers().catch(() => {});
     if (path === null || path === settingsPath) void settings.reload().catch(() => {});
+    if (path === null || path === pushesPath) void controller.reloadPushes().catch(() => {});
   });
   return controller;
 }

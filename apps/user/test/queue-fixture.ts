@@ -8,6 +8,7 @@ import {
   type FileSystem,
   QueueLink,
   SavedNumber,
+  type SeenView,
   type TicketStatus,
   Timestamp,
 } from '@corvid/visitor-client';
@@ -44,6 +45,10 @@ export type HeldNumber = {
   organization?: string;
   /** The falls of its people ahead seen before the app opened. */
   falls?: AheadFall[];
+  /** The last view of it seen before the app opened. */
+  seen?: SeenView;
+  /** Its early alert was given before the app opened. */
+  earlyAlerted?: boolean;
 };
 
 export type QueueStoryOptions = {
@@ -95,6 +100,11 @@ export type QueueStory = {
   writes: Map<string, number>;
   /** Makes the server's next join answer with this ticket. */
   issue(tokenId: string, number: string): void;
+  /**
+   * The app is closed and opened again on the same files, as by a reload: `controller` is then a
+   * new one, which has followed nothing yet.
+   */
+  reopen(): Promise<void>;
   /** Makes every write of `numbers.json` fail, as a real file system does, until `mendWrites`. */
   breakWrites(): Promise<void>;
   mendWrites(): Promise<void>;
@@ -146,30 +156,32 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
     const screenKept: boolean[] = [];
     const alerts = { count: 0, early: 0 };
     // The app's own start-up, over Node's files and HTTP and fakes for the wake lock and alert.
-    const controller = await startUp(
-      {
-        supportDirectory: () => folder,
-        files,
-        fetch: nodeFetch,
-        getRandomValues: (bytes) => getRandomValues(bytes),
-      },
-      {
-        screenKeeper: {
-          keepOn: async (on) => {
-            screenKept.push(on);
+    const open = () =>
+      startUp(
+        {
+          supportDirectory: () => folder,
+          files,
+          fetch: nodeFetch,
+          getRandomValues: (bytes) => getRandomValues(bytes),
+        },
+        {
+          screenKeeper: {
+            keepOn: async (on) => {
+              screenKept.push(on);
+            },
+          },
+          alerts: {
+            yourTurn: () => {
+              alerts.count += 1;
+            },
+            almostThere: () => {
+              alerts.early += 1;
+            },
           },
         },
-        alerts: {
-          yourTurn: () => {
-            alerts.count += 1;
-          },
-          almostThere: () => {
-            alerts.early += 1;
-          },
-        },
-      },
-      { now, timer, watcherWaits: { sleep: waits.sleep } },
-    );
+        { now, timer, watcherWaits: { sleep: waits.sleep } },
+      );
+    const controller = await open();
 
     const story: QueueStory = {
       queue,
@@ -183,6 +195,12 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
       issue(tokenId, number) {
         queue.ticket(tokenId, number);
         queue.join.next({ status: 200, json: { tokenId, number } });
+      },
+      async reopen() {
+        const { controller: closing } = story;
+        const numbers = [...closing.numbers.active(), ...closing.numbers.past()];
+        for (const number of numbers) await closing.unfollow(number.tokenId);
+        story.controller = await open();
       },
       // A folder where the new file is written first: the write itself fails.
       async breakWrites() {
@@ -208,6 +226,8 @@ function heldNumber(link: QueueLink, fields: HeldNumber): SavedNumber {
     joinedAt: Timestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 9, 0))),
     status: fields.status,
     falls: fields.falls,
+    seen: fields.seen,
+    earlyAlerted: fields.earlyAlerted,
   });
 }
 

@@ -42,5 +42,6 @@ export {
   type SavedNumberFields,
   type SavedNumberRecord,
 } from './numbers/saved-number';
+export type { SeenView } from './numbers/seen-view';
 export { Timestamp } from './numbers/timestamp';
 export { newFileSuffix, writeWholeFile } from './numbers/write-whole-file';

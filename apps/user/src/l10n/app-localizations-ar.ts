@@ -61,6 +61,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
       many: `أمامك ${count(people)} شخصًا`,
       other: `أمامك ${count(people)} شخص`,
     }),
+  aheadNotKnown: 'لا يُعرف بعد عدد الأشخاص أمامك.',
   waitLessThanMinute: 'أقل من دقيقة',
   waitMinutes: (minutes: string) => `نحو ${minutes} د`,
   waitHours: (hours: string) => `نحو ${hours} س`,

@@ -59,6 +59,7 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
       one: '1 Person vor Ihnen',
       other: `${count(people)} Personen vor Ihnen`,
     }),
+  aheadNotKnown: 'Wie viele Personen vor Ihnen sind, ist noch nicht bekannt.',
   waitLessThanMinute: 'Weniger als eine Minute',
   waitMinutes: (minutes: string) => `Etwa ${minutes} Min.`,
   waitHours: (hours: string) => `Etwa ${hours} Std.`,

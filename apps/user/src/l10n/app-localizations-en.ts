@@ -55,6 +55,7 @@ export const appLocalizationsEn = Object.freeze({
       one: '1 person ahead of you',
       other: `${count(people)} people ahead of you`,
     }),
+  aheadNotKnown: 'How many people are ahead of you is not known yet.',
   waitLessThanMinute: 'Less than a minute',
   waitMinutes: (minutes: string) => `About ${minutes} min`,
   waitHours: (hours: string) => `About ${hours} h`,

@@ -61,6 +61,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
       many: `${count(people)} de personas delante de usted`,
       other: `${count(people)} personas delante de usted`,
     }),
+  aheadNotKnown: 'Aún no se sabe cuántas personas hay delante de usted.',
   waitLessThanMinute: 'Menos de un minuto',
   waitMinutes: (minutes: string) => `Aprox. ${minutes} min`,
   waitHours: (hours: string) => `Aprox. ${hours} h`,

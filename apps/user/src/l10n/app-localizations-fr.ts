@@ -59,6 +59,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
       many: `${count(people)} de personnes avant vous`,
       other: `${count(people)} personnes avant vous`,
     }),
+  aheadNotKnown: 'Le nombre de personnes avant vous n’est pas encore connu.',
   waitLessThanMinute: 'Moins d’une minute',
   waitMinutes: (minutes: string) => `Environ ${minutes} min`,
   waitHours: (hours: string) => `Environ ${hours} h`,

@@ -60,6 +60,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
       many: `${count(people)} di persone prima di Lei`,
       other: `${count(people)} persone prima di Lei`,
     }),
+  aheadNotKnown: 'Non si sa ancora quante persone ci siano prima di Lei.',
   waitLessThanMinute: 'Meno di un minuto',
   waitMinutes: (minutes: string) => `Circa ${minutes} min`,
   waitHours: (hours: string) => `Circa ${hours} h`,

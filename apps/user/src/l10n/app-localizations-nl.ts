@@ -58,6 +58,7 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
       one: '1 persoon voor u',
       other: `${count(people)} personen voor u`,
     }),
+  aheadNotKnown: 'Hoeveel personen er voor u zijn, is nog niet bekend.',
   waitLessThanMinute: 'Minder dan een minuut',
   waitMinutes: (minutes: string) => `Ongeveer ${minutes} min`,
   waitHours: (hours: string) => `Ongeveer ${hours} uur`,

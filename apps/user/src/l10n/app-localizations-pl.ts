@@ -59,6 +59,7 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
       many: `${count(people)} osób przed Tobą`,
       other: `${count(people)} osoby przed Tobą`,
     }),
+  aheadNotKnown: 'Nie wiadomo jeszcze, ile osób jest przed Tobą.',
   waitLessThanMinute: 'Mniej niż minuta',
   waitMinutes: (minutes: string) => `Około ${minutes} min`,
   waitHours: (hours: string) => `Około ${hours} godz.`,

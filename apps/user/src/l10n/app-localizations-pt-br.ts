@@ -58,6 +58,7 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
       many: `${count(people)} de pessoas na sua frente`,
       other: `${count(people)} pessoas na sua frente`,
     }),
+  aheadNotKnown: 'Ainda não se sabe quantas pessoas estão na sua frente.',
   waitLessThanMinute: 'Menos de um minuto',
   waitMinutes: (minutes: string) => `Cerca de ${minutes} min`,
   waitHours: (hours: string) => `Cerca de ${hours} h`,

@@ -55,6 +55,7 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
       one: 'Önünüzde 1 kişi var',
       other: `Önünüzde ${count(people)} kişi var`,
     }),
+  aheadNotKnown: 'Önünüzde kaç kişi olduğu henüz bilinmiyor.',
   waitLessThanMinute: 'Bir dakikadan az',
   waitMinutes: (minutes: string) => `Yaklaşık ${minutes} dk.`,
   waitHours: (hours: string) => `Yaklaşık ${hours} sa.`,

@@ -61,6 +61,7 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
       many: `Перед Вами ${count(people)} людей`,
       other: `Перед Вами ${count(people)} людини`,
     }),
+  aheadNotKnown: 'Поки невідомо, скільки людей перед Вами.',
   waitLessThanMinute: 'Менше хвилини',
   waitMinutes: (minutes: string) => `Приблизно ${minutes} хв`,
   waitHours: (hours: string) => `Приблизно ${hours} год`,

@@ -1,4 +1,4 @@
-import { TicketStatus, type TicketView } from '@corvid/visitor-client';
+import { type SavedNumber, TicketStatus, type TicketView } from '@corvid/visitor-client';
 
 /** The early alert's choices in the settings: how many people ahead, or null for off. */
 export const earlyAlertChoices = [null, 1, 2, 3, 5] as const;
@@ -22,6 +22,17 @@ export class EarlyAlertWatch {
   #judged: EarlyAlert = null;
   #armed = false;
   #given = false;
+
+  /**
+   * The watch of a number followed again, as after a reload: an alert given before is not given
+   * again, and the last view kept with the number counts as the one seen before.
+   */
+  static resumed(number: SavedNumber): EarlyAlertWatch {
+    const watch = new EarlyAlertWatch();
+    watch.#given = number.earlyAlerted === true;
+    if (number.seen?.status === TicketStatus.waiting) watch.#last = number.seen.ahead;
+    return watch;
+  }
 
   /** The alert was given for this number. */
   get given(): boolean {

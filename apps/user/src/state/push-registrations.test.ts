@@ -358,6 +358,110 @@ describe('PushRegistrations.open', () => {
     await kept.forget(number('https://a.example', 't1'));
     expect(JSON.parse(await readFile(join(folder, 'push-alerts.json'), 'utf8'))).toEqual({
       alerts: [],
+      forgotten: [good],
     });
+  });
+});
+
+// Two tabs of one browser: two lists over the same file.
+describe('PushRegistrations.reload', () => {
+  let folder: string;
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'yondra-push-tabs-'));
+  });
+  afterEach(() => rm(folder, { recursive: true, force: true }));
+
+  const number = (tokenId: string) =>
+    new SavedNumber({
+      link: QueueLink.tryParse('https://a.example/join/general')!,
+      tokenId,
+      joinKey: `key-${tokenId}`,
+      number: `A-${tokenId}`,
+      organization: 'City Hall',
+      queueName: 'General',
+      joinedAt: Timestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 9, 0))),
+      status: 'waiting',
+    });
+  const registration = { subscription, alertAhead: null, language: null };
+  const api = { removePush: async () => undefined };
+  const files = { ...nodeFileSystem, writes: 0 };
+  files.writeText = async (path: string, text: string) => {
+    files.writes += 1;
+    await nodeFileSystem.writeText(path, text);
+  };
+  const openTab = () =>
+    PushRegistrations.open(new JsonFileStore(files, join(folder, 'push-alerts.json')));
+
+  type Tabs = { a: PushRegistrations; b: PushRegistrations };
+  type Step = (tabs: Tabs) => Promise<void>;
+  const reopenA: Step = async (tabs) => {
+    tabs.a = await openTab();
+  };
+  const on = (tab: PushRegistrations) => ['t1', 't2'].filter((tokenId) => tab.has(number(tokenId)));
+
+  test.each<[string, Step[], string[]]>([
+    [
+      'an alert turned on, written over by a tab that had not read it',
+      [(t) => t.a.add(number('t1'), registration), (t) => t.b.add(number('t2'), registration)],
+      ['t1', 't2'],
+    ],
+    [
+      'an alert turned on, its page reloaded, then written over by the other tab',
+      [
+        (t) => t.a.add(number('t1'), registration),
+        reopenA,
+        (t) => t.b.add(number('t2'), registration),
+      ],
+      ['t1', 't2'],
+    ],
+    [
+      'an alert ended in one tab while the other, still holding it, wrote',
+      [
+        (t) => t.a.add(number('t1'), registration),
+        (t) => t.b.reload(),
+        (t) => t.a.end(number('t1'), api),
+        (t) => t.b.add(number('t2'), registration),
+      ],
+      ['t2'],
+    ],
+    [
+      'an alert ended, its page reloaded, then written back by the other tab',
+      [
+        (t) => t.a.add(number('t1'), registration),
+        (t) => t.b.reload(),
+        (t) => t.a.keepOnly([]),
+        reopenA,
+        (t) => t.b.add(number('t2'), registration),
+      ],
+      ['t2'],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const tabs = { a: await openTab(), b: await openTab() };
+    for (const step of steps) await step(tabs);
+
+    // Each write makes the other tab read the file again, until neither knows more.
+    await tabs.a.reload();
+    await tabs.b.reload();
+    await tabs.a.reload();
+    const writes = files.writes;
+    await tabs.b.reload();
+    await tabs.a.reload();
+
+    expect(files.writes).toBe(writes);
+    expect(on(tabs.a)).toEqual(expected);
+    expect(on(tabs.b)).toEqual(expected);
+    expect(on(await keptIn(folder))).toEqual(expected);
+  });
+
+  test('the controller shows an alert another tab turned on once it reads the file', async () => {
+    const phone = await story({ held: [{ tokenId: 't1', number: 'A-001', status: 'waiting' }] });
+    const t1 = phone.controller.numbers.byToken('t1')!;
+    const told = new Promise<void>((resolve) => phone.controller.addListener(resolve));
+    await (await keptIn(phone.folder)).add(t1, registration);
+
+    expect(phone.controller.pushAlertOn(t1)).toBe(false);
+    await phone.controller.reloadPushes();
+    await told;
+    expect(phone.controller.pushAlertOn(t1)).toBe(true);
   });
 });

@@ -29,16 +29,21 @@ export function pushChoices(settings: Pick<UserSettings, 'earlyAlert' | 'languag
   return { alertAhead: settings.earlyAlert, language };
 }
 
+type Name = { readonly origin: string; readonly tokenId: string };
+
 // A file written before registrations were kept whole holds only the number's names: its
 // alert stays on, but it cannot be sent again.
-type Kept = {
-  readonly origin: string;
-  readonly tokenId: string;
-  readonly registration: PushRegistration | null;
-};
+type Kept = Name & { readonly registration: PushRegistration | null };
 
-const sameNumber = (kept: Kept, number: SavedNumber) =>
+const sameNumber = (kept: Name, number: SavedNumber) =>
   kept.tokenId === number.tokenId && kept.origin === number.link.origin;
+const keyOf = ({ origin, tokenId }: Name) => `${origin} ${tokenId}`;
+
+// The ended alerts the file remembers, so that a tab still holding one cannot bring it back;
+// a handful is ever on at once.
+const keptForgotten = 50;
+
+type Lists = { alerts: Kept[]; forgotten: Name[] };
 
 /**
  * The numbers whose place pushes their alerts to this browser, kept in their own small file
@@ -46,15 +51,22 @@ const sameNumber = (kept: Kept, number: SavedNumber) =>
  * clearing asks the place to forget it, and a change of the visitor's choices sends each
  * registration again, with the subscription kept for it. Memory changes at once; the write
  * follows.
+ *
+ * A browser's tabs share the file: it also remembers, bounded, the alerts forgotten, and a tab
+ * that reads it after another wrote it merges alert by alert, as the saved numbers do.
  */
 export class PushRegistrations {
   readonly #store: JsonFileStore | null;
   #kept: Kept[];
+  #forgotten: Name[];
+  // The alerts this tab turned on and has not forgotten: kept whatever another tab did.
+  readonly #own = new Set<string>();
   #resending: Promise<void> = Promise.resolve();
 
-  private constructor(store: JsonFileStore | null, kept: Kept[]) {
+  private constructor(store: JsonFileStore | null, lists: Lists) {
     this.#store = store;
-    this.#kept = kept;
+    this.#kept = lists.alerts;
+    this.#forgotten = lists.forgotten;
   }
 
   /**
@@ -62,21 +74,49 @@ export class PushRegistrations {
    * token and an origin, holds nothing. At worst the visitor is offered the alert again.
    */
   static async open(store: JsonFileStore): Promise<PushRegistrations> {
-    const file = await store.readObject().catch(() => ({}) as Record<string, unknown>);
-    const records = 'alerts' in file && Array.isArray(file.alerts) ? file.alerts : [];
-    const kept: Kept[] = [];
-    for (const record of records as unknown[]) {
-      if (typeof record !== 'object' || record === null) continue;
-      const { origin, tokenId } = record as Record<string, unknown>;
-      if (typeof origin !== 'string' || typeof tokenId !== 'string') continue;
-      kept.push({ origin, tokenId, registration: readRegistration(record) });
-    }
-    return new PushRegistrations(store, kept);
+    const { alerts, forgotten } = await readLists(store);
+    const gone = new Set(forgotten.map(keyOf));
+    return new PushRegistrations(store, {
+      alerts: alerts.filter((kept) => !gone.has(keyOf(kept))),
+      forgotten,
+    });
   }
 
   /** Kept for as long as the page is loaded: for a controller started without a file. */
   static inMemory(): PushRegistrations {
-    return new PushRegistrations(null, []);
+    return new PushRegistrations(null, { alerts: [], forgotten: [] });
+  }
+
+  /**
+   * Reads the file again after another tab wrote it and merges it: an alert either holds is
+   * kept unless one of them forgot it, and one this tab turned on stays until this tab forgets
+   * it. For an alert both hold, the file's registration wins when it is whole (another tab may
+   * have sent it again since). Writes the merged lists back only when this tab knew something
+   * the file lacks.
+   */
+  async reload(): Promise<void> {
+    if (this.#store === null) return;
+    const file = await readLists(this.#store);
+    const forgotten = union(file.forgotten, this.#forgotten);
+    let lacks = forgotten.length > union(file.forgotten, []).length;
+    const gone = new Set(forgotten.map(keyOf));
+    const keep = (kept: Name) => this.#own.has(keyOf(kept)) || !gone.has(keyOf(kept));
+    const mine = new Map(this.#kept.map((kept) => [keyOf(kept), kept]));
+    const inFile = new Set(file.alerts.map(keyOf));
+    const alerts = file.alerts.filter(keep).map((kept) => {
+      const held = mine.get(keyOf(kept));
+      if (kept.registration !== null || !held?.registration) return kept;
+      lacks = true;
+      return held;
+    });
+    for (const kept of this.#kept) {
+      if (inFile.has(keyOf(kept)) || !keep(kept)) continue;
+      alerts.push(kept);
+      lacks = true;
+    }
+    this.#kept = alerts;
+    this.#forgotten = forgotten;
+    if (lacks) await this.#save();
   }
 
   has(number: SavedNumber): boolean {
@@ -86,6 +126,7 @@ export class PushRegistrations {
   /** The place holds this registration of the number now, in place of any earlier one. */
   add(number: SavedNumber, registration: PushRegistration): Promise<void> {
     const kept = { origin: number.link.origin, tokenId: number.tokenId, registration };
+    this.#own.add(keyOf(kept));
     this.#kept = [...this.#kept.filter((one) => !sameNumber(one, number)), kept];
     return this.#save();
   }
@@ -109,7 +150,7 @@ export class PushRegistrations {
   /** Writes nothing when the number's alert was not kept. */
   forget(number: SavedNumber): Promise<void> {
     if (!this.has(number)) return Promise.resolve();
-    this.#kept = this.#kept.filter((kept) => !sameNumber(kept, number));
+    this.#drop((kept) => sameNumber(kept, number));
     return this.#save();
   }
 
@@ -126,10 +167,18 @@ export class PushRegistrations {
 
   /** Forgets every alert whose number is not among these; writes only when one goes. */
   keepOnly(numbers: readonly SavedNumber[]): Promise<void> {
-    const left = this.#kept.filter((kept) => numbers.some((number) => sameNumber(kept, number)));
-    if (left.length === this.#kept.length) return Promise.resolve();
-    this.#kept = left;
+    const before = this.#kept.length;
+    this.#drop((kept) => !numbers.some((number) => sameNumber(kept, number)));
+    if (this.#kept.length === before) return Promise.resolve();
     return this.#save();
+  }
+
+  // Takes out the alerts that match, remembering them as forgotten.
+  #drop(match: (kept: Kept) => boolean): void {
+    const dropped = this.#kept.filter(match);
+    this.#kept = this.#kept.filter((kept) => !match(kept));
+    for (const kept of dropped) this.#own.delete(keyOf(kept));
+    this.#forgotten = union(this.#forgotten, dropped).slice(-keptForgotten);
   }
 
   async #resendNow(
@@ -166,18 +215,52 @@ export class PushRegistrations {
     if (sent.includes(true)) await this.#save();
   }
 
+  // The forgotten alerts are written only once there are any, so a file without them stays as
+  // it always was.
   async #save(): Promise<void> {
     const alerts = this.#kept.map(({ origin, tokenId, registration }) => ({
       origin,
       tokenId,
       ...registration,
     }));
-    await this.#store?.write(JSON.stringify({ alerts }));
+    const forgotten = this.#forgotten;
+    await this.#store?.write(
+      JSON.stringify({ alerts, ...(forgotten.length === 0 ? {} : { forgotten }) }),
+    );
   }
 }
 
 const sameChoices = (a: PushChoices, b: PushChoices) =>
   a.alertAhead === b.alertAhead && a.language === b.language;
+
+async function readLists(store: JsonFileStore): Promise<Lists> {
+  const file = await store.readObject().catch(() => ({}) as Record<string, unknown>);
+  return { alerts: readKept(file.alerts), forgotten: union(readKept(file.forgotten), []) };
+}
+
+function readKept(records: unknown): Kept[] {
+  if (!Array.isArray(records)) return [];
+  const kept: Kept[] = [];
+  for (const record of records as unknown[]) {
+    if (typeof record !== 'object' || record === null) continue;
+    const { origin, tokenId } = record as Record<string, unknown>;
+    if (typeof origin !== 'string' || typeof tokenId !== 'string') continue;
+    kept.push({ origin, tokenId, registration: readRegistration(record) });
+  }
+  return kept;
+}
+
+// The first list, then what the second adds, each number once, by name only.
+function union(first: readonly Name[], second: readonly Name[]): Name[] {
+  const seen = new Set<string>();
+  const all: Name[] = [];
+  for (const kept of [...first, ...second]) {
+    if (seen.has(keyOf(kept))) continue;
+    seen.add(keyOf(kept));
+    all.push({ origin: kept.origin, tokenId: kept.tokenId });
+  }
+  return all;
+}
 
 // The registration a record keeps, or null when it is not whole.
 function readRegistration(record: object): PushRegistration | null {

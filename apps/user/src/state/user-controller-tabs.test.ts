@@ -1,5 +1,5 @@
 import { getRandomValues } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -161,9 +161,8 @@ describe('UserController in several tabs', () => {
     await until(following, () => following.controller.stateOf('t2')?.view?.ahead === 3);
     expect(server.streamsOpened).toEqual(['t1', 't2']);
 
-    const written = new Promise((resolve) => leading.controller.numbers.changes.subscribe(resolve));
     await (await server.streamOf('t1')).send({ status: TicketStatus.completed, ahead: 0 });
-    await written;
+    await until(leading, () => readFileSync(numbersPath(), 'utf8').includes('"completed"'));
     await following.controller.reloadNumbers();
     expect(following.controller.numbers.past().map((number) => number.tokenId)).toEqual(['t1']);
     await following.controller.clearPast();

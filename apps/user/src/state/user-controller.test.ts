@@ -193,17 +193,22 @@ describe('UserController.join', () => {
     });
     expect(controller.numbers.active()[0]).toBe(number);
     expect(controller.numbers.pendingFor(queue())).toBeNull();
-    expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [] });
+    // The file remembers the join as answered, so no other tab brings it back.
+    const [{ requestId }] = joinsSent();
+    expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [], resolved: [requestId] });
     expect(heard.at(-1)).toBe(1);
     expect((await server.streamOf('t1')).joinKey).toBe(number.joinKey);
   });
 
-  it.each([
-    ['no name', null],
-    ['a name', 'Ana'],
+  it.each<[string, string | null, string | null]>([
+    ['no name', null, null],
+    ['a name', 'Ana', 'Ana'],
+    ['a name, then with blanks around it', 'Ana', ' Ana\u00a0'],
+    ['blanks, then an empty name', '   ', ''],
+    ['an empty name, then no name', '', null],
   ])(
     'sends the same ids again, without touching the file, after a join that was not answered (%s)',
-    async (_, name) => {
+    async (_, name, again) => {
       await start();
       answerJoins('drop', joined('t1'));
       const preview = await controller.preview(queue());
@@ -212,7 +217,7 @@ describe('UserController.join', () => {
       expect(failure).toBeInstanceOf(VisitorException);
       expect(problemOf(failure)).toBe('notReached');
       expect(controller.numbers.pendingFor(queue())).not.toBeNull();
-      const number = await controller.join(queue(), preview, 'consult', name);
+      const number = await controller.join(queue(), preview, 'consult', again);
 
       const [first, second] = joinsSent();
       expect(second.requestId).toBe(first.requestId);
@@ -226,6 +231,7 @@ describe('UserController.join', () => {
     ['another service', 'lab', 'Ana'],
     ['another name', 'consult', 'Bo'],
     ['no name', 'consult', null],
+    ['a name of blanks only', 'consult', ' \t '],
   ])(
     'makes fresh ids for a retry with %s, replacing the pending join',
     async (_, service, name) => {
@@ -270,7 +276,12 @@ describe('UserController.join', () => {
     expect(problemOf(failure)).toBe(problem);
     const kept = pending === 'keeps';
     expect(controller.numbers.pendingFor(queue()) !== null).toBe(kept);
-    expect(onDisk()).toEqual({ numbers: [], pending: kept ? [expect.anything()] : [] });
+    const resolved = kept ? {} : { resolved: [joinsSent()[0].requestId] };
+    expect(onDisk()).toEqual({
+      numbers: [],
+      pending: kept ? [expect.anything()] : [],
+      ...resolved,
+    });
   });
 
   it('reports the refusal, not the file, when the pending join cannot be dropped on disk', async () => {
@@ -305,7 +316,11 @@ describe('UserController.join when the phone cannot write', () => {
     unblockWrites();
     await sendStatuses('t1', ['called']);
     await until(() => onDisk().numbers.length === 1);
-    expect(onDisk()).toEqual({ numbers: [{ ...number.toJson(), status: 'called' }], pending: [] });
+    expect(onDisk()).toEqual({
+      numbers: [{ ...number.toJson(), status: 'called', seen: expect.anything() }],
+      pending: [],
+      resolved: [joinsSent()[0].requestId],
+    });
     expect(server.join.seen).toHaveLength(1);
   });
 
@@ -490,6 +505,8 @@ describe('UserController.clearPast', () => {
     controller.followAll();
     const streams = await Promise.all(['p1', 'p2', 'p3', 'a1'].map((t) => server.streamOf(t)));
     await sendStatuses('p1', ['completed']);
+    // The view is kept with the number: that write is not the clearing's.
+    await until(() => onDisk().numbers[0].seen !== undefined);
     const [writes, screenCalls] = [files.writes, screen.length];
     const heard = countNotifications();
 

@@ -24,6 +24,7 @@ import {
 import { type Alerts, fireAndForget, type ScreenKeeper } from './device-services';
 import { EarlyAlertWatch } from './early-alert';
 import { FallTracker } from './fall-tracker';
+import { LastSeen } from './last-seen';
 import { ChangeNotifier } from './observable';
 import { nextTick, OncePerTick, type Tick } from './once-per-tick';
 import { pushChoices, PushRegistrations } from './push-registrations';
@@ -94,6 +95,7 @@ export class UserController extends ChangeNotifier {
   readonly #watches = new Map<string, { readonly origin: string; readonly watch: NumberWatch }>();
   readonly #subscriptions = new Map<string, () => void>();
   readonly #latest = new Map<string, WatchState>();
+  readonly #lastSeen = new LastSeen();
   readonly #earlyAlerts = new Map<string, EarlyAlertWatch>();
   // Cancels the timer that withdraws a number's wait estimate once its line stalls.
   readonly #waitTimers = new Map<string, () => void>();
@@ -133,7 +135,8 @@ export class UserController extends ChangeNotifier {
    * it, so that trying again with the same service and name sends the same ids.
    * Once the server has issued the ticket the visitor has it, even when the phone
    * cannot save it: it is followed, and the next write of the numbers carries it.
-   * The name goes as typed; the client trims it when it sends it.
+   * The name goes as typed; the client trims it when it sends it, and a retry is told by the
+   * name as sent.
    */
   async join(
     link: QueueLink,
@@ -142,7 +145,7 @@ export class UserController extends ChangeNotifier {
     name: string | null,
   ): Promise<SavedNumber> {
     let pending = this.numbers.pendingFor(link);
-    if (pending === null || pending.serviceId !== serviceId || pending.name !== name) {
+    if (pending === null || !pending.isRetriedBy(serviceId, name)) {
       const attempt = JoinAttempt.fresh(this.#getRandomValues);
       pending = new PendingJoin({ link, serviceId, attempt, name });
       await this.#storePending(pending);
@@ -191,7 +194,7 @@ export class UserController extends ChangeNotifier {
     this.#watches.set(tokenId, { origin, watch });
     let lastStatus = number.status;
     const falls = new FallTracker();
-    const earlyAlert = new EarlyAlertWatch();
+    const earlyAlert = EarlyAlertWatch.resumed(number);
     this.#earlyAlerts.set(tokenId, earlyAlert);
     const unsubscribe = watch.states.subscribe((state) => {
       this.#latest.set(tokenId, state);
@@ -201,14 +204,18 @@ export class UserController extends ChangeNotifier {
         if (status === TicketStatus.called && lastStatus !== status && sound) {
           this.#alerts.yourTurn();
         }
-        if (earlyAlert.next(state.view, this.settings.earlyAlert) && sound) {
-          this.#alerts.almostThere();
-        }
+        const almost = earlyAlert.next(state.view, this.settings.earlyAlert);
+        if (almost && sound) this.#alerts.almostThere();
         lastStatus = status;
         if (isEndStatus(status)) fireAndForget(this.#pushes.end(number, this.#api));
         // Not awaited: memory changes at once; a failed write is not the visitor's concern.
         // The leading tab writes for all: the others read the file when it changes.
-        if (this.#following.leading) this.numbers.setStatus(tokenId, status).catch(() => undefined);
+        if (this.#following.leading) {
+          const { ahead, counter } = state.view;
+          const at = Timestamp.fromDate(state.lastUpdate ?? this.#now());
+          this.numbers.see(tokenId, { status, ahead, counter, at }).catch(() => undefined);
+          if (almost) this.numbers.noteEarlyAlert(tokenId).catch(() => undefined);
+        }
       }
       const fall = falls.next(state, this.#now());
       if (fall !== null && this.#following.leading) {
@@ -290,9 +297,15 @@ export class UserController extends ChangeNotifier {
     return this.numbers.active().find((number) => number.link.equals(link)) ?? null;
   }
 
-  /** The latest state the number's watcher published, or null before the first. */
+  /**
+   * The latest state the number's watcher published. Until it has a view, the last view kept
+   * with the number stands in, with the time it came; null when there is neither.
+   */
   stateOf(tokenId: string): WatchState | null {
-    return this.#latest.get(tokenId) ?? null;
+    const state = this.#latest.get(tokenId) ?? null;
+    if (state?.view != null) return state;
+    const number = this.numbers.byToken(tokenId);
+    return number === null ? state : this.#lastSeen.shown(number, state);
   }
 
   /**
@@ -305,9 +318,10 @@ export class UserController extends ChangeNotifier {
     return this.#estimateOf(tokenId)?.ms ?? null;
   }
 
-  /** The number's early alert was given while it has been followed. */
+  /** The number's early alert was given, here or before a reload. */
   earlyAlerted(tokenId: string): boolean {
-    return this.#earlyAlerts.get(tokenId)?.given ?? false;
+    const given = this.#earlyAlerts.get(tokenId)?.given ?? false;
+    return given || this.numbers.byToken(tokenId)?.earlyAlerted === true;
   }
 
   preview(link: QueueLink): Promise<QueuePreview> {
@@ -325,6 +339,12 @@ export class UserController extends ChangeNotifier {
     await this.#api.registerPush(link.origin, tokenId, joinKey, subscription, alertAhead, language);
     // The place has it; a failed write only means the offer may show again after a reload.
     await this.#pushes.add(number, { subscription, ...choices }).catch(() => undefined);
+    this.#tell();
+  }
+
+  /** Reads the kept push alerts again after another tab changed them. */
+  async reloadPushes(): Promise<void> {
+    await this.#pushes.reload();
     this.#tell();
   }
 

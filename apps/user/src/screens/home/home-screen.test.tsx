@@ -1,5 +1,5 @@
 import { rgbColor, palette } from '@corvid/ui';
-import type { SavedNumber } from '@corvid/visitor-client';
+import { type SavedNumber, Timestamp } from '@corvid/visitor-client';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -44,6 +44,7 @@ function row(label: string) {
 }
 
 const emptyTitle = 'No numbers yet';
+const nineOClock = Timestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 9, 0)));
 
 describe('the home tab', () => {
   test('with no numbers: the two ways in and the empty state only', async () => {
@@ -86,6 +87,24 @@ describe('the home tab', () => {
     const label = `A 0 4 2. ${standing}. General, City Hall`;
     expect(await row(label)).toHaveStyle({ backgroundColor: rgbColor(palette.white) });
     expect(screen.queryByText(emptyTitle)).toBeNull();
+  });
+
+  test.each<[string, string, HeldNumber]>([
+    [
+      'a view of 2 ahead',
+      'Almost your turn',
+      { ...waiting, seen: { status: 'waiting', ahead: 2, counter: null, at: nineOClock } },
+    ],
+    [
+      'a view of 6 ahead',
+      'Waiting',
+      { ...waiting, seen: { status: 'waiting', ahead: 6, counter: null, at: nineOClock } },
+    ],
+    ['no view ever', 'Waiting', waiting],
+  ])('opened without a connection after %s, a number reads "%s"', async (_case, standing, held) => {
+    const { queue } = await openHome([held]);
+    (await queue.nextStream()).end();
+    expect(await row(`A 0 4 2. ${standing}. General, City Hall`)).toBeOnTheScreen();
   });
 
   test.each<[string, HeldNumber, TicketUpdate | null]>([

@@ -1,4 +1,4 @@
-import type { QueueLink, TicketStatus } from '@corvid/visitor-client';
+import { type QueueLink, type TicketStatus, Timestamp } from '@corvid/visitor-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
@@ -36,6 +36,8 @@ function card(words: string) {
   return screen.findByLabelText(`A 0 4 2. ${words}`);
 }
 
+const notKnown = 'How many people are ahead of you is not known yet.';
+
 function leaveButton() {
   return screen.getByRole('button', { name: 'Leave the queue' });
 }
@@ -49,18 +51,20 @@ async function openLive(update: TicketUpdate = { status: 'waiting', ahead: 5 }) 
 }
 
 describe('the ticket page', () => {
-  test('right after a join, before any update: waiting, next in line, no leaving yet', async () => {
+  test('right after a join, before any update: waiting, no count yet, no leaving yet', async () => {
     const { queue } = await openTicket();
     expect(screen.getByRole('header', { name: 'Your number' })).toBeOnTheScreen();
     expect(await card('Waiting')).toBeOnTheScreen();
     expect(screen.getByText('General, City Hall')).toBeOnTheScreen();
-    expect(screen.getByText('You are next')).toBeOnTheScreen();
+    expect(screen.getByText(notKnown)).toBeOnTheScreen();
+    expect(screen.queryByText('You are next')).toBeNull();
     expect(leaveButton()).toBeDisabled();
 
     // The first update makes the stream live, and leaving possible.
     const stream = await queue.nextStream();
     await stream.send({ status: 'waiting', ahead: 7 });
     expect(await screen.findByText('7 people ahead of you')).toBeOnTheScreen();
+    expect(screen.queryByText(notKnown)).toBeNull();
     expect(leaveButton()).toBeEnabled();
   });
 
@@ -143,11 +147,73 @@ describe('the ticket page', () => {
     expect(await card('Waiting')).toBeOnTheScreen();
   });
 
-  test('a connection lost before any update gives the short text', async () => {
+  test('a connection lost before any update gives the short text, and still no count', async () => {
     const { queue } = await openTicket();
     const stream = await queue.nextStream();
     stream.end();
     expect(await screen.findByText('Reconnecting. Your number is safe.')).toBeOnTheScreen();
+    expect(screen.getByText(notKnown)).toBeOnTheScreen();
+    expect(screen.queryByText('You are next')).toBeNull();
+  });
+
+  test.each<[string, TicketUpdate, string, string]>([
+    ['2 ahead', { status: 'waiting', ahead: 2 }, 'Almost your turn', '2 people ahead of you'],
+    ['6 ahead', { status: 'waiting', ahead: 6 }, 'Waiting', '6 people ahead of you'],
+    ['called', { status: 'called', counter: 'Desk 4' }, 'Your turn', 'Go to Desk 4'],
+  ])(
+    'reopened without a connection after a view of %s, shows that view and since when',
+    async (_, update, standing, line) => {
+      let clock = new Date(2025, 2, 14, 9, 26);
+      const visit = await story({ held: [waitingTicket], now: () => clock });
+      const page = render(
+        <TicketScreen
+          controller={visit.controller}
+          number={visit.controller.numbers.byToken('t1')!}
+          onJoinAgain={() => undefined}
+          onClose={() => undefined}
+        />,
+      );
+      const written = new Promise((resolve) => visit.controller.numbers.changes.subscribe(resolve));
+      await (await visit.queue.nextStream()).send(update);
+      await screen.findByText(line);
+      await written;
+      page.unmount();
+
+      clock = new Date(2025, 2, 14, 10, 41);
+      await visit.reopen();
+      render(
+        <TicketScreen
+          controller={visit.controller}
+          number={visit.controller.numbers.byToken('t1')!}
+          onJoinAgain={() => undefined}
+          onClose={() => undefined}
+        />,
+      );
+      (await visit.queue.nextStream()).end();
+      expect(
+        await screen.findByText(/^Reconnecting\. Your number is safe\. Last update 9:26\sAM\.$/),
+      ).toBeOnTheScreen();
+      expect(await card(standing)).toBeOnTheScreen();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.queryByText(notKnown)).toBeNull();
+    },
+  );
+
+  test('an early alert given before a reload still shows, with the count it was given at', async () => {
+    const { queue } = await openTicket({
+      ...waitingTicket,
+      seen: { status: 'waiting', ahead: 1, counter: null, at: Timestamp.fromDate(morning()) },
+      earlyAlerted: true,
+    });
+    const almost = 'Almost there: 1 person ahead. Head back to the counters.';
+    expect(await screen.findByText(almost)).toBeOnTheScreen();
+    expect(await card('Almost your turn')).toBeOnTheScreen();
+    expect(screen.getByText('1 person ahead of you')).toBeOnTheScreen();
+
+    await (await queue.nextStream()).send({ status: 'waiting', ahead: 0 });
+    expect(
+      await screen.findByText('Almost there: you are next. Head back to the counters.'),
+    ).toBeOnTheScreen();
   });
 
   test('a number the server has forgotten says so and keeps its last standing', async () => {

@@ -89,7 +89,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   const words = standingLabel(localizations, standing);
   const waitMs = controller.waitOf(tokenId);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
-  const almostThere = stillInLine && controller.earlyAlerted(tokenId);
+  const almostThere = stillInLine && view !== null && controller.earlyAlerted(tokenId);
   // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
   const standingHeard = `${spokenTicketNumber(current.number)}. ${words}`;
   const heard = wait === null ? standingHeard : `${standingHeard}. ${wait}`;
@@ -113,11 +113,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
         />
       ) : null}
       {almostThere ? (
-        <CrBanner
-          tone={Tone.attention}
-          icon="bell"
-          text={localizations.almostThere(view?.ahead ?? 0)}
-        />
+        <CrBanner tone={Tone.attention} icon="bell" text={localizations.almostThere(view.ahead)} />
       ) : null}
       {connection === WatchConnection.live && watch?.inTurn === true ? (
         <CrBanner tone={Tone.neutral} icon="info" text={localizations.updatesInTurn} />
@@ -198,7 +194,12 @@ function stillWaiting(props: TicketActionProps): ReactNode {
   const { view, wait, localizations, onLeave } = props;
   return (
     <>
-      <Large text={localizations.aheadCount(view?.ahead ?? 0)} />
+      {/* Never a count the app has not seen: "You are next" would be a guess. */}
+      {view === null ? (
+        <Text style={styles.notKnown}>{localizations.aheadNotKnown}</Text>
+      ) : (
+        <Large text={localizations.aheadCount(view.ahead)} />
+      )}
       {wait === null ? null : <Text style={styles.wait}>{wait}</Text>}
       <PushOfferNote
         offer={props.push}
@@ -252,4 +253,5 @@ const styles = StyleSheet.create({
   action: { alignItems: 'stretch', gap: 12 },
   large: CrText.text(rgbColor(palette.ink), 800, 20),
   wait: { ...CrText.text(rgbColor(palette.slate), 600, 16), marginTop: -6 },
+  notKnown: CrText.text(rgbColor(palette.slate), 400, 16),
 });
