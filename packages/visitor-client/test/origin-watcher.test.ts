@@ -4,7 +4,8 @@ import { QueueLink } from '../src/link/queue-link';
 import { type NumberWatch, OriginWatcher } from '../src/stream/origin-watcher';
 import { JoinAttempt } from '../src/transport/join-attempt';
 import { VisitorApi } from '../src/transport/visitor-api';
-import type { WatchState } from '../src/stream/watch-state';
+import type { Sleep } from '../src/stream/ticket-watcher';
+import { WatchConnection, type WatchState } from '../src/stream/watch-state';
 import { DocumentServer, type DocumentServerOptions } from './support/document-server';
 
 const api = new VisitorApi(fetch, 2000);
@@ -91,6 +92,114 @@ describe('an origin watcher without the shared stream', () => {
     await rest[0]!.heard.reaches((state) => state.view?.ahead === 0);
     await numbers[7]!.heard.reaches((state) => state.view?.ahead === 3);
 
+    expect(server.mostOpen).toEqual({ streams: 4, perTicket: 1 });
+  });
+});
+
+/** Waits that last until the test ends them; each records how long it was asked to last. */
+class HeldWaits {
+  readonly asked: number[] = [];
+  readonly #held: Array<() => void> = [];
+  readonly sleep: Sleep = (ms) =>
+    new Promise((resolve) => {
+      this.asked.push(ms);
+      this.#held.push(resolve);
+    });
+
+  endAll(): void {
+    this.#held.splice(0).forEach((end) => end());
+  }
+}
+
+const live = (state: WatchState) => state.connection === WatchConnection.live;
+
+describe('an origin watcher told that the place offers the shared stream', () => {
+  test.each([404, 405, 400, 403, 501])(
+    'follows each number on its own stream for good when the place answers the shared one %i',
+    async (status) => {
+      const { server, link, join } = await place({ claimsMultiStream: true, unknownCall: status });
+      const watcher = new OriginWatcher(api, link.origin, { multiStream: true, delaysMs: [20] });
+      watchers.push(watcher);
+      await join();
+      const ours = await join();
+      const heard = record(watcher.follow(ours.tokenId, ours.joinKey));
+      await heard.reaches((state) => live(state) && state.view?.ahead === 1);
+
+      server.call('Desk 3');
+      await heard.reaches((state) => live(state) && state.view?.ahead === 0);
+      server.call('Desk 3');
+      await heard.reaches(
+        (state) => state.view?.status === 'called' && state.view.counter === 'Desk 3',
+      );
+      server.complete(ours.tokenId);
+      await heard.reaches((state) => state.view?.status === 'completed');
+      expect(heard.ended).toBe(true);
+
+      // A number followed later goes straight to a stream of its own.
+      const later = await join();
+      await record(watcher.follow(later.tokenId, later.joinKey)).reaches(live);
+      expect(server.unknownCalls).toBe(1);
+    },
+  );
+
+  test.each([429, 503])(
+    'asks again after the wait when the place answers the shared stream %i',
+    async (status) => {
+      const { server, link, join } = await place({ claimsMultiStream: true, unknownCall: status });
+      const waits = new HeldWaits();
+      const watcher = new OriginWatcher(api, link.origin, {
+        multiStream: true,
+        sleep: waits.sleep,
+      });
+      watchers.push(watcher);
+      const ours = await join();
+      const heard = record(watcher.follow(ours.tokenId, ours.joinKey));
+      await heard.reaches((state) => state.connection === WatchConnection.reconnecting);
+      expect([waits.asked, server.unknownCalls]).toEqual([[1000], 1]);
+
+      waits.endAll();
+      const reconnects = () => heard.states.filter((state) => !live(state)).length;
+      await heard.reaches(() => reconnects() === 2);
+      expect([waits.asked, server.unknownCalls, server.mostOpen.streams]).toEqual([
+        [1000, 2000],
+        2,
+        0,
+      ]);
+    },
+  );
+});
+
+describe('an origin watcher that has seen no preview of the place', () => {
+  test('asks whether the shared stream is offered only once numbers come in turn', async () => {
+    const { server, link, join } = await place({ claimsMultiStream: true, unknownCall: 405 });
+    const asked: string[] = [];
+    const watcher = new OriginWatcher(api, link.origin, {
+      multiStream: null,
+      roundMs: 20,
+      askOffer: async () => {
+        asked.push(link.origin);
+        return true;
+      },
+    });
+    watchers.push(watcher);
+    const follow = async () => {
+      const { tokenId, joinKey } = await join();
+      return record(watcher.follow(tokenId, joinKey));
+    };
+    const numbers = [];
+    for (let i = 0; i < 4; i += 1) numbers.push(await follow());
+    await numbers[3]!.reaches((state) => live(state) && state.view?.ahead === 3);
+    expect([asked.length, server.unknownCalls]).toEqual([0, 0]);
+
+    // A fifth: the place says it offers the shared stream, which then refuses; each number
+    // goes back to a stream of its own or its turn.
+    numbers.push(await follow());
+    await numbers[4]!.reaches((state) => live(state) && state.view?.ahead === 4);
+    server.call('Desk 1');
+    for (const [i, heard] of numbers.slice(1).entries()) {
+      await heard.reaches((state) => live(state) && state.view?.ahead === i);
+    }
+    expect([asked.length, server.unknownCalls]).toEqual([1, 1]);
     expect(server.mostOpen).toEqual({ streams: 4, perTicket: 1 });
   });
 });

@@ -21,10 +21,17 @@ export type OriginEvents = TicketEvents & {
 
 export type OriginWatcherOptions = TicketWatcherOptions & {
   /**
-   * Whether to try the shared stream first. A server that answers it with 404 offers none,
-   * and its numbers go on one stream each.
+   * What the place's preview said of the shared stream: true when it offers it, false when it
+   * does not, null when no preview was seen. Only an offer makes the watcher use it; any
+   * refusal of it but the passing ones (429, 503) puts its numbers on streams of their own for
+   * the rest of the watcher's life.
    */
-  readonly multiStream: boolean;
+  readonly multiStream: boolean | null;
+  /**
+   * Asks the place whether it offers the shared stream, once more numbers wait than streams
+   * may be open and no preview said; null when it could not tell, and it is asked again.
+   */
+  readonly askOffer?: (signal: AbortSignal) => Promise<boolean | null>;
   /** How long after a number is added or dropped the open shared stream reopens. */
   readonly settleMs?: number;
   /** The wait before reopening; the reconnect waits use `sleep`. */
@@ -56,6 +63,12 @@ const firstViewLimitMs = 10_000;
 // go a moment after the app lets it go, and must never count one more than the app allows.
 const closeGapMs = 100;
 const perStream = multiEventsLimits.tickets;
+// Refusals of the shared stream that pass: the server asks to be asked again later.
+const passing: ReadonlySet<VisitorProblem> = new Set([
+  VisitorProblem.notReached,
+  VisitorProblem.slowDown,
+  VisitorProblem.notSaved,
+]);
 
 const initial: WatchState = {
   connection: WatchConnection.connecting,
@@ -83,10 +96,14 @@ export class OriginWatcher {
   readonly #settleMs: number;
   readonly #maxStreams: number;
   readonly #roundMs: number;
+  readonly #askOffer: ((signal: AbortSignal) => Promise<boolean | null>) | undefined;
   readonly #entries = new Map<string, Entry>();
   readonly #closing = new AbortController();
   readonly #slots: StreamSlots;
   #shared: boolean;
+  #offer: boolean | null;
+  #refused = false;
+  #asking = false;
   // Aborted when the numbers change: ends the open shared stream or the wait before it.
   #round = new AbortController();
   #wake: (() => void) | null = null;
@@ -96,11 +113,14 @@ export class OriginWatcher {
   #rotating = false;
 
   constructor(api: OriginEvents, origin: string, options: OriginWatcherOptions) {
-    const { multiStream, settleMs, pause, maxStreams, roundMs, ...watcherOptions } = options;
+    const { multiStream, askOffer, settleMs, pause, maxStreams, roundMs, ...watcherOptions } =
+      options;
     this.#api = api;
     this.#origin = origin;
     this.#watcherOptions = watcherOptions;
-    this.#shared = multiStream;
+    this.#shared = multiStream === true;
+    this.#offer = multiStream;
+    this.#askOffer = askOffer;
     this.#delaysMs = options.delaysMs ?? defaultDelaysMs;
     if (this.#delaysMs.length === 0) throw new RangeError('a watcher needs at least one delay');
     this.#now = options.now ?? (() => new Date());
@@ -212,10 +232,12 @@ export class OriginWatcher {
       attempt.abort();
       round.signal.removeEventListener('abort', stop);
       if (closing.aborted || round.signal.aborted) continue;
-      if (lost === 'notOffered') {
+      if (lost === 'refused') {
+        // Remembered: this server is followed one stream per number from now on.
+        this.#refused = true;
         this.#shared = false;
         this.#rebalance();
-        return;
+        break;
       }
       for (const entry of this.#entries.values()) {
         this.#publish(entry, { ...entry.state, connection: WatchConnection.reconnecting });
@@ -226,6 +248,7 @@ export class OriginWatcher {
       waits += 1;
       settle = round.signal.aborted;
     }
+    this.#running = false;
   }
 
   /** One attempt at the shared stream; resolves when it is over, however it ended. */
@@ -233,7 +256,7 @@ export class OriginWatcher {
     shared: readonly Entry[],
     signal: AbortSignal,
     onView: () => void,
-  ): Promise<'lost' | 'notOffered'> {
+  ): Promise<'lost' | 'refused'> {
     const keys = shared.map((entry) => entry.key);
     const stream = this.#api.multiEvents(this.#origin, keys)[Symbol.asyncIterator]();
     const cancel = () => void stream.return?.().catch(() => undefined);
@@ -252,12 +275,26 @@ export class OriginWatcher {
         }
       }
     } catch (error) {
-      const notOffered =
-        error instanceof VisitorException && error.problem === VisitorProblem.notFound;
-      return notOffered ? 'notOffered' : 'lost';
+      // Whatever the status (a server that does not know the call answers 404, 405, 400, 403
+      // or 501), or a stream it cannot keep to: the numbers' own streams are what every
+      // server has.
+      const refused = error instanceof VisitorException && !passing.has(error.problem);
+      return refused ? 'refused' : 'lost';
     } finally {
       signal.removeEventListener('abort', cancel);
     }
+  }
+
+  // The preview said nothing of the shared stream, but an answer came later that it is offered.
+  #useShared(): void {
+    if (this.#shared || this.#refused || this.#closing.signal.aborted) return;
+    this.#shared = true;
+    for (const entry of this.#entries.values()) {
+      entry.stopRefresh?.();
+      void this.#letGoWatcher(entry);
+    }
+    this.#wakeTurns?.();
+    this.#changed();
   }
 
   // Without the shared stream: the oldest numbers hold the streams, one more is kept for
@@ -320,6 +357,7 @@ export class OriginWatcher {
       for (;;) {
         const inTurn = [...this.#entries.values()].filter((entry) => entry.watcher === null);
         if (stopped() || inTurn.length === 0) return;
+        this.#ask();
         for (const entry of inTurn) {
           while (!stopped() && this.#isInTurn(entry) && !this.#slots.free(entry.key.tokenId)) {
             await new Promise<void>((resolve) => (this.#wakeTurns = resolve));
@@ -337,6 +375,21 @@ export class OriginWatcher {
 
   #isInTurn(entry: Entry): boolean {
     return this.#entries.get(entry.key.tokenId) === entry && entry.watcher === null;
+  }
+
+  // While numbers come in turn, the place may be asked whether it offers the shared stream.
+  #ask(): void {
+    const ask = this.#askOffer;
+    if (this.#offer !== null || this.#asking || ask === undefined) return;
+    this.#asking = true;
+    void ask(this.#closing.signal)
+      .catch(() => null)
+      .then((offer) => {
+        this.#asking = false;
+        if (offer === null || this.#offer !== null) return;
+        this.#offer = offer;
+        if (offer) this.#useShared();
+      });
   }
 
   /** Opens the number's stream, takes its first view and closes it. */
