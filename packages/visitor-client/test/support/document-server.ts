@@ -218,7 +218,7 @@ export class DocumentServer {
     if (ticket === undefined) {
       ticket = {
         tokenId: randomUUID(),
-        number: `L-${String(this.#line.length + 1).padStart(3, '0')}`,
+        number: `L${String(this.#line.length + 1).padStart(3, '0')}`,
         requestId,
         joinKey,
         name: typeof name === 'string' ? name : null,
