@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
+import { documentOnlyServer } from './journeys/document-only-server';
 import { estimatedWait } from './journeys/estimated-wait';
 import { installedApp } from './journeys/installed-app';
 import { kitGallery } from './journeys/kit-gallery';
@@ -54,6 +55,11 @@ test('dropped streams reconnect live; forgotten tickets are gone', journey, () =
 );
 test('a reload keeps the waiting number and follows it', journey, () =>
   reloadWhileWaiting(running()),
+);
+test(
+  'a server with only the calls every place has, or refusing its shared stream: the whole visit',
+  journey,
+  () => documentOnlyServer(running()),
 );
 test('scanning a queue code, a foreign code, and a refused camera', journey, () =>
   scanTheCode(running()),

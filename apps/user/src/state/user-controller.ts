@@ -29,6 +29,7 @@ import { ChangeNotifier } from './observable';
 import { nextTick, OncePerTick, type Tick } from './once-per-tick';
 import { pushChoices, PushRegistrations } from './push-registrations';
 import type { UserSettings } from './settings';
+import { StreamOffers } from './stream-offers';
 import { TabFollowing } from './tab-following';
 import { soleTab, type TabServices } from './tab-services';
 import { estimateWait, type WaitEstimate } from './wait-estimate';
@@ -90,6 +91,7 @@ export class UserController extends ChangeNotifier {
   readonly #watcherWaits: Pick<TicketWatcherOptions, 'delaysMs' | 'sleep'>;
   // One watcher per place's server, and what it follows for each number.
   readonly #origins = new Map<string, OriginWatcher>();
+  readonly #offers: StreamOffers;
   // Only one browser tab follows on the servers; the others hear its states.
   readonly #following: TabFollowing;
   readonly #watches = new Map<string, { readonly origin: string; readonly watch: NumberWatch }>();
@@ -110,6 +112,7 @@ export class UserController extends ChangeNotifier {
   constructor(options: UserControllerOptions) {
     super();
     this.#api = options.api;
+    this.#offers = new StreamOffers(options.api);
     this.numbers = options.numbers;
     this.settings = options.settings;
     this.#screenKeeper = options.screenKeeper;
@@ -144,6 +147,7 @@ export class UserController extends ChangeNotifier {
     serviceId: string,
     name: string | null,
   ): Promise<SavedNumber> {
+    this.#offers.note(link, preview);
     let pending = this.numbers.pendingFor(link);
     if (pending === null || !pending.isRetriedBy(serviceId, name)) {
       const attempt = JoinAttempt.fresh(this.#getRandomValues);
@@ -324,8 +328,10 @@ export class UserController extends ChangeNotifier {
     return given || this.numbers.byToken(tokenId)?.earlyAlerted === true;
   }
 
-  preview(link: QueueLink): Promise<QueuePreview> {
-    return this.#api.preview(link);
+  async preview(link: QueueLink): Promise<QueuePreview> {
+    const preview = await this.#api.preview(link);
+    this.#offers.note(link, preview);
+    return preview;
   }
 
   /**
@@ -353,15 +359,19 @@ export class UserController extends ChangeNotifier {
     return this.#pushes.has(number);
   }
 
-  // The shared stream is tried first: a server without it answers that call with 404, and
-  // the watcher then follows each number on a stream of its own, a few at a time.
+  // The shared stream only where the place's preview offered it. After a restart no preview
+  // is known: each number has a stream of its own, and the watcher asks for one when its
+  // numbers are too many to be followed live that way.
   #originWatcher(origin: string): OriginWatcher {
     let watcher = this.#origins.get(origin);
     if (watcher === undefined) {
+      const someLink = () =>
+        this.numbers.active().find((number) => number.link.origin === origin)?.link ?? null;
       watcher = new OriginWatcher(this.#api, origin, {
         ...this.#watcherWaits,
         now: this.#now,
-        multiStream: true,
+        multiStream: this.#offers.said(origin),
+        askOffer: () => this.#offers.ask(someLink()),
       });
       this.#origins.set(origin, watcher);
     }
