@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { QueueLink } from '@corvid/visitor-client';
 
+import { ticketAddress } from '../platform/push-worker/tapped-alert';
 import { deepLinkScheme, linking, pageAt } from './page-linking';
 import { queueAddress, queueAt } from './queue-address';
 import type { StackParams } from './routes';
@@ -89,6 +90,13 @@ describe('a queue goes to its address and back', () => {
     expect(queueAt(address, origin)).toBeNull();
   });
 });
+
+test.each(['t-1', 'hveeTE2dnw21_HZdpIje5A', 'a b/c?d#e', 'ü'])(
+  "a tapped alert's address %j opens that ticket",
+  (tokenId) => {
+    expect(pageAt(ticketAddress(tokenId))?.params).toEqual({ tokenId });
+  },
+);
 
 test("phones take the same addresses as deep links in the app config's scheme", () => {
   const config = JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8'));
