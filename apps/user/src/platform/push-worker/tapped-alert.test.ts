@@ -27,7 +27,7 @@ test.each<[string, string | null, string[], string[]]>([
     'an open window of the app is brought forward and told the ticket',
     't-1',
     ['https://other.example/', `${origin}/settings`],
-    [`focus ${origin}/settings`, `tell ${origin}/settings {"kind":"openTicket","tokenId":"t-1"}`],
+    [`tell ${origin}/settings {"kind":"openTicket","tokenId":"t-1"}`, `focus ${origin}/settings`],
   ],
   [
     "with none open, a window opens at the ticket's page",

@@ -18,9 +18,9 @@ export function ticketAddress(tokenId: string): string {
 }
 
 /**
- * Brings the app forward at the tapped alert's ticket: a window of the app already open is
- * focused and told which ticket to show, so it keeps its place; else a new one opens at the
- * ticket's address. An alert without a ticket brings the app forward as it is.
+ * Brings the app forward at the tapped alert's ticket: a window of the app already open is told
+ * which ticket to show, so it keeps its place, and focused; else a new one opens at the ticket's
+ * address. An alert without a ticket brings the app forward as it is.
  */
 export async function openTappedAlert(
   tokenId: string | null,
@@ -30,8 +30,9 @@ export async function openTappedAlert(
   const open = await windows.matchAll({ type: 'window' });
   const app = open.find((window) => new URL(window.url).origin === origin);
   if (app) {
-    await app.focus();
+    // Told first: a browser that will not focus the window still has it show the ticket.
     if (tokenId !== null) app.postMessage({ kind: 'openTicket', tokenId });
+    await app.focus();
     return;
   }
   await windows.openWindow(tokenId === null ? '/' : ticketAddress(tokenId));
