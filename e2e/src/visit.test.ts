@@ -52,7 +52,7 @@ test('leaving the queue, then joining again', journey, () => leaveTheQueue(runni
 test('dropped streams reconnect live; forgotten tickets are gone', journey, () =>
   lostConnection(running()),
 );
-test('a reload keeps the waiting number and follows it', journey, () =>
+test('a reload keeps the queue and the ticket page, online and offline', journey, () =>
   reloadWhileWaiting(running()),
 );
 test('scanning a queue code, a foreign code, and a refused camera', journey, () =>

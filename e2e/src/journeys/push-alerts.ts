@@ -3,7 +3,6 @@ import { PushService, type Subscriber } from '@corvid/queue-server/test/push-ser
 import type { Page, Request } from 'playwright-core';
 import { Queue, organization } from '../places';
 import { seen } from '../seen';
-import { spoken } from '../spoken';
 import type { Visit } from '../visit';
 
 type Shown = { title: string; body: string; tag: string; requireInteraction: boolean };
@@ -39,10 +38,11 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     const alertOn = 'An alert will come when your turn comes, even with the phone locked.';
     const [mine] = (await visit.staff.line(queue)).tickets;
     assert.ok(mine);
+    // A reload keeps the ticket's page.
     const reopen = async () => {
       await page.reload();
-      await page.getByRole('button', { name: new RegExp(`^${spoken(mine.number)}\\. `) }).click();
       await seen(page, 'You are next').waitFor();
+      assert.equal(new URL(page.url()).pathname, `/ticket/${mine.tokenId}`);
     };
     await reopen();
     await seen(page, alertOn).waitFor();
