@@ -14,6 +14,7 @@ import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { manyTabs, sharedStream, singleStreams } from './journeys/many-tabs';
 import { lostConnection } from './journeys/lost-connection';
 import { newBuild } from './journeys/new-build';
+import { pageAddresses } from './journeys/page-addresses';
 import { printedLink } from './journeys/printed-link';
 import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
@@ -54,6 +55,9 @@ test('dropped streams reconnect live; forgotten tickets are gone', journey, () =
 );
 test('a reload keeps the queue and the ticket page, online and offline', journey, () =>
   reloadWhileWaiting(running()),
+);
+test('back, forward, a bookmark and a stray address open the page they name', journey, () =>
+  pageAddresses(running()),
 );
 test('scanning a queue code, a foreign code, and a refused camera', journey, () =>
   scanTheCode(running()),
