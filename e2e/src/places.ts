@@ -25,6 +25,7 @@ export const Queue = {
   installed: 'audiology',
   alerts: 'urology',
   addresses: 'radiology',
+  tapped: 'oncology',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -44,6 +45,7 @@ const names: Record<Queue, string> = {
   audiology: 'Audiology',
   urology: 'Urology',
   radiology: 'Radiology',
+  oncology: 'Oncology',
 };
 
 /** Ten queues of one place, where one visitor holds a number at each, in several tabs. */

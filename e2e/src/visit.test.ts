@@ -21,6 +21,7 @@ import { pseudoLocale } from './journeys/pseudo-locale';
 import { reloadWhileWaiting } from './journeys/reload-while-waiting';
 import { scanTheCode } from './journeys/scan-the-code';
 import { takeANumber } from './journeys/take-a-number';
+import { tappedAlert } from './journeys/tapped-alert';
 import { Visit, picturesDir } from './visit';
 
 // One web build, one queue server and one browser for the whole run; each journey has a
@@ -96,6 +97,9 @@ test(
   'the locked-phone alert: offered, pushed, shown in en and en-XA, refused, or absent',
   journey,
   () => pushAlerts(running()),
+);
+test('a tapped alert opens its ticket, in the open window or a new one', journey, () =>
+  tappedAlert(running()),
 );
 test(
   'ten numbers in three tabs: one tab follows on one shared stream, and hands over',
