@@ -46,13 +46,17 @@ export async function tappedAlert(visit: Visit): Promise<void> {
   await page.goBack();
   await page.getByRole('heading', { name: 'My numbers' }).waitFor();
 
-  // The visit ends and the past visits are cleared: a late tap on its alert opens home.
+  // The visit ends and the past visits are cleared: a late tap on its alert, while another
+  // page is open, opens home.
   await visit.staff.call(queue, 'Room 1');
   await visit.staff.complete(ours.tokenId);
   await page.getByRole('button', { name: 'Clear past visits' }).click();
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await page.getByText('No numbers yet').waitFor();
+  await page.getByRole('button', { name: 'Type the link instead' }).click();
+  await page.getByLabel('Link under the QR code').waitFor();
   await afterMessage(page, () => tap(worker, ours.tokenId));
+  assert.equal(addressOf(page), '/');
   await seen(page, 'That number is not saved on this phone.').waitFor();
   await visitor.look('home-after-late-alert');
 

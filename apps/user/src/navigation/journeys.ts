@@ -23,13 +23,14 @@ export type Journeys = {
   joinAgain(link: QueueLink): void;
   /**
    * Opens what an address names over the page on top (the address the app was opened at, a
-   * tapped alert): a queue, a ticket, the scan or type-link page. A ticket the phone does not
-   * hold opens nothing, and home says so.
+   * tapped alert): a queue, a ticket, the scan or type-link page. An address that names
+   * nothing the phone holds opens home; for a ticket, home says so.
    */
   openAt(route: PageRoute): Promise<void>;
   /**
-   * Opens what an address names in the place of a page that nobody opened (the browser's back
-   * or forward, a phone's deep link), with `replace`; false when it names nothing to open.
+   * Opens what an address names in the place of a page that nobody opened (a reload, the
+   * browser's back or forward, a phone's deep link), with `replace`. False when it names nothing
+   * the phone holds: the page then leaves for home, which says so for a ticket.
    */
   reopen(route: PageRoute, replace: ShowPage): boolean;
 };
@@ -49,18 +50,23 @@ export function journeys(
 ): Journeys {
   const onTop: ShowPage = (page, params) => navigation.dispatch(StackActions.push(page, params));
 
-  const addressOf = <P extends PageName>(page: P, input: PageInputs[P]): object => {
-    if (page === 'landing') return queueAddress(input as QueueLink, here);
-    if (page === 'ticket') return { tokenId: (input as SavedNumber).tokenId };
-    return {};
+  // What each page's address names of its input.
+  const addressOf: { [P in PageName]: (input: PageInputs[P]) => object } = {
+    scan: () => ({}),
+    typeLink: () => ({}),
+    landing: (link) => queueAddress(link, here),
+    ticket: (number) => ({ tokenId: number.tokenId }),
   };
 
   const request = <P extends PageName>(show: ShowPage, page: P, input: PageInputs[P]) => {
     note(null);
     const { requestId, result } = flow.open(page, input);
-    show(page, { ...addressOf(page, input), requestId } as StackParams[P]);
+    const address = (addressOf[page] as (input: PageInputs[P]) => object)(input);
+    show(page, { ...address, requestId } as StackParams[P]);
     return result;
   };
+
+  const home = () => navigation.reset({ index: 0, routes: [{ name: 'tabs' }] });
 
   const ticketWith = async (show: ShowPage, number: SavedNumber) => {
     await request(show, 'ticket', number);
@@ -109,7 +115,9 @@ export function journeys(
     const top = navigation.getCurrentRoute();
     const shown = top?.name === 'ticket' ? (top.params as StackParams['ticket']).tokenId : null;
     if (route.name === 'ticket' && route.params.tokenId === shown) return;
-    await opener(route)?.(onTop);
+    const open = opener(route);
+    if (open) await open(onTop);
+    else home();
   };
 
   const reopen = (route: PageRoute, replace: ShowPage) => {

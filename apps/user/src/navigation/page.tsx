@@ -48,9 +48,9 @@ export function Page<P extends PageName>({
     [flow, page, requestId],
   );
 
-  // Nobody waits for a page that the browser's back or forward, or a phone's deep link, put on
-  // the stack: the shell opens what its address names in its place, or home when it names
-  // nothing the phone holds.
+  // Nobody waits for a page that a reload, the browser's back or forward, or a phone's deep link
+  // put on the stack: the shell opens what its address names in its place, or the page leaves
+  // for home when it names nothing the phone holds.
   useEffect(() => {
     if (opened) return;
     const replace: ShowPage = (next, params) =>
