@@ -24,6 +24,8 @@ export const Queue = {
   bidi: 'dermatology',
   installed: 'audiology',
   alerts: 'urology',
+  addresses: 'radiology',
+  tapped: 'oncology',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -42,6 +44,8 @@ const names: Record<Queue, string> = {
   dermatology: 'Dermatology',
   audiology: 'Audiology',
   urology: 'Urology',
+  radiology: 'Radiology',
+  oncology: 'Oncology',
 };
 
 /** Ten queues of one place, where one visitor holds a number at each, in several tabs. */

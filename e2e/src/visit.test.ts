@@ -15,12 +15,14 @@ import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { manyTabs, sharedStream, singleStreams } from './journeys/many-tabs';
 import { lostConnection } from './journeys/lost-connection';
 import { newBuild } from './journeys/new-build';
+import { pageAddresses } from './journeys/page-addresses';
 import { printedLink } from './journeys/printed-link';
 import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
 import { reloadWhileWaiting } from './journeys/reload-while-waiting';
 import { scanTheCode } from './journeys/scan-the-code';
 import { takeANumber } from './journeys/take-a-number';
+import { tappedAlert } from './journeys/tapped-alert';
 import { Visit, picturesDir } from './visit';
 
 // One web build, one queue server and one browser for the whole run; each journey has a
@@ -53,13 +55,16 @@ test('leaving the queue, then joining again', journey, () => leaveTheQueue(runni
 test('dropped streams reconnect live; forgotten tickets are gone', journey, () =>
   lostConnection(running()),
 );
-test('a reload keeps the waiting number and follows it', journey, () =>
+test('a reload keeps the queue and the ticket page, online and offline', journey, () =>
   reloadWhileWaiting(running()),
 );
 test(
   'a server with only the calls every place has, or refusing its shared stream: the whole visit',
   journey,
   () => documentOnlyServer(running()),
+);
+test('back, forward, a bookmark and a stray address open the page they name', journey, () =>
+  pageAddresses(running()),
 );
 test('scanning a queue code, a foreign code, and a refused camera', journey, () =>
   scanTheCode(running()),
@@ -98,6 +103,9 @@ test(
   'the locked-phone alert: offered, pushed, shown in en and en-XA, refused, or absent',
   journey,
   () => pushAlerts(running()),
+);
+test('a tapped alert opens its ticket, in the open window or a new one', journey, () =>
+  tappedAlert(running()),
 );
 test(
   'ten numbers in three tabs: one tab follows on one shared stream, and hands over',

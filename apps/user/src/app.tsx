@@ -6,12 +6,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from './dev/kit-gallery';
-import { entryQueueLink } from './navigation/entry-link';
+import { appOrigin, entryAddress } from './navigation/entry-link';
 import { ticketRequests } from './platform/push/ticket-requests';
-import { journeys } from './navigation/journeys';
+import { type HomeNote, journeys } from './navigation/journeys';
 import { Page } from './navigation/page';
 import { PageFlow } from './navigation/page-flow';
-import { linking, showKit, type StackParams, type TabParams } from './navigation/routes';
+import { linking } from './navigation/page-linking';
+import { showKit, type StackParams, type TabParams } from './navigation/routes';
 import { AboveTabBar, ShellTabBar } from './navigation/tab-bar';
 import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
 import { HomeScreen } from './screens/home/home-screen';
@@ -56,22 +57,25 @@ function Shell({ controller, scanner }: UserAppProps) {
     controller.followAll();
   }
 
-  const go = useMemo(() => journeys(controller, flow, navRef), [controller, flow, navRef]);
+  const [note, setNote] = useState<HomeNote | null>(null);
+  const go = useMemo(
+    () => journeys(controller, flow, navRef, { here: appOrigin, note: setNote }),
+    [controller, flow, navRef],
+  );
 
   // A tapped notification opens its ticket's page, once navigation is ready.
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!ready) return undefined;
     return ticketRequests((tokenId) => {
-      const number = controller.numbers.byToken(tokenId);
-      if (number) requestAnimationFrame(() => void go.openTicket(number));
+      requestAnimationFrame(() => void go.openAt({ name: 'ticket', params: { tokenId } }));
     });
-  }, [ready, controller, go]);
+  }, [ready, go]);
 
   const onReady = () => {
-    const link = entryQueueLink();
+    const entry = entryAddress();
     // After the first frame, so that the browser keeps the home page as the entry to go back to.
-    if (link) requestAnimationFrame(() => void go.openQueue(link));
+    if (entry) requestAnimationFrame(() => void go.openAt(entry));
     setReady(true);
   };
 
@@ -98,6 +102,7 @@ function Shell({ controller, scanner }: UserAppProps) {
                       onScan={() => void go.scan()}
                       onType={() => void go.type()}
                       onOpen={(number) => void go.openTicket(number)}
+                      note={note === null ? null : l[note]}
                     />
                   </AboveTabBar>
                 )}
@@ -114,42 +119,38 @@ function Shell({ controller, scanner }: UserAppProps) {
         </Stack.Screen>
         <Stack.Screen name="scan">
           {(route) => (
-            <Page {...route} flow={flow}>
+            <Page {...route} flow={flow} reopen={go.reopen}>
               {({ close }) => <ScanScreen scanner={scanner} onClose={close} />}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="typeLink">
           {(route) => (
-            <Page {...route} flow={flow}>
+            <Page {...route} flow={flow} reopen={go.reopen}>
               {({ close }) => <TypeLinkScreen onClose={close} />}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="landing">
           {(route) => (
-            <Page {...route} flow={flow}>
-              {({ input, close }) =>
-                input === undefined ? null : (
-                  <LandingScreen controller={controller} link={input} onClose={close} />
-                )
-              }
+            <Page {...route} flow={flow} reopen={go.reopen}>
+              {({ input, close }) => (
+                <LandingScreen controller={controller} link={input} onClose={close} />
+              )}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="ticket">
           {(route) => (
-            <Page {...route} flow={flow}>
-              {({ input, close }) =>
-                input === undefined ? null : (
-                  <TicketScreen
-                    controller={controller}
-                    number={input}
-                    onJoinAgain={go.joinAgain}
-                    onClose={() => close(null)}
-                  />
-                )
-              }
+            <Page {...route} flow={flow} reopen={go.reopen}>
+              {({ input, close }) => (
+                <TicketScreen
+                  controller={controller}
+                  number={input}
+                  onJoinAgain={go.joinAgain}
+                  onClose={() => close(null)}
+                />
+              )}
             </Page>
           )}
         </Stack.Screen>

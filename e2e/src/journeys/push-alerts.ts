@@ -39,10 +39,11 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     const alertOn = 'An alert will come when your turn comes, even with the phone locked.';
     const [mine] = (await visit.staff.line(queue)).tickets;
     assert.ok(mine);
+    // A reload keeps the ticket's page.
     const reopen = async () => {
       await page.reload();
-      await page.getByRole('button', { name: new RegExp(`^${spoken(mine.number)}\\. `) }).click();
       await seen(page, 'You are next').waitFor();
+      assert.equal(new URL(page.url()).pathname, `/ticket/${mine.tokenId}`);
     };
     await reopen();
     await seen(page, alertOn).waitFor();

@@ -108,6 +108,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   typeLinkInstead: 'اكتب الرابط بدلًا من ذلك',
   noNumbersYet: 'لا توجد أرقام بعد',
   noNumbersHint: 'امسح الرمز في المكان الذي تزوره للحصول على رقم.',
+  numberNotHere: 'هذا الرقم غير محفوظ على هذا الهاتف.',
   pastVisits: 'الزيارات السابقة',
   clearPastVisits: 'مسح الزيارات السابقة',
   clearPastTitle: 'مسح الزيارات السابقة؟',

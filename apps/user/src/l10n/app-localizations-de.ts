@@ -111,6 +111,7 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Stattdessen den Link eingeben',
   noNumbersYet: 'Noch keine Nummern',
   noNumbersHint: 'Scannen Sie den Code vor Ort, um eine Nummer zu ziehen.',
+  numberNotHere: 'Diese Nummer ist auf diesem Telefon nicht gespeichert.',
   pastVisits: 'Frühere Besuche',
   clearPastVisits: 'Frühere Besuche löschen',
   clearPastTitle: 'Frühere Besuche löschen?',

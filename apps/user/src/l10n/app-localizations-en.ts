@@ -100,6 +100,7 @@ export const appLocalizationsEn = Object.freeze({
   typeLinkInstead: 'Type the link instead',
   noNumbersYet: 'No numbers yet',
   noNumbersHint: 'Scan the code at the place you are visiting to get a number.',
+  numberNotHere: 'That number is not saved on this phone.',
   pastVisits: 'Past visits',
   clearPastVisits: 'Clear past visits',
   clearPastTitle: 'Clear past visits?',

@@ -113,6 +113,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Escribir el enlace',
   noNumbersYet: 'Aún no tiene números',
   noNumbersHint: 'Escanee el código del lugar que visita para pedir un número.',
+  numberNotHere: 'Ese número no está guardado en este teléfono.',
   pastVisits: 'Visitas anteriores',
   clearPastVisits: 'Borrar visitas anteriores',
   clearPastTitle: '¿Borrar visitas anteriores?',

@@ -111,6 +111,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Saisir le lien à la place',
   noNumbersYet: 'Aucun numéro pour l’instant',
   noNumbersHint: 'Scannez le code affiché sur place pour prendre un numéro.',
+  numberNotHere: 'Ce numéro n’est pas enregistré sur ce téléphone.',
   pastVisits: 'Visites passées',
   clearPastVisits: 'Effacer les visites passées',
   clearPastTitle: 'Effacer les visites passées ?',

@@ -109,6 +109,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Digita il link',
   noNumbersYet: 'Ancora nessun numero',
   noNumbersHint: 'Scansioni il codice esposto nel luogo che visita per prendere un numero.',
+  numberNotHere: 'Quel numero non è salvato su questo telefono.',
   pastVisits: 'Visite passate',
   clearPastVisits: 'Cancella visite passate',
   clearPastTitle: 'Cancellare le visite passate?',

@@ -109,6 +109,7 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Link liever intypen',
   noNumbersYet: 'Nog geen nummers',
   noNumbersHint: 'Scan de code op de locatie die u bezoekt om een nummer te trekken.',
+  numberNotHere: 'Dat nummer staat niet op deze telefoon.',
   pastVisits: 'Eerdere bezoeken',
   clearPastVisits: 'Eerdere bezoeken wissen',
   clearPastTitle: 'Eerdere bezoeken wissen?',

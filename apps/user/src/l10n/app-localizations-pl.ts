@@ -112,6 +112,7 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Wpisz link ręcznie',
   noNumbersYet: 'Nie masz jeszcze numerków',
   noNumbersHint: 'Zeskanuj kod w odwiedzanym miejscu, aby pobrać numerek.',
+  numberNotHere: 'Tego numerka nie ma na tym telefonie.',
   pastVisits: 'Poprzednie wizyty',
   clearPastVisits: 'Wyczyść poprzednie wizyty',
   clearPastTitle: 'Wyczyścić poprzednie wizyty?',

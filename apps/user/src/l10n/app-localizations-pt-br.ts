@@ -109,6 +109,7 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Digitar o link',
   noNumbersYet: 'Nenhuma senha ainda',
   noNumbersHint: 'Leia o código no local que você está visitando para pegar uma senha.',
+  numberNotHere: 'Essa senha não está salva neste celular.',
   pastVisits: 'Visitas anteriores',
   clearPastVisits: 'Apagar visitas anteriores',
   clearPastTitle: 'Apagar visitas anteriores?',

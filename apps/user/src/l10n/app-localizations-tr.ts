@@ -102,6 +102,7 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Bunun yerine bağlantıyı yaz',
   noNumbersYet: 'Henüz numara yok',
   noNumbersHint: 'Numara almak için ziyaret ettiğiniz yerdeki kodu tarayın.',
+  numberNotHere: 'Bu numara bu telefonda kayıtlı değil.',
   pastVisits: 'Geçmiş ziyaretler',
   clearPastVisits: 'Geçmiş ziyaretleri temizle',
   clearPastTitle: 'Geçmiş ziyaretler temizlensin mi?',

@@ -114,6 +114,7 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Ввести посилання вручну',
   noNumbersYet: 'Номерів ще немає',
   noNumbersHint: 'Щоб отримати номер, відскануйте код у закладі, який Ви відвідуєте.',
+  numberNotHere: 'Цього номера немає на цьому телефоні.',
   pastVisits: 'Минулі візити',
   clearPastVisits: 'Очистити минулі візити',
   clearPastTitle: 'Очистити минулі візити?',

@@ -1,4 +1,5 @@
 import {
+  CrBanner,
   CrButton,
   CrIcon,
   CrListRow,
@@ -10,6 +11,7 @@ import {
   radius,
   rgbColor,
   spokenTicketNumber,
+  Tone,
   type PaletteColor,
   useCrSheet,
 } from '@corvid/ui';
@@ -32,10 +34,12 @@ export type HomeScreenProps = {
   onScan: () => void;
   onType: () => void;
   onOpen: (number: SavedNumber) => void;
+  /** A note above the list, such as why an address opened home instead of its page. */
+  note?: string | null;
 };
 
 /** The first tab: the ways into a queue, the numbers in line, and the past visits. */
-export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenProps) {
+export function HomeScreen({ controller, onScan, onType, onOpen, note }: HomeScreenProps) {
   const { active, past } = useNumberLists(controller);
   const padding = usePagePadding();
   const localizations = useAppLocalizations();
@@ -70,6 +74,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
     <>
       <PageHeading title={localizations.myNumbers} />
       <View style={styles.top}>
+        {note == null ? null : <CrBanner tone={Tone.neutral} icon="info" text={note} />}
         <CrButton
           label={localizations.scanQrCode}
           icon="scan-line"
