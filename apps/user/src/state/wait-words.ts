@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { catalogueCountText } from '../l10n/count-text';
+import { catalogueCountText } from '../l10n/catalogue-count-text';
 
 const minuteMs = 60_000;
 
