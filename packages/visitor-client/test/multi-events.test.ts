@@ -2,6 +2,7 @@ import type { MultiTicketEvent } from '../src/stream/multi-ticket-event';
 import { TicketView } from '../src/stream/ticket-view';
 import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
+import { sole } from './support/sole';
 import { type Arrival, TestServer, headerValues, useServers, write } from './support/test-server';
 
 const startServer = useServers();
@@ -46,7 +47,7 @@ describe('VisitorApi.multiEvents', () => {
       events: [viewed({}), { tokenId: 't-2', view: null }],
       problem: null,
     });
-    const [{ request, body }] = arrivals;
+    const { request, body } = sole(arrivals);
     expect([request.method, request.url]).toEqual(['POST', '/v1/public/events']);
     expect(JSON.parse(body)).toEqual({ tickets });
     expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual([]);

@@ -18,7 +18,7 @@ const over: IteratorReturnResult<undefined> = { done: true, value: undefined };
  * `next()`, and leaving the iteration (`return()`) aborts it at once. `read` turns each
  * event's data into a value; what it throws ends the stream as the stream's failure.
  */
-export class EventStream<T> implements AsyncIterableIterator<T> {
+export class EventStream<T extends object> implements AsyncIterableIterator<T> {
   readonly #fetch: HttpFetch;
   readonly #uri: string;
   readonly #request: EventStreamRequest;
@@ -81,8 +81,10 @@ export class EventStream<T> implements AsyncIterableIterator<T> {
     try {
       for (;;) {
         if (this.#finished) return over;
-        if (this.#taken < this.#views.length) {
-          return { done: false, value: this.#views[this.#taken++] };
+        const view = this.#views[this.#taken];
+        if (view !== undefined) {
+          this.#taken += 1;
+          return { done: false, value: view };
         }
         if (this.#failure !== null) throw this.#failure;
         if (!this.#started) {

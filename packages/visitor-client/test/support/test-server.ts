@@ -136,7 +136,8 @@ export async function pour(
 export function headerValues(rawHeaders: readonly string[], name: string): string[] {
   const values: string[] = [];
   for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
-    if (rawHeaders[i].toLowerCase() === name) values.push(rawHeaders[i + 1]);
+    const [key, value] = [rawHeaders[i], rawHeaders[i + 1]];
+    if (key?.toLowerCase() === name && value !== undefined) values.push(value);
   }
   return values;
 }
