@@ -6,10 +6,10 @@ import type { TicketView } from '../src/stream/ticket-view';
 import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
 import { sole } from './support/sole';
-import { type Arrival, TestServer, pour, useServers, write } from './support/test-server';
+import { type Arrival, TestServer, pour, testServers, write } from './support/test-server';
 import { WatchedFetch } from './support/watched-fetch';
 
-const startServer = useServers();
+const startServer = testServers();
 const limitMs = 8000;
 const attempt = new JoinAttempt('r'.repeat(32), 'k'.repeat(32));
 const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };

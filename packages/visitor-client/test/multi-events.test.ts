@@ -3,9 +3,9 @@ import { TicketView } from '../src/stream/ticket-view';
 import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
 import { sole } from './support/sole';
-import { type Arrival, TestServer, headerValues, useServers, write } from './support/test-server';
+import { type Arrival, TestServer, headerValues, testServers, write } from './support/test-server';
 
-const startServer = useServers();
+const startServer = testServers();
 
 const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };
 const event = (fields: object) => `data: ${JSON.stringify({ ...ticket, ...fields })}\n\n`;

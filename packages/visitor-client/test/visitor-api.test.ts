@@ -3,9 +3,9 @@ import { QueueLink } from '../src/link/queue-link';
 import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
 import { sole } from './support/sole';
-import { type Arrival, headerValues, useServers } from './support/test-server';
+import { type Arrival, headerValues, testServers } from './support/test-server';
 
-const startServer = useServers();
+const startServer = testServers();
 const api = new VisitorApi(fetch, 300);
 const attempt = new JoinAttempt('r'.repeat(32), 'k'.repeat(32));
 

@@ -83,7 +83,7 @@ export class TestServer {
 }
 
 /** Starts servers for one test file and stops them after each test. */
-export function useServers(): (answer?: (arrival: Arrival) => void) => Promise<TestServer> {
+export function testServers(): (answer?: (arrival: Arrival) => void) => Promise<TestServer> {
   const started: TestServer[] = [];
   afterEach(async () => {
     await Promise.all(started.splice(0).map((server) => server.stop()));
