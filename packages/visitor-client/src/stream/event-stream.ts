@@ -62,9 +62,11 @@ export class EventStream<T extends object> implements AsyncIterableIterator<T> {
   next(): Promise<IteratorResult<T, undefined>> {
     if (!this.#pulling) return this.#pull();
     // A listener normally waits for each result; overlapping calls take turns.
-    return new Promise((resolve, reject) =>
-      this.#queued.push(() => this.#pull().then(resolve, reject)),
-    );
+    return new Promise((resolve, reject) => {
+      this.#queued.push(() => {
+        this.#pull().then(resolve, reject);
+      });
+    });
   }
 
   /** The cancel: aborts the request wherever it is; nothing more is delivered. */
