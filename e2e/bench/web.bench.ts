@@ -235,7 +235,8 @@ function report(done: readonly Run[], link: string, workerScript: number): void 
   const median = (values: readonly number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
     const middle = sorted.length >> 1;
-    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+    const upper = sorted[middle] ?? NaN;
+    return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
   };
   const spread = (values: readonly number[], show: (value: number) => string) => {
     const low = Math.min(...values);
@@ -298,6 +299,7 @@ function report(done: readonly Run[], link: string, workerScript: number): void 
   ];
 
   const first = done[0];
+  if (first === undefined) throw new Error('no run to report');
   const lines = [
     `web app in Chromium at 390×844, slow 4G (1.6 Mbit/s down, 750 kbit/s up, 150 ms), CPU 4× slower`,
     `median of ${runs} runs; 1 KB = 1000 bytes on the wire, headers included`,

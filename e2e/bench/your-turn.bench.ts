@@ -54,9 +54,9 @@ async function main(): Promise<void> {
     }
     await visitor.close();
     const sorted = [...took].sort((a, b) => a - b);
-    const median = (sorted[(calls - 1) >> 1] + sorted[calls >> 1]) / 2;
+    const median = ((sorted[(calls - 1) >> 1] ?? NaN) + (sorted[calls >> 1] ?? NaN)) / 2;
     console.log(`staff call to "Your turn" shown, ${calls} calls`);
-    console.log(`  median ${median.toFixed(1)} ms, max ${sorted[calls - 1].toFixed(1)} ms`);
+    console.log(`  median ${median.toFixed(1)} ms, max ${Math.max(...took).toFixed(1)} ms`);
     console.log(`  each: ${took.map((ms) => ms.toFixed(1)).join(' ')}`);
   } finally {
     await visit.stop();

@@ -8,7 +8,7 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { nodeFetch } from '../test/node-fetch';
-import { useQueueStory } from '../test/queue-fixture';
+import { queueStories } from '../test/queue-fixture';
 import { Root } from './root';
 import { startUp } from './start-up';
 
@@ -17,7 +17,7 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-const story = useQueueStory();
+const story = queueStories();
 const noCamera = () => <View />;
 
 test('a phone whose numbers file cannot be read at all gets a plain page with the failure', async () => {

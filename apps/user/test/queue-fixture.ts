@@ -115,7 +115,7 @@ export type QueueStory = {
  * files, and the app's real controller over the real visitor API. All of it is taken down
  * after each test.
  */
-export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueStory> {
+export function queueStories(): (options?: QueueStoryOptions) => Promise<QueueStory> {
   const stories: QueueStory[] = [];
   afterEach(async () => {
     for (const story of stories.splice(0)) {

@@ -12,6 +12,7 @@ import { QueueLink } from '../src/link/queue-link';
 import { SavedNumber } from '../src/numbers/saved-number';
 import { TicketStatus } from '../src/protocol';
 import { Timestamp } from '../src/numbers/timestamp';
+import { sole } from './support/sole';
 
 let folder: string;
 let path: string;
@@ -347,8 +348,7 @@ describe('MyNumbers changes', () => {
     await adding;
     await settled();
 
-    expect(heard).toHaveLength(1);
-    expect(JSON.parse(heard[0]).numbers[0].tokenId).toBe('a');
+    expect(JSON.parse(sole(heard)).numbers[0].tokenId).toBe('a');
   });
 
   it('ends with the latest state on disk when changes overlap', async () => {

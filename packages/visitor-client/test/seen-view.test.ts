@@ -7,6 +7,7 @@ import { MyNumbers } from '../src/numbers/my-numbers';
 import { nodeFileSystem } from '../src/node';
 import type { SeenView } from '../src/numbers/seen-view';
 import { Timestamp } from '../src/numbers/timestamp';
+import { sole } from './support/sole';
 
 let folder: string;
 let path: string;
@@ -129,8 +130,7 @@ describe('the last view kept with a saved number', () => {
     await numbers.noteEarlyAlert('t1');
     await new Promise((resolve) => setImmediate(resolve));
 
-    expect(changes).toHaveLength(1);
-    expect(JSON.parse(changes[0]).numbers[0].earlyAlerted).toBe(true);
+    expect(JSON.parse(sole(changes)).numbers[0].earlyAlerted).toBe(true);
     expect((await open()).byToken('t1')?.earlyAlerted).toBe(true);
   });
 });

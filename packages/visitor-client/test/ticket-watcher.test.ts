@@ -8,13 +8,13 @@ import {
   TestServer,
   pour,
   refusingOrigin,
-  useServers,
+  testServers,
   write,
 } from './support/test-server';
 import { SocketAgent } from './support/socket-agent';
 import { WatchedFetch } from './support/watched-fetch';
 
-const startServer = useServers();
+const startServer = testServers();
 
 const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };
 const event = (fields: object) => `data: ${JSON.stringify({ ...ticket, ...fields })}\n\n`;

@@ -29,7 +29,7 @@ export function homeRoutes(book: QueueBook, links: Links): Route[] {
   };
 
   const queueLink: Route['handle'] = ({ res, params: [queueId] }) => {
-    const line = book.line(queueId as string);
+    const line = book.line(queueId);
     const body = line
       ? [
           '<main>',

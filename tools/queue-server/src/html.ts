@@ -8,7 +8,7 @@ const entities: Record<string, string> = {
 };
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => entities[char] as string);
+  return text.replace(/[&<>"']/g, (char) => entities[char] ?? char);
 }
 
 // A whole page around a body that is already escaped.

@@ -12,7 +12,7 @@ export function posterRoutes(book: QueueBook, links: Links): Route[] {
       method: 'GET',
       path: '/poster/:queue',
       handle: async ({ res, params: [queueId] }) => {
-        const line = book.line(queueId as string);
+        const line = book.line(queueId);
         if (!line) return sendProblem(res, 404, 'unknown_queue', 'no such queue');
         sendHtml(
           res,

@@ -94,8 +94,9 @@ export class QueueBook {
     return () => this.#listeners.delete(listener);
   }
 
-  line(queueId: string): Line | undefined {
-    return this.#lines.get(queueId);
+  // Takes a path's parameter as it came, so a missing one is an unknown queue.
+  line(queueId: string | undefined): Line | undefined {
+    return queueId === undefined ? undefined : this.#lines.get(queueId);
   }
 
   lines(): IterableIterator<Line> {
@@ -199,8 +200,8 @@ export class QueueBook {
     return next;
   }
 
-  move(tokenId: string, move: StaffMove): MoveOutcome {
-    const ticket = this.#tickets.get(tokenId);
+  move(tokenId: string | undefined, move: StaffMove): MoveOutcome {
+    const ticket = tokenId === undefined ? undefined : this.#tickets.get(tokenId);
     if (!ticket) return 'unknownTicket';
     const { from, to } = moves[move];
     if (!(from as readonly TicketStatus[]).includes(ticket.status)) return 'wrongStatus';

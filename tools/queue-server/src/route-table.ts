@@ -49,9 +49,9 @@ function paramsOf(path: string, segments: readonly string[]): string[] | null {
   const pattern = path.slice(1).split('/');
   if (pattern.length !== segments.length) return null;
   const params: string[] = [];
-  for (let i = 0; i < pattern.length; i += 1) {
-    const part = pattern[i] as string;
-    const segment = segments[i] as string;
+  for (const [i, part] of pattern.entries()) {
+    const segment = segments[i];
+    if (segment === undefined) return null;
     if (part.startsWith(':')) {
       if (segment.length === 0) return null;
       params.push(segment);

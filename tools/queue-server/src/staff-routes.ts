@@ -47,7 +47,7 @@ export function staffRoutes(parts: ServerParts): Route[] {
   const withLine = (handle: (context: RouteContext, line: Line) => void | Promise<void>) => {
     return async (context: RouteContext) => {
       if (!staffOnly(context.req, context.res)) return;
-      const line = book.line(context.params[0] as string);
+      const line = book.line(context.params[0]);
       if (!line) return sendProblem(context.res, 404, 'unknown_queue', 'no such queue');
       await handle(context, line);
     };
@@ -99,7 +99,7 @@ export function staffRoutes(parts: ServerParts): Route[] {
     if (!staffOnly(req, res)) return;
     const staffMove = staffMoves.find((known) => known === name);
     if (!staffMove) return sendProblem(res, 404, 'unknown_action', 'no such action');
-    const outcome = book.move(tokenId as string, staffMove);
+    const outcome = book.move(tokenId, staffMove);
     if (outcome === 'unknownTicket')
       return sendProblem(res, 404, 'unknown_ticket', 'no such ticket');
     if (outcome === 'wrongStatus') {

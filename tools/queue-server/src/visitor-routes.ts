@@ -23,7 +23,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
   const { book, hub, multiHub, limiter, faults } = parts;
 
   const preview = ({ res, params: [queueId] }: RouteContext) => {
-    const line = book.line(queueId as string);
+    const line = book.line(queueId);
     if (!line) return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
     sendJson(res, 200, previewBody(book, line, parts.push?.publicKey ?? null, multiHub !== null));
   };
@@ -37,14 +37,13 @@ export function visitorRoutes(parts: ServerParts): Route[] {
         'too many joins from this address; try later',
       );
     }
-    if (!book.line(queueId as string)) {
-      return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
-    }
+    const line = book.line(queueId);
+    if (!line) return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');
     const request = readJoinRequest(await readJsonBody(req));
     const plan = faults?.takeJoinPlan() ?? null;
     if (plan && !plan.afterJoining) return sendJson(res, plan.status, planBody(plan.code));
 
-    const outcome = book.join(queueId as string, request);
+    const outcome = book.join(line.config.id, request);
     switch (outcome) {
       case 'unknownQueue':
         return sendProblem(res, 404, ProblemCode.unknownQueue, 'no such queue');

@@ -81,10 +81,10 @@ describe('push registration', () => {
         queue: 'general',
       },
     ]);
-    const { headers } = service.arrivals[0] ?? { headers: {} };
+    const headers = service.arrivals[0]?.headers;
     expect(headers).toMatchObject({ 'content-encoding': 'aes128gcm', urgency: 'high' });
-    expect(Number(headers.ttl)).toBeGreaterThanOrEqual(60);
-    expect(Number(headers.ttl)).toBeLessThanOrEqual(600);
+    expect(Number(headers?.ttl)).toBeGreaterThanOrEqual(60);
+    expect(Number(headers?.ttl)).toBeLessThanOrEqual(600);
   });
 
   it('alerts once when few enough are ahead, then on the call, then drops at the end', async () => {

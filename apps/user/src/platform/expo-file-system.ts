@@ -27,7 +27,7 @@ export const expoFileSystem: FileSystem = {
   },
 
   async writeText(path, text) {
-    new File(path).write(text);
+    await new File(path).write(text);
   },
 
   async rename(from, to) {

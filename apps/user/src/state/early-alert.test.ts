@@ -12,7 +12,9 @@ function alertsAt(views: readonly (number | 'called')[], chosen: readonly EarlyA
   const at: number[] = [];
   views.forEach((ahead, index) => {
     const view = ahead === 'called' ? called : waiting(ahead);
-    if (watch.next(view, chosen[Math.min(index, chosen.length - 1)])) at.push(index);
+    const choice = chosen[Math.min(index, chosen.length - 1)];
+    if (choice === undefined) throw new Error('no alert chosen');
+    if (watch.next(view, choice)) at.push(index);
   });
   return at;
 }

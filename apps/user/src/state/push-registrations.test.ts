@@ -14,10 +14,10 @@ import { nodeFileSystem } from '@corvid/visitor-client/node';
 
 import { nodeFetch } from '../../test/node-fetch';
 import type { Reply, Route, Seen } from '../../test/scripted-queue';
-import { previewJson, type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
+import { previewJson, type QueueStory, until, queueStories } from '../../test/queue-fixture';
 import { PushRegistrations } from './push-registrations';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const subscription = {
   endpoint: 'https://push.example/s/1',

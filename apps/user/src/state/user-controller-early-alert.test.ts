@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import type { TicketStatus } from '@corvid/visitor-client';
 
-import { previewJson, type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
+import { previewJson, type QueueStory, until, queueStories } from '../../test/queue-fixture';
 import type { EventStream } from '../../test/scripted-queue';
 
-const story = useQueueStory();
+const story = queueStories();
 
 /** A phone that holds one waiting number and has chosen an early alert at 2 people ahead. */
 async function waitingWithAlertAt2(sound = true): Promise<QueueStory> {

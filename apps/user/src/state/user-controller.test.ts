@@ -194,7 +194,7 @@ describe('UserController.join', () => {
     expect(controller.numbers.active()[0]).toBe(number);
     expect(controller.numbers.pendingFor(queue())).toBeNull();
     // The file remembers the join as answered, so no other tab brings it back.
-    const [{ requestId }] = joinsSent();
+    const requestId = joinsSent()[0]?.requestId;
     expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [], resolved: [requestId] });
     expect(heard.at(-1)).toBe(1);
     expect((await server.streamOf('t1')).joinKey).toBe(number.joinKey);
@@ -220,10 +220,10 @@ describe('UserController.join', () => {
       const number = await controller.join(queue(), preview, 'consult', again);
 
       const [first, second] = joinsSent();
-      expect(second.requestId).toBe(first.requestId);
-      expect(second.joinKey).toBe(first.joinKey);
+      expect(second?.requestId).toBe(first?.requestId);
+      expect(second?.joinKey).toBe(first?.joinKey);
       expect(writesAtJoin[1]).toBe(writesAtJoin[0]);
-      expect(number.joinKey).toBe(first.joinKey);
+      expect(number.joinKey).toBe(first?.joinKey);
     },
   );
 
@@ -243,14 +243,14 @@ describe('UserController.join', () => {
       await expect(controller.join(queue(), preview, service, name)).rejects.toThrow();
 
       const [first, second] = joinsSent();
-      expect(second.requestId).not.toBe(first.requestId);
-      expect(second.joinKey).not.toBe(first.joinKey);
+      expect(second?.requestId).not.toBe(first?.requestId);
+      expect(second?.joinKey).not.toBe(first?.joinKey);
       expect(onDisk().pending).toEqual([
         {
           link: `${server.origin}/join/general`,
           serviceId: service,
-          requestId: second.requestId,
-          joinKey: second.joinKey,
+          requestId: second?.requestId,
+          joinKey: second?.joinKey,
           name,
         },
       ]);
@@ -276,7 +276,7 @@ describe('UserController.join', () => {
     expect(problemOf(failure)).toBe(problem);
     const kept = pending === 'keeps';
     expect(controller.numbers.pendingFor(queue()) !== null).toBe(kept);
-    const resolved = kept ? {} : { resolved: [joinsSent()[0].requestId] };
+    const resolved = kept ? {} : { resolved: [joinsSent()[0]?.requestId] };
     expect(onDisk()).toEqual({
       numbers: [],
       pending: kept ? [expect.anything()] : [],
@@ -319,7 +319,7 @@ describe('UserController.join when the phone cannot write', () => {
     expect(onDisk()).toEqual({
       numbers: [{ ...number.toJson(), status: 'called', seen: expect.anything() }],
       pending: [],
-      resolved: [joinsSent()[0].requestId],
+      resolved: [joinsSent()[0]?.requestId],
     });
     expect(server.join.seen).toHaveLength(1);
   });
@@ -513,7 +513,7 @@ describe('UserController.clearPast', () => {
     await controller.clearPast();
 
     await Promise.all(streams.slice(0, 3).map((stream) => stream.closed));
-    expect(streams[3].isClosed).toBe(false);
+    expect(streams[3]?.isClosed).toBe(false);
     expect(screen.length - screenCalls).toBe(3);
     expect([files.writes - writes, heard.count]).toEqual([1, 1]);
     expect(controller.stateOf('p1')).toBeNull();

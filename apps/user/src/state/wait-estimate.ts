@@ -43,14 +43,14 @@ export function estimateWait(
   const last = falls.at(-1);
   if (ahead < 1 || last === undefined) return null;
   const gaps: number[] = [];
-  for (let i = falls.length - 1; i >= 0 && gaps.length < recentGaps; i -= 1) {
-    const { at, since } = falls[i];
+  for (const { at, since } of [...falls].reverse()) {
+    if (gaps.length === recentGaps) break;
     if (since === null) continue;
     const ms = at.toDate().getTime() - since.toDate().getTime();
     if (ms > 0 && ms <= longestMs) gaps.push(ms);
   }
-  if (gaps.length === 0) return null;
   const pace = [...gaps].sort((a, b) => a - b)[Math.floor((gaps.length - 1) / 2)];
+  if (pace === undefined) return null;
   const lastAt = last.at.toDate().getTime();
   const elapsed = now.getTime() - lastAt;
   const stalledAt = lastAt + pace * Math.min(ahead, stalledPeople);

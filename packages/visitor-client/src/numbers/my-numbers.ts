@@ -202,8 +202,9 @@ export class MyNumbers {
   /** Writes nothing, and sends no event, when the number is unknown or already has the status. */
   setStatus(tokenId: string, status: TicketStatus): Promise<void> {
     const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
-    if (at === -1 || this.#numbers[at].status === status) return Promise.resolve();
-    this.#numbers[at] = this.#numbers[at].withStatus(status);
+    const number = this.#numbers[at];
+    if (number === undefined || number.status === status) return Promise.resolve();
+    this.#numbers[at] = number.withStatus(status);
     return this.#save();
   }
 
@@ -214,29 +215,32 @@ export class MyNumbers {
    */
   see(tokenId: string, seen: SeenView): Promise<void> {
     const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
-    if (at === -1) return Promise.resolve();
-    const kept = this.#numbers[at].seen;
+    const number = this.#numbers[at];
+    if (number === undefined) return Promise.resolve();
+    const kept = number.seen;
     if (kept !== undefined && sameSight(kept, seen)) {
       const since = seen.at.toDate().getTime() - kept.at.toDate().getTime();
       if (since < seenStepMs) return Promise.resolve();
     }
-    this.#numbers[at] = this.#numbers[at].withSeen(seen);
+    this.#numbers[at] = number.withSeen(seen);
     return this.#save();
   }
 
   /** Notes that the number's early alert was given; writes nothing when it was noted already. */
   noteEarlyAlert(tokenId: string): Promise<void> {
     const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
-    if (at === -1 || this.#numbers[at].earlyAlerted === true) return Promise.resolve();
-    this.#numbers[at] = this.#numbers[at].withEarlyAlert();
+    const number = this.#numbers[at];
+    if (number === undefined || number.earlyAlerted === true) return Promise.resolve();
+    this.#numbers[at] = number.withEarlyAlert();
     return this.#save();
   }
 
   /** Keeps a fall of the number's people ahead; writes nothing when the number is unknown. */
   addFall(tokenId: string, fall: AheadFall): Promise<void> {
     const at = this.#numbers.findIndex((number) => number.tokenId === tokenId);
-    if (at === -1) return Promise.resolve();
-    this.#numbers[at] = this.#numbers[at].withFall(fall);
+    const number = this.#numbers[at];
+    if (number === undefined) return Promise.resolve();
+    this.#numbers[at] = number.withFall(fall);
     return this.#save();
   }
 
@@ -265,11 +269,7 @@ export class MyNumbers {
   }
 
   #newestFirst(keep: (number: SavedNumber) => boolean): SavedNumber[] {
-    const kept: SavedNumber[] = [];
-    for (let i = this.#numbers.length - 1; i >= 0; i--) {
-      if (keep(this.#numbers[i])) kept.push(this.#numbers[i]);
-    }
-    return kept;
+    return this.#numbers.filter(keep).reverse();
   }
 
   // A failed write rejects and sends no event; the change stays in memory and the

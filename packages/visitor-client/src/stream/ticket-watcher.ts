@@ -44,6 +44,8 @@ export class TicketWatcher {
   readonly #tokenId: string;
   readonly #joinKey: string;
   readonly #delaysMs: readonly number[];
+  // The wait after every later failure.
+  readonly #lastDelayMs: number;
   readonly #now: () => Date;
   readonly #sleep: Sleep;
   // Aborted by close: ends a running wait and the open stream at once.
@@ -64,12 +66,14 @@ export class TicketWatcher {
       sleep = sleepOnTimer,
     }: TicketWatcherOptions = {},
   ) {
-    if (delaysMs.length === 0) throw new RangeError('a watcher needs at least one delay');
+    const lastDelayMs = delaysMs[delaysMs.length - 1];
+    if (lastDelayMs === undefined) throw new RangeError('a watcher needs at least one delay');
     this.#api = api;
     this.#origin = origin;
     this.#tokenId = tokenId;
     this.#joinKey = joinKey;
     this.#delaysMs = delaysMs;
+    this.#lastDelayMs = lastDelayMs;
     this.#now = now;
     this.#sleep = sleep;
   }
@@ -128,10 +132,7 @@ export class TicketWatcher {
       }
       if (this.#isClosed) return;
       this.#publish({ ...this.#state, connection: WatchConnection.reconnecting });
-      await this.#sleep(
-        this.#delaysMs[Math.min(waits, this.#delaysMs.length - 1)],
-        this.#closing.signal,
-      );
+      await this.#sleep(this.#delaysMs[waits] ?? this.#lastDelayMs, this.#closing.signal);
       waits += 1;
     }
   }

@@ -174,7 +174,7 @@ export class DocumentServer {
       return void readJson(request).then((body) => this.#join(response, body));
     }
     if (ticket !== null) {
-      const held = this.#line.find((each) => each.tokenId === decodeURIComponent(ticket[1]));
+      const held = this.#line.find((each) => each.tokenId === decodeURIComponent(ticket[1] ?? ''));
       if (held === undefined || held.joinKey !== request.headers[joinKeyHeader]) {
         return json(response, 404, {});
       }

@@ -4,12 +4,12 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
+import { type HeldNumber, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { TicketUpdate } from '../../../test/scripted-queue';
 import { HomeScreen } from './home-screen';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const waiting: HeldNumber = { tokenId: 't1', number: 'A-042', status: 'waiting' };
 const served: HeldNumber = { tokenId: 't2', number: 'B-7', status: 'completed' };

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { type HeldNumber, until, useQueueStory } from '../../../test/queue-fixture';
+import { type HeldNumber, until, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { UserController } from '../../state/user-controller';
 import { type NumberLists, useNumberLists } from './use-number-lists';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const held: HeldNumber[] = [
   { tokenId: 't1', number: 'A-1', status: 'waiting' },

@@ -9,13 +9,13 @@ import {
   type PreviewFields,
   previewJson,
   type QueueStoryOptions,
-  useQueueStory,
+  queueStories,
 } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { Reply } from '../../../test/scripted-queue';
 import { LandingScreen } from './landing-screen';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const twoServices = [
   { id: 'passports', name: 'Passports' },

@@ -3,16 +3,12 @@ import { join } from 'node:path';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  type QueueStoryOptions,
-  type QueueStory,
-  useQueueStory,
-} from '../../../test/queue-fixture';
+import { type QueueStoryOptions, type QueueStory, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { SettingsScreen } from './settings-screen';
 
-const story = useQueueStory();
+const story = queueStories();
 let phone: QueueStory;
 
 async function openSettings(

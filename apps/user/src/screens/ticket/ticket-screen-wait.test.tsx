@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CapturedTimers } from '../../../test/captured-timers';
-import { useQueueStory } from '../../../test/queue-fixture';
+import { queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { AppLocale } from '../../l10n/locale';
 import { HomeScreen } from '../home/home-screen';
 import { TicketScreen } from './ticket-screen';
 
-const story = useQueueStory();
+const story = queueStories();
 const start = Date.UTC(2025, 2, 14, 9, 0);
 let seconds: number;
 let timers: CapturedTimers;

@@ -1,12 +1,12 @@
 import { type QueueLink, type TicketStatus, Timestamp } from '@corvid/visitor-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
+import { type HeldNumber, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { TicketUpdate } from '../../../test/scripted-queue';
 import { TicketScreen } from './ticket-screen';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const waitingTicket: HeldNumber = { tokenId: 't1', number: 'A-042', status: 'waiting' };
 

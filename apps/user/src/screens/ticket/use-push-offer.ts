@@ -1,5 +1,5 @@
 import type { SavedNumber } from '@corvid/visitor-client';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { pushAbility, stillSubscribed, subscribeToPush } from '../../platform/push/web-push';
 import type { UserController } from '../../state/user-controller';
@@ -22,12 +22,14 @@ export function usePushOffer(
   const ability = pushAbility();
   const wanted = waiting && ability !== 'none';
   const { tokenId, link } = number;
+  // Read when the effect runs: the number's object changes with each status, its token does not.
+  const alertOn = useEffectEvent(() => controller.pushAlertOn(number));
 
   useEffect(() => {
     if (!wanted) return;
     let current = true;
     // On since an earlier page load only while the browser still holds the subscription.
-    const kept = controller.pushAlertOn(number) ? stillSubscribed().catch(() => false) : false;
+    const kept = alertOn() ? stillSubscribed().catch(() => false) : false;
     Promise.all([controller.preview(link), kept]).then(
       ([{ pushKey }, on]) => {
         if (!current || pushKey === null) return;
@@ -41,7 +43,6 @@ export function usePushOffer(
     return () => {
       current = false;
     };
-    // The number's object changes with each status; its token stands for it.
   }, [controller, link, tokenId, wanted, ability]);
 
   const turnOn = useCallback(() => {
