@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { type HeldNumber, previewJson, useQueueStory } from '../../test/queue-fixture';
+import { type HeldNumber, previewJson, queueStories } from '../../test/queue-fixture';
 import { UserApp } from '../app';
 
 // The safe area comes from native code, which tests do not have.
@@ -24,7 +24,7 @@ afterEach(() => {
   jest.mocked(Linking.getInitialURL).mockReset();
 });
 
-const story = useQueueStory();
+const story = queueStories();
 
 /** Opens the app from the link `at` gives for the queue server's origin, or from its icon. */
 async function openAppAt(at: (origin: string) => string | null, held: HeldNumber[] = []) {
