@@ -7,8 +7,10 @@ import {
   CrOptionGroup,
   CrRows,
   CrSwitch,
-  palette,
+  iconSize,
   rgbColor,
+  roles,
+  space,
   useCrSheet,
 } from '@corvid/ui';
 import { StyleSheet, View } from 'react-native';
@@ -30,7 +32,7 @@ const icons = {
   notifications: 'bell',
   language: 'languages',
 } as const satisfies Record<string, CrIconName>;
-const slate = rgbColor(palette.slate);
+const iconColor = rgbColor(roles.secondaryText);
 
 /** The second tab: the settings, and two rows of plain information. */
 export function SettingsScreen({ settings }: { settings: UserSettings }) {
@@ -127,7 +129,7 @@ function earlyAlertWords(l: AppLocalizations, choice: EarlyAlert): string {
 }
 
 function Leading({ icon }: { icon: CrIconName }) {
-  return <CrIcon name={icon} size={22} color={slate} />;
+  return <CrIcon name={icon} size={iconSize.row} color={iconColor} />;
 }
 
-const styles = StyleSheet.create({ column: { gap: 16 } });
+const styles = StyleSheet.create({ column: { gap: space.inset } });
