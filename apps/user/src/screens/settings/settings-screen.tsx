@@ -39,7 +39,7 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
   useObserved(settings);
   const l = useAppLocalizations();
   const showSheet = useCrSheet();
-  // The setter has already stored and told everyone; the write finishes in its own time.
+  // The setter has already changed memory and notified the listeners; the write finishes in its own time.
   const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(() => {});
   const sound = (value: boolean) => void settings.setSound(value).catch(() => {});
   const chooseEarlyAlert = async () => {
