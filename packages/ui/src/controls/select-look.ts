@@ -1,4 +1,4 @@
-import { palette, typeScale } from '@corvid/design';
+import { roles, typeScale } from '@corvid/design';
 import type { CSSProperties } from 'react';
 import { rgbColor } from '../theme/rgb-color';
 
@@ -9,8 +9,8 @@ export const crSelectStyle: CSSProperties = {
   padding: '6px 8px',
   fontSize: typeScale.rowSubtitle.size,
   fontFamily: 'inherit',
-  color: rgbColor(palette.ink),
-  backgroundColor: rgbColor(palette.canvas),
-  border: `1px solid ${rgbColor(palette.faint)}`,
+  color: rgbColor(roles.text),
+  backgroundColor: rgbColor(roles.canvas),
+  border: `1px solid ${rgbColor(roles.faintText)}`,
   borderRadius: 8,
 };
