@@ -1,6 +1,17 @@
 // The tokens screens draw with come from the design package; the kit hands them on.
-export { Tone, palette, radius, space, typeScale } from '@corvid/design';
-export type { PaletteColor, Rgb, TypeStyle } from '@corvid/design';
+export {
+  Tone,
+  hairlineWidth,
+  iconSize,
+  numberScale,
+  palette,
+  radius,
+  roles,
+  space,
+  touchTarget,
+  typeScale,
+} from '@corvid/design';
+export type { ColorRole, PaletteColor, Rgb, TypeRole, TypeStyle } from '@corvid/design';
 
 export { crNavigationTheme } from './theme/navigation-theme';
 export type { NavigationTheme } from './theme/navigation-theme';
@@ -29,6 +40,7 @@ export type { CrButtonProps } from './controls/button';
 export { CrButtonSize, CrButtonVariant } from './controls/button-look';
 export { CrField, crFieldMaxLength } from './controls/field';
 export { CrOption, CrOptionGroup } from './controls/option';
+export { crSelectStyle } from './controls/select-look';
 export { CrSwitch } from './controls/switch';
 export { CrTabBar } from './controls/tab-bar';
 export type { CrNavItem } from './controls/tab-bar';

@@ -1,11 +1,20 @@
-import { CrIcon, CrPressable, CrText, CrWrappingText, palette, rgbColor } from '@corvid/ui';
+import {
+  CrIcon,
+  CrPressable,
+  CrText,
+  CrWrappingText,
+  iconSize,
+  rgbColor,
+  roles,
+  space,
+  touchTarget,
+} from '@corvid/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from './localizations';
 
-const ink = rgbColor(palette.ink);
 const titleLines = 3;
 
 export type PageFrameProps = {
@@ -36,7 +45,7 @@ export function usePagePadding() {
     paddingTop: insets.top,
     paddingLeft: insets.left,
     paddingRight: insets.right,
-    paddingBottom: insets.bottom + 28,
+    paddingBottom: insets.bottom + space.scrollEnd,
   };
 }
 
@@ -68,11 +77,11 @@ export function BackArrow({ onPress }: BackArrowProps) {
       role="button"
       aria-label={localizations.back}
       onPress={onPress}
-      feedback={palette.ink}
-      borderRadius={24}
+      feedback={roles.text}
+      borderRadius={touchTarget / 2}
       style={styles.back}
     >
-      <CrIcon name="arrow-left" size={22} color={ink} />
+      <CrIcon name="arrow-left" size={iconSize.row} color={rgbColor(roles.text)} />
     </CrPressable>
   );
 }
@@ -90,23 +99,23 @@ export function Note({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: rgbColor(palette.canvas) },
+  page: { flex: 1, backgroundColor: rgbColor(roles.canvas) },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    minHeight: 48,
-    paddingHorizontal: 20,
-    paddingTop: 6,
-    paddingBottom: 14,
+    gap: space.tight,
+    minHeight: touchTarget,
+    paddingHorizontal: space.gutter,
+    paddingTop: space.nudge,
+    paddingBottom: space.stack,
   },
   title: {
     flex: 1,
-    ...CrText.text(ink, 800, 30, { height: 1.15, letterSpacing: -0.6 }),
+    ...CrText.variant('pageTitle'),
   },
   // One even gap between the pieces, so pages need no spacers of their own.
-  children: { alignItems: 'stretch', paddingHorizontal: 20, gap: 14 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  section: CrText.text(ink, 700, 17),
-  note: CrText.text(rgbColor(palette.muted), 400, 15, { height: 1.4 }),
+  children: { alignItems: 'stretch', paddingHorizontal: space.gutter, gap: space.stack },
+  back: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
+  section: CrText.variant('title'),
+  note: CrText.variant('body'),
 });

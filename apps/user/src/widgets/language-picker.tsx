@@ -1,4 +1,4 @@
-import { CrText, palette, rgbColor, typeScale } from '@corvid/ui';
+import { CrText } from '@corvid/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from './localizations';
@@ -18,5 +18,5 @@ export function LanguagePicker(_: LanguagePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  value: CrText.of(rgbColor(palette.slate), typeScale.rowSubtitle),
+  value: CrText.variant('rowSubtitle', 'secondaryText'),
 });

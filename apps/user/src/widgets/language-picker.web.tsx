@@ -1,5 +1,4 @@
-import { palette, rgbColor, typeScale } from '@corvid/ui';
-import type { CSSProperties } from 'react';
+import { crSelectStyle } from '@corvid/ui';
 
 import { languageChoices } from '../l10n/app-locales';
 import type { LanguagePickerProps } from './language-picker';
@@ -16,7 +15,7 @@ export function LanguagePicker({ chosen, onChoose }: LanguagePickerProps) {
       aria-label={l.language}
       value={chosen ?? ''}
       onChange={(event) => onChoose(event.target.value === '' ? null : event.target.value)}
-      style={look}
+      style={crSelectStyle}
     >
       <option value="">{l.languageAsBrowser}</option>
       {languageChoices.map(({ tag, name }) => (
@@ -27,15 +26,3 @@ export function LanguagePicker({ chosen, onChoose }: LanguagePickerProps) {
     </select>
   );
 }
-
-const look: CSSProperties = {
-  maxWidth: 160,
-  minHeight: 40,
-  padding: '6px 8px',
-  fontSize: typeScale.rowSubtitle.size,
-  fontFamily: 'inherit',
-  color: rgbColor(palette.ink),
-  backgroundColor: rgbColor(palette.canvas),
-  border: `1px solid ${rgbColor(palette.faint)}`,
-  borderRadius: 8,
-};

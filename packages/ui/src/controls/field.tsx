@@ -1,4 +1,4 @@
-import { palette, radius, space, strokeWidth, typeScale } from '@corvid/design';
+import { radius, roles, space, strokeWidth, typeScale } from '@corvid/design';
 import { useState } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -47,12 +47,12 @@ export function CrField({
   const [focused, setFocused] = useState(false);
   const look = crFieldLook(error != null, focused);
   const line = error ?? help;
-  const brand = rgbColor(palette.brand);
+  const accent = rgbColor(roles.accent);
   const align = useCrTextAlign();
   return (
     <View style={style}>
       {/* The input carries the label for screen readers. */}
-      <Text aria-hidden style={[align, CrText.of(rgbColor(palette.ink), typeScale.label)]}>
+      <Text aria-hidden style={[align, CrText.of(rgbColor(roles.text), typeScale.label)]}>
         {label}
       </Text>
       <View style={styles.box}>
@@ -67,15 +67,15 @@ export function CrField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={placeholder ?? undefined}
-            placeholderTextColor={rgbColor(palette.faint)}
+            placeholderTextColor={rgbColor(roles.faintText)}
             keyboardType={keyboardType}
             returnKeyType={inputAction}
             autoCapitalize="none"
             autoCorrect={false}
-            cursorColor={brand}
-            selectionColor={brand}
+            cursorColor={accent}
+            selectionColor={accent}
             underlineColorAndroid="transparent"
-            style={[CrText.of(rgbColor(palette.ink), typeScale.input), styles.input]}
+            style={[CrText.of(rgbColor(roles.text), typeScale.input), styles.input]}
           />
         </View>
       </View>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     bottom: -haloSpread,
     left: -haloSpread,
     borderRadius: radius.control + haloSpread,
-    backgroundColor: rgbColor(palette.brandTint),
+    backgroundColor: rgbColor(roles.selection),
   },
   frame: {
     flex: 1,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.inset,
     borderRadius: radius.control,
     borderWidth: strokeWidth,
-    backgroundColor: rgbColor(palette.white),
+    backgroundColor: rgbColor(roles.surface),
   },
   input: {
     padding: 0,

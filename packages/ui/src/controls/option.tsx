@@ -1,4 +1,4 @@
-import { palette, radius, space, strokeWidth, typeScale } from '@corvid/design';
+import { radius, roles, space, strokeWidth, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +26,7 @@ export function CrOption({ title, selected, onPress, style }: CrOptionProps) {
       aria-checked={selected}
       aria-label={title}
       onPress={onPress}
-      feedback={palette.ink}
+      feedback={roles.text}
       borderRadius={radius.card}
       style={[
         style,
@@ -34,7 +34,7 @@ export function CrOption({ title, selected, onPress, style }: CrOptionProps) {
         { backgroundColor: rgbColor(look.fill), borderColor: rgbColor(look.border) },
       ]}
     >
-      <WrappingText style={[CrText.of(rgbColor(palette.ink), typeScale.title), styles.title]}>
+      <WrappingText style={[CrText.of(rgbColor(roles.text), typeScale.title), styles.title]}>
         {title}
       </WrappingText>
       <View

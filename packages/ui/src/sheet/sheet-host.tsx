@@ -22,7 +22,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { palette, radius, space, typeScale } from '@corvid/design';
+import { radius, roles, space, typeScale } from '@corvid/design';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
 import { WrappingText } from '../primitives/wrapping-text';
@@ -147,7 +147,7 @@ export function useCrSheet(): ShowCrSheet {
   return show;
 }
 
-const barrierColor = rgbColor(palette.ink, 0x6b / 255);
+const barrierColor = rgbColor(roles.shade, 0x6b / 255);
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const nativeDriver = Platform.OS !== 'web';
 const openMs = 250;
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 10 },
   barrier: { backgroundColor: barrierColor },
   sheet: {
-    backgroundColor: rgbColor(palette.white),
+    backgroundColor: rgbColor(roles.surface),
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
     overflow: 'hidden',
@@ -318,10 +318,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    backgroundColor: rgbColor(palette.line),
+    backgroundColor: rgbColor(roles.border),
     marginBottom: 14,
   },
-  title: CrText.of(rgbColor(palette.ink), typeScale.headline),
+  title: CrText.of(rgbColor(roles.text), typeScale.headline),
   body: { marginTop: 16, alignSelf: 'stretch' },
 });
 

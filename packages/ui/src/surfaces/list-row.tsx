@@ -1,4 +1,4 @@
-import { palette, space, typeScale } from '@corvid/design';
+import { roles, space, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CrIcon } from '../icons/cr-icon';
@@ -45,7 +45,7 @@ export function CrListRow({
       {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
       {chevron ? (
         <View style={styles.chevron}>
-          <CrIcon name="chevron-right" size={18} color={rgbColor(palette.faint)} />
+          <CrIcon name="chevron-right" size={18} color={rgbColor(roles.faintText)} />
         </View>
       ) : null}
     </>
@@ -53,7 +53,7 @@ export function CrListRow({
   if (onPress == null) return <View style={styles.row}>{content}</View>;
   return (
     <CrPressable
-      feedback={palette.ink}
+      feedback={roles.text}
       borderRadius={0}
       style={styles.row}
       onPress={onPress}
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
   },
   leading: { marginEnd: 14 },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: CrText.of(rgbColor(palette.ink), typeScale.rowTitle),
-  subtitle: { ...CrText.of(rgbColor(palette.muted), typeScale.rowSubtitle), marginTop: 1 },
+  title: CrText.of(rgbColor(roles.text), typeScale.rowTitle),
+  subtitle: { ...CrText.of(rgbColor(roles.mutedText), typeScale.rowSubtitle), marginTop: 1 },
   trailing: { marginStart: 12 },
   chevron: { marginStart: 8 },
 });

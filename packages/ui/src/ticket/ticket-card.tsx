@@ -1,4 +1,4 @@
-import { palette, typeScale } from '@corvid/design';
+import { roles, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
 import { memo, useCallback, useId, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -121,7 +121,7 @@ function useSvgId(name: string): string {
   return `${name}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
-const ink = rgbColor(palette.ink);
+const shade = rgbColor(roles.shade);
 // Room around the card for the far layer: three times its blur, plus its drop.
 const shadowRoom = 44;
 
@@ -159,14 +159,14 @@ const TicketShadow = memo(function TicketShadow({
       <Path
         d={outline}
         transform={`translate(${shadowRoom} ${shadowRoom})`}
-        fill={ink}
+        fill={shade}
         fillOpacity={0.08}
         filter={`url(#${far})`}
       />
       <Path
         d={outline}
         transform={`translate(${shadowRoom} ${shadowRoom})`}
-        fill={ink}
+        fill={shade}
         fillOpacity={0.1}
         filter={`url(#${near})`}
       />

@@ -27,7 +27,8 @@ export function useNumberLists(controller: UserController): NumberLists {
   });
 }
 
-// A number whose status or falls changed is a new object, so comparing identities is enough.
+// A number whose status changed, or that kept a new fall (a drop of its people ahead), is a new
+// object, so comparing identities is enough.
 function sameNumbers(a: readonly SavedNumber[], b: readonly SavedNumber[]): boolean {
   return a.length === b.length && a.every((number, i) => number === b[i]);
 }

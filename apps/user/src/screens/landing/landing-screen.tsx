@@ -8,8 +8,9 @@ import {
   CrWrappingText,
   StatusChip,
   Tone,
-  palette,
   rgbColor,
+  roles,
+  space,
   type CrIconName,
 } from '@corvid/ui';
 import { type QueueLink, type SavedNumber, VisitorProblem } from '@corvid/visitor-client';
@@ -55,7 +56,7 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
       <ActivityIndicator
         style={styles.spinner}
         size="large"
-        color={rgbColor(palette.brand)}
+        color={rgbColor(roles.accent)}
         accessibilityLabel={localizations.loading}
       />
     );
@@ -152,7 +153,7 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
 }
 
 const styles = StyleSheet.create({
-  spinner: { alignSelf: 'center', marginTop: 48 },
-  queueName: CrText.text(rgbColor(palette.ink), 800, 22, { letterSpacing: -0.33 }),
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  spinner: { alignSelf: 'center', marginTop: space.spinner },
+  queueName: CrText.variant('headline'),
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.near },
 });

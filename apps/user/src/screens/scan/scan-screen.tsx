@@ -1,4 +1,4 @@
-import { CrBanner, CrButton, palette, rgbColor } from '@corvid/ui';
+import { CrBanner, CrButton, rgbColor, roles, space, touchTarget } from '@corvid/ui';
 import { QueueLink } from '@corvid/visitor-client';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -92,13 +92,13 @@ export function ScanScreen({ scanner, onClose }: ScanScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  camera: { flex: 1, backgroundColor: rgbColor(palette.ink) },
-  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', padding: 12 },
+  camera: { flex: 1, backgroundColor: rgbColor(roles.shade) },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', padding: space.group },
   backCircle: {
     alignSelf: 'flex-start',
-    borderRadius: 24,
-    backgroundColor: rgbColor(palette.white),
+    borderRadius: touchTarget / 2,
+    backgroundColor: rgbColor(roles.surface),
   },
-  banner: { margin: 8 },
-  column: { gap: 12 },
+  banner: { margin: space.near },
+  column: { gap: space.group },
 });

@@ -7,8 +7,10 @@ import {
   CrOptionGroup,
   CrRows,
   CrSwitch,
-  palette,
+  iconSize,
   rgbColor,
+  roles,
+  space,
   useCrSheet,
 } from '@corvid/ui';
 import { StyleSheet, View } from 'react-native';
@@ -30,14 +32,14 @@ const icons = {
   notifications: 'bell',
   language: 'languages',
 } as const satisfies Record<string, CrIconName>;
-const slate = rgbColor(palette.slate);
+const iconColor = rgbColor(roles.secondaryText);
 
 /** The second tab: the settings, and two rows of plain information. */
 export function SettingsScreen({ settings }: { settings: UserSettings }) {
   useObserved(settings);
   const l = useAppLocalizations();
   const showSheet = useCrSheet();
-  // The setter has already stored and told everyone; the write finishes in its own time.
+  // The setter has already changed memory and notified the listeners; the write finishes in its own time.
   const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(() => {});
   const sound = (value: boolean) => void settings.setSound(value).catch(() => {});
   const chooseEarlyAlert = async () => {
@@ -127,7 +129,7 @@ function earlyAlertWords(l: AppLocalizations, choice: EarlyAlert): string {
 }
 
 function Leading({ icon }: { icon: CrIconName }) {
-  return <CrIcon name={icon} size={22} color={slate} />;
+  return <CrIcon name={icon} size={iconSize.row} color={iconColor} />;
 }
 
-const styles = StyleSheet.create({ column: { gap: 16 } });
+const styles = StyleSheet.create({ column: { gap: space.inset } });

@@ -44,7 +44,7 @@ async function ticketPage(options: { earlyAlert?: 2; locales?: readonly AppLocal
 }
 
 describe('the estimated wait on the ticket page', () => {
-  test("shows under the people ahead after two falls, in the card's spoken label too", async () => {
+  test("shows under the people ahead once they went down twice, in the card's spoken label too", async () => {
     const { aheadAt } = await ticketPage();
     await aheadAt(0, 10, '10 people ahead of you');
     await aheadAt(60, 9, '9 people ahead of you');

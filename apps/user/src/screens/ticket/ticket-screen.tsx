@@ -7,8 +7,10 @@ import {
   TicketCard,
   TicketState,
   Tone,
-  palette,
+  iconSize,
   rgbColor,
+  roles,
+  space,
   spokenTicketNumber,
   useCrSheet,
   type CrIconName,
@@ -97,7 +99,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
 
   const { look, icon } = standingLooks[standing];
   const onCalled = standing === Standing.called;
-  const labelColor = rgbColor(onCalled ? palette.white : palette.slate);
+  const labelRole = onCalled ? 'onAccent' : 'secondaryText';
 
   return (
     <PageFrame title={localizations.yourNumber} onBack={onClose}>
@@ -127,8 +129,8 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
           state={look}
           label={
             <View style={styles.label}>
-              <CrIcon name={icon} size={18} color={labelColor} />
-              <Text style={[CrText.text(labelColor, 700, 16), styles.labelText]}>{words}</Text>
+              <CrIcon name={icon} size={iconSize.label} color={rgbColor(roles[labelRole])} />
+              <Text style={[CrText.variant('standing', labelRole), styles.labelText]}>{words}</Text>
             </View>
           }
           caption={localizations.queueAndPlace(current.queueName, current.organization)}
@@ -248,10 +250,10 @@ const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
 };
 
 const styles = StyleSheet.create({
-  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: space.near },
   labelText: { flexShrink: 1 },
-  action: { alignItems: 'stretch', gap: 12 },
-  large: CrText.text(rgbColor(palette.ink), 800, 20),
-  wait: { ...CrText.text(rgbColor(palette.slate), 600, 16), marginTop: -6 },
-  notKnown: CrText.text(rgbColor(palette.slate), 400, 16),
+  action: { alignItems: 'stretch', gap: space.group },
+  large: CrText.variant('callout'),
+  wait: { ...CrText.variant('ticketWait'), marginTop: -space.nudge },
+  notKnown: CrText.variant('rowWait', 'secondaryText'),
 });
