@@ -2,7 +2,7 @@ import { JsonFileStore, MyNumbers, VisitorApi } from '@corvid/visitor-client';
 
 import type { PlatformServices } from './platform/platform-services';
 import type { DeviceServices } from './state/device-services';
-import { PushRegistrations } from './state/push-registrations';
+import { PushRegistrations } from './state/push/push-registrations';
 import { UserSettings } from './state/settings';
 import { UserController, type UserControllerOptions } from './state/user-controller';
 

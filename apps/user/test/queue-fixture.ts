@@ -16,7 +16,8 @@ import { nodeFileSystem } from '@corvid/visitor-client/node';
 import type { PreviewAnswer } from '@corvid/visitor-client/protocol';
 
 import { startUp } from '../src/start-up';
-import type { Timer, UserController } from '../src/state/user-controller';
+import type { Timer } from '../src/state/estimates/timer';
+import type { UserController } from '../src/state/user-controller';
 import { nodeFetch } from './node-fetch';
 import { ScriptedQueue } from './scripted-queue';
 

@@ -1,6 +1,6 @@
 import type { FileSystem, HttpFetch, RandomBytes } from '@corvid/visitor-client';
 
-import type { TabServices } from '../state/tab-services';
+import type { TabServices } from '../state/tabs/tab-services';
 
 /** What start-up needs from the phone or the browser; one implementation per platform. */
 export type PlatformServices = {

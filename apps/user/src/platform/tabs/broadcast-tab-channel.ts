@@ -1,4 +1,4 @@
-import type { TabChannel } from '../../state/tab-services';
+import type { TabChannel } from '../../state/tabs/tab-services';
 
 /** What the channel uses of a `BroadcastChannel`. */
 export type BrowserChannel = Pick<

@@ -1,4 +1,4 @@
-import type { TabLock } from '../../state/tab-services';
+import type { TabLock } from '../../state/tabs/tab-services';
 
 /** What the lock uses of the browser's Web Locks API, as `navigator.locks` offers it. */
 export type BrowserLocks = {

@@ -14,7 +14,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { type EarlyAlert, earlyAlertChoices } from '../../state/early-alert';
+import { type EarlyAlert, earlyAlertChoices } from '../../state/estimates/early-alert';
 import { pushAbility } from '../../platform/push/web-push';
 import type { UserSettings } from '../../state/settings';
 import { Note, PageFrame } from '../../widgets/frame';

@@ -6,9 +6,9 @@ import {
   type VisitorApi,
 } from '@corvid/visitor-client';
 
-import { isSupportedLocale } from '../l10n/app-locales';
-import { localeFromTag } from '../l10n/locale';
-import type { UserSettings } from './settings';
+import { isSupportedLocale } from '../../l10n/app-locales';
+import { localeFromTag } from '../../l10n/locale';
+import type { UserSettings } from '../settings';
 
 /** What a push registration asks of the place beside the subscription: the visitor's choices. */
 export type PushChoices = { readonly alertAhead: number | null; readonly language: string | null };
