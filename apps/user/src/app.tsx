@@ -20,6 +20,7 @@ import { ScanScreen } from './screens/scan/scan-screen';
 import { SettingsScreen } from './screens/settings/settings-screen';
 import { TicketScreen } from './screens/ticket/ticket-screen';
 import { TypeLinkScreen } from './screens/type-link/type-link-screen';
+import { VisitorStateScope } from './state/hooks/visitor-state-scope';
 import type { UserController } from './state/user-controller';
 import { useObserved } from './state/use-observed';
 import { LocalizationsScope, useAppLocalizations } from './widgets/localizations';
@@ -37,7 +38,9 @@ export function UserApp(props: UserAppProps) {
     <SafeAreaProvider>
       <LocalizationsScope chosen={settings.language}>
         <CrSheetHost>
-          <Shell {...props} />
+          <VisitorStateScope controller={props.controller}>
+            <Shell {...props} />
+          </VisitorStateScope>
         </CrSheetHost>
       </LocalizationsScope>
     </SafeAreaProvider>
@@ -94,7 +97,6 @@ function Shell({ controller, scanner }: UserAppProps) {
                 {() => (
                   <AboveTabBar>
                     <HomeScreen
-                      controller={controller}
                       onScan={() => void go.scan()}
                       onType={() => void go.type()}
                       onOpen={(number) => void go.openTicket(number)}
@@ -105,7 +107,7 @@ function Shell({ controller, scanner }: UserAppProps) {
               <Tabs.Screen name="settings">
                 {() => (
                   <AboveTabBar>
-                    <SettingsScreen settings={controller.settings} />
+                    <SettingsScreen />
                   </AboveTabBar>
                 )}
               </Tabs.Screen>
@@ -130,9 +132,7 @@ function Shell({ controller, scanner }: UserAppProps) {
           {(route) => (
             <Page {...route} flow={flow}>
               {({ input, close }) =>
-                input === undefined ? null : (
-                  <LandingScreen controller={controller} link={input} onClose={close} />
-                )
+                input === undefined ? null : <LandingScreen link={input} onClose={close} />
               }
             </Page>
           )}
@@ -143,7 +143,6 @@ function Shell({ controller, scanner }: UserAppProps) {
               {({ input, close }) =>
                 input === undefined ? null : (
                   <TicketScreen
-                    controller={controller}
                     number={input}
                     onJoinAgain={go.joinAgain}
                     onClose={() => close(null)}

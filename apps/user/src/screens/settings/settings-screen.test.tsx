@@ -20,7 +20,7 @@ async function openSettings(
   locales?: Parameters<typeof render>[1],
 ) {
   phone = await story(options);
-  render(<SettingsScreen settings={phone.controller.settings} />, locales);
+  render(<SettingsScreen />, { ...locales, controller: phone.controller });
 }
 
 const settingsFile = async () =>

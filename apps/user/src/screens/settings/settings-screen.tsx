@@ -16,11 +16,10 @@ import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type EarlyAlert, earlyAlertChoices } from '../../state/estimates/early-alert';
 import { pushAbility } from '../../platform/push/web-push';
-import type { UserSettings } from '../../state/settings';
+import { useSettings } from '../../state/hooks/use-settings';
 import { Note, PageFrame } from '../../widgets/frame';
 import { LanguagePicker } from '../../widgets/language-picker';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { useObserved } from '../../state/use-observed';
 import { notificationsLine } from './notifications-line';
 
 const icons = {
@@ -33,8 +32,8 @@ const icons = {
 const slate = rgbColor(palette.slate);
 
 /** The second tab: the settings, and two rows of plain information. */
-export function SettingsScreen({ settings }: { settings: UserSettings }) {
-  useObserved(settings);
+export function SettingsScreen() {
+  const settings = useSettings();
   const l = useAppLocalizations();
   const showSheet = useCrSheet();
   // The setter has already stored and told everyone; the write finishes in its own time.

@@ -2,7 +2,7 @@ import type { SavedNumber } from '@corvid/visitor-client';
 import { useCallback, useEffect, useState } from 'react';
 
 import { pushAbility, stillSubscribed, subscribeToPush } from '../../platform/push/web-push';
-import type { UserController } from '../../state/user-controller';
+import type { VisitorActions } from '../../state/hooks/visitor-state-scope';
 
 /**
  * Where the locked-phone alert stands for one waiting number: `hidden` where the place or the
@@ -13,7 +13,7 @@ export type PushOffer =
   'hidden' | 'needsHomeScreen' | 'offer' | 'working' | 'on' | 'refused' | 'failed';
 
 export function usePushOffer(
-  controller: UserController,
+  controller: Pick<VisitorActions, 'preview' | 'pushAlertOn' | 'registerPush'>,
   number: SavedNumber,
   waiting: boolean,
 ): { readonly offer: PushOffer; readonly turnOn: () => void } {
