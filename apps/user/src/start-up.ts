@@ -18,7 +18,7 @@ const timeLimitMs = 8000;
 export async function startUp(
   platform: PlatformServices,
   device: DeviceServices,
-  clock: Pick<UserControllerOptions, 'now' | 'watcherWaits' | 'timer'> = {},
+  clock: Pick<UserControllerOptions, 'now' | 'watcherWaits' | 'timer' | 'tick'> = {},
 ): Promise<UserController> {
   const folder = platform.supportDirectory();
   await platform.files.makeDirectory(folder);
