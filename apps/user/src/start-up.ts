@@ -29,9 +29,10 @@ export async function startUp(
   const pushesPath = `${folder}/push-alerts.json`;
   const pushRegistrations = await PushRegistrations.open(
     new JsonFileStore(platform.files, pushesPath),
+    platform.log,
   );
   const api = new VisitorApi(platform.fetch, timeLimitMs);
-  const { tabs } = platform;
+  const { tabs, log } = platform;
   const controller = new UserController({
     api,
     numbers,
@@ -40,13 +41,15 @@ export async function startUp(
     ...device,
     getRandomValues: platform.getRandomValues,
     tabs,
+    log,
     ...clock,
   });
   // Another tab of the browser wrote one of the files: this one reads it again.
   tabs?.fileChanges((path) => {
-    if (path === null || path === numbersPath) void controller.reloadNumbers().catch(() => {});
-    if (path === null || path === settingsPath) void settings.reload().catch(() => {});
-    if (path === null || path === pushesPath) void controller.reloadPushes().catch(() => {});
+    const report = (error: unknown) => log('reading a file another tab wrote', error);
+    if (path === null || path === numbersPath) void controller.reloadNumbers().catch(report);
+    if (path === null || path === settingsPath) void settings.reload().catch(report);
+    if (path === null || path === pushesPath) void controller.reloadPushes().catch(report);
   });
   return controller;
 }

@@ -22,6 +22,7 @@ import type { TabServices } from '../src/state/tabs/tab-services';
 import type { UserController } from '../src/state/user-controller';
 import { nodeFetch } from './node-fetch';
 import { ScriptedQueue } from './scripted-queue';
+import { TestLog } from './test-log';
 
 /** The preview's members as the server sends them; each test changes what its story needs. */
 export type PreviewFields = Omit<PreviewAnswer, 'queue'> & { name: string };
@@ -114,6 +115,8 @@ export type QueueStory = {
   alerts: { count: number; early: number };
   /** How many times each file of the folder was replaced. */
   writes: Map<string, number>;
+  /** The failures the app let go without telling the visitor, in every opening and tab. */
+  log: TestLog;
   /** Makes the server's next join answer with this ticket. */
   issue(tokenId: string, number: string): void;
   /**
@@ -173,6 +176,7 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
 
     const waits = new HeldWaits();
     const screenKept: boolean[] = [];
+    const log = new TestLog();
     // The app's own start-up, over Node's files and HTTP and fakes for the wake lock and alert.
     // A reopened app goes on counting with the story's alerts and writes; a tab counts its own.
     const open = async (
@@ -196,6 +200,7 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
           fetch: nodeFetch,
           getRandomValues: (bytes) => getRandomValues(bytes),
           tabs,
+          log: log.log,
         },
         {
           screenKeeper: {
@@ -228,6 +233,7 @@ export function useQueueStory(): (options?: QueueStoryOptions) => Promise<QueueS
       screenKept,
       alerts: first.alerts,
       writes: first.writes,
+      log,
       issue(tokenId, number) {
         queue.ticket(tokenId, number);
         queue.join.next({ status: 200, json: { tokenId, number } });

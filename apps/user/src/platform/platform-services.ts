@@ -1,4 +1,4 @@
-import type { FileSystem, HttpFetch, RandomBytes } from '@corvid/visitor-client';
+import type { FileSystem, HttpFetch, Log, RandomBytes } from '@corvid/visitor-client';
 
 import type { TabServices } from '../state/tabs/tab-services';
 
@@ -9,6 +9,8 @@ export type PlatformServices = {
   files: FileSystem;
   fetch: HttpFetch;
   getRandomValues: RandomBytes;
+  /** Where the failures the visitor is not told of are reported. */
+  log: Log;
   /** The browser's other tabs of the app; none on a phone. */
   tabs?: TabServices;
 };

@@ -478,3 +478,50 @@ describe('UserController.activeAt', () => {
     );
   });
 });
+
+describe('UserController failures the visitor is not told of', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a number the server issued',
+      async () => {
+        answerJoins(joined('t2'));
+        onJoin = blockWrites;
+        await controller.join(queue(), await controller.preview(queue()), 'consult', null);
+      },
+      'saving a new number',
+    ],
+    [
+      'the drop of a refused join',
+      async () => {
+        answerJoins({ status: 409, json: { code: 'queue_full' } });
+        onJoin = blockWrites;
+        const preview = await controller.preview(queue());
+        await expect(controller.join(queue(), preview, 'consult', null)).rejects.toThrow();
+      },
+      'saving a refused join',
+    ],
+    [
+      'a confirmed leave',
+      async () => {
+        blockWrites();
+        await controller.leave(controller.numbers.byToken('t1')!);
+      },
+      'saving a left number',
+    ],
+  ])('reports the failed write of %s to the log', async (_, step, reported) => {
+    await start([saved('t1', 'waiting')]);
+
+    await step();
+
+    expect(phone.log.reported).toEqual([{ what: reported, error: expect.anything() }]);
+  });
+
+  it('reports nothing while every write lands', async () => {
+    await start([saved('t1', 'waiting')]);
+    controller.followAll();
+    await sendStatuses('t1', ['waiting', 'called']);
+    expect(await controller.leave(controller.numbers.byToken('t1')!)).toBe(true);
+
+    expect(phone.log.reported).toEqual([]);
+  });
+});

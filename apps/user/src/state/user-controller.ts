@@ -1,10 +1,12 @@
 import {
+  type Log,
   type MyNumbers,
   type PushSubscriptionBody,
   type QueueLink,
   type QueuePreview,
   type RandomBytes,
   type SavedNumber,
+  silentLog,
   TicketStatus,
   type TicketWatcherOptions,
   type VisitorApi,
@@ -43,6 +45,8 @@ export type UserControllerOptions = {
   readonly tick?: Tick;
   /** The numbers whose locked-phone alert is on; kept in memory only when not given. */
   readonly pushRegistrations?: PushRegistrations;
+  /** Where the failures the visitor is not told of are reported; nowhere when not given. */
+  readonly log?: Log;
 };
 
 /**
@@ -57,6 +61,8 @@ export type UserControllerOptions = {
 export class UserController extends ChangeNotifier {
   readonly numbers: MyNumbers;
   readonly settings: UserSettings;
+  /** Where the failures the visitor is not told of are reported; the pages report theirs too. */
+  readonly log: Log;
   readonly #api: VisitorApi;
   readonly #joins: Joins;
   readonly #following: Following;
@@ -70,14 +76,17 @@ export class UserController extends ChangeNotifier {
     super();
     const { api, numbers, settings } = options;
     const now = options.now ?? (() => new Date());
+    const log = options.log ?? silentLog;
+    this.log = log;
     this.#api = api;
     this.numbers = numbers;
     this.settings = settings;
-    this.#joins = new Joins({ api, numbers, getRandomValues: options.getRandomValues, now });
+    this.#joins = new Joins({ api, numbers, getRandomValues: options.getRandomValues, now, log });
     this.#pushes = new PushAlerts({
       api,
       settings,
-      registrations: options.pushRegistrations ?? PushRegistrations.inMemory(),
+      registrations: options.pushRegistrations ?? PushRegistrations.inMemory(log),
+      log,
     });
     this.#estimates = new WaitEstimates({
       numbers,
@@ -97,7 +106,8 @@ export class UserController extends ChangeNotifier {
       now,
       watcherWaits: options.watcherWaits ?? {},
       estimates: this.#estimates,
-      ended: (number) => fireAndForget(this.#pushes.end(number)),
+      log,
+      ended: (number) => fireAndForget(this.#pushes.end(number), log, 'ending a push alert'),
       heard: () => this.#statesTold.ask(),
     });
     this.#statesTold = new OncePerTick(options.tick ?? nextTick, () => this.notifyListeners());
@@ -153,8 +163,9 @@ export class UserController extends ChangeNotifier {
       await this.#pushes.end(number);
       try {
         await this.numbers.setStatus(number.tokenId, TicketStatus.cancelled);
-      } catch {
+      } catch (error) {
         // The server has the answer that counts; the next write carries the status.
+        this.log('saving a left number', error);
       }
       this.#tell();
     }
@@ -167,7 +178,9 @@ export class UserController extends ChangeNotifier {
       await this.#pushes.end(number);
       await this.unfollow(number.tokenId);
     }
-    await this.#pushes.keepOnly(this.numbers.active()).catch(() => undefined);
+    await this.#pushes
+      .keepOnly(this.numbers.active())
+      .catch((error: unknown) => this.log('saving the push alerts kept', error));
     await this.numbers.clearPast();
     this.#tell();
   }
@@ -243,7 +256,8 @@ export class UserController extends ChangeNotifier {
     // The places hold the early alert and the language of each registration: the leading tab
     // sends them again, the other tabs hear the same change.
     if (this.#following.leading) {
-      fireAndForget(this.#pushes.resend(this.numbers.active()));
+      const resent = this.#pushes.resend(this.numbers.active());
+      fireAndForget(resent, this.log, 'sending new choices to the push alerts');
     }
     this.#tell();
   }

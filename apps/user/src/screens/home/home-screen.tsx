@@ -23,6 +23,7 @@ import { PageHeading, SectionTitle, usePagePadding } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useNumberLists } from '../../state/hooks/use-number-lists';
 import { useNumberState } from '../../state/hooks/use-number-state';
+import { useLog } from '../../state/hooks/use-log';
 import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { waitWords } from '../../state/wait-words';
@@ -37,6 +38,7 @@ export type HomeScreenProps = {
 export function HomeScreen({ onScan, onType, onOpen }: HomeScreenProps) {
   const { active, past } = useNumberLists();
   const visitor = useVisitorActions();
+  const log = useLog();
   const padding = usePagePadding();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
@@ -53,8 +55,9 @@ export function HomeScreen({ onScan, onType, onOpen }: HomeScreenProps) {
         cancel: localizations.cancel,
       });
       if (confirmed === true) await visitor.clearPast();
-    } catch {
+    } catch (error) {
       // A failed write leaves the list as the controller holds it; there is nothing to add.
+      log('clearing past visits', error);
     } finally {
       asking.current = false;
     }

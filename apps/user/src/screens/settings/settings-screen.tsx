@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type EarlyAlert, earlyAlertChoices } from '../../state/estimates/early-alert';
 import { pushAbility } from '../../platform/push/web-push';
+import { useLog } from '../../state/hooks/use-log';
 import { useSettings } from '../../state/hooks/use-settings';
 import { Note, PageFrame } from '../../widgets/frame';
 import { LanguagePicker } from '../../widgets/language-picker';
@@ -34,11 +35,13 @@ const slate = rgbColor(palette.slate);
 /** The second tab: the settings, and two rows of plain information. */
 export function SettingsScreen() {
   const settings = useSettings();
+  const log = useLog();
+  const report = (error: unknown) => log('saving the settings', error);
   const l = useAppLocalizations();
   const showSheet = useCrSheet();
   // The setter has already stored and told everyone; the write finishes in its own time.
-  const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(() => {});
-  const sound = (value: boolean) => void settings.setSound(value).catch(() => {});
+  const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(report);
+  const sound = (value: boolean) => void settings.setSound(value).catch(report);
   const chooseEarlyAlert = async () => {
     const chosen = await showSheet<{ choice: EarlyAlert }>(l.earlyAlert, (sheet) => (
       <View style={styles.column}>
@@ -55,7 +58,7 @@ export function SettingsScreen() {
         </CrOptionGroup>
       </View>
     ));
-    if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(() => {});
+    if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(report);
   };
 
   return (
@@ -109,7 +112,7 @@ export function SettingsScreen() {
               trailing={
                 <LanguagePicker
                   chosen={settings.language}
-                  onChoose={(tag) => void settings.setLanguage(tag).catch(() => {})}
+                  onChoose={(tag) => void settings.setLanguage(tag).catch(report)}
                 />
               }
             />

@@ -27,6 +27,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { timeOfDay } from '../../state/time-of-day';
 import { waitWords } from '../../state/wait-words';
+import { useLog } from '../../state/hooks/use-log';
 import { useNumberState } from '../../state/hooks/use-number-state';
 import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { askToConfirm } from '../../widgets/confirm-sheet';
@@ -57,6 +58,7 @@ const standingLooks: Record<Standing, { look: TicketState; icon: CrIconName }> =
 /** One number, followed live: its standing on the ticket card and what the visitor can do. */
 export function TicketScreen({ number, onJoinAgain, onClose }: TicketScreenProps) {
   const controller = useVisitorActions();
+  const log = useLog();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
   const { leaving, failed, leave } = useLeaveQueue(controller, number, (signal) =>
@@ -85,7 +87,7 @@ export function TicketScreen({ number, onJoinAgain, onClose }: TicketScreenProps
   const standing = standingOf(view, current.status);
   const connection = watch?.connection ?? WatchConnection.connecting;
   const stillInLine = standing === Standing.waiting || standing === Standing.almost;
-  const push = usePushOffer(controller, current, stillInLine);
+  const push = usePushOffer(controller, current, stillInLine, log);
   const words = standingLabel(localizations, standing);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
   const almostThere = stillInLine && view !== null && saved.earlyAlerted;

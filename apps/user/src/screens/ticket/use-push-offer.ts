@@ -1,4 +1,4 @@
-import type { SavedNumber } from '@corvid/visitor-client';
+import type { Log, SavedNumber } from '@corvid/visitor-client';
 import { useCallback, useEffect, useState } from 'react';
 
 import { pushAbility, stillSubscribed, subscribeToPush } from '../../platform/push/web-push';
@@ -16,6 +16,7 @@ export function usePushOffer(
   controller: Pick<VisitorActions, 'preview' | 'pushAlertOn' | 'registerPush'>,
   number: SavedNumber,
   waiting: boolean,
+  log: Log,
 ): { readonly offer: PushOffer; readonly turnOn: () => void } {
   const [offer, setOffer] = useState<PushOffer>('hidden');
   const [placeKey, setPlaceKey] = useState<string | null>(null);
@@ -27,7 +28,12 @@ export function usePushOffer(
     if (!wanted) return;
     let current = true;
     // On since an earlier page load only while the browser still holds the subscription.
-    const kept = controller.pushAlertOn(number) ? stillSubscribed().catch(() => false) : false;
+    const kept = controller.pushAlertOn(number)
+      ? stillSubscribed().catch((error: unknown) => {
+          log('reading the push subscription', error);
+          return false;
+        })
+      : false;
     Promise.all([controller.preview(link), kept]).then(
       ([{ pushKey }, on]) => {
         if (!current || pushKey === null) return;
@@ -36,13 +42,13 @@ export function usePushOffer(
           on ? 'on' : ability === 'needsHomeScreen' || ability === 'refused' ? ability : 'offer',
         );
       },
-      () => undefined,
+      (error: unknown) => log('reading the place for its push alert', error),
     );
     return () => {
       current = false;
     };
     // The number's object changes with each status; its token stands for it.
-  }, [controller, link, tokenId, wanted, ability]);
+  }, [controller, link, tokenId, wanted, ability, log]);
 
   const turnOn = useCallback(() => {
     if (placeKey === null) return;

@@ -1,5 +1,6 @@
 import {
   isEndStatus,
+  type Log,
   type MyNumbers,
   type NumberWatch,
   OriginWatcher,
@@ -31,6 +32,7 @@ export type FollowingOptions = {
   readonly now: () => Date;
   readonly watcherWaits: Pick<TicketWatcherOptions, 'delaysMs' | 'sleep'>;
   readonly estimates: WaitEstimates;
+  readonly log: Log;
   /** The number's ticket has ended on its server. */
   readonly ended: (number: SavedNumber) => void;
   /** A followed number has a new state. */
@@ -82,7 +84,8 @@ export class Following {
   follow(number: SavedNumber): void {
     const { tokenId } = number;
     if (this.#watches.has(tokenId)) return;
-    const { numbers, settings, alerts, estimates, now } = this.#options;
+    const { numbers, settings, alerts, estimates, now, log } = this.#options;
+    const report = (what: string) => (error: unknown) => log(what, error);
     const { origin } = number.link;
     const watch = this.#tabs.follow(origin, tokenId, number.joinKey);
     this.#watches.set(tokenId, { origin, watch });
@@ -105,13 +108,13 @@ export class Following {
         if (this.#tabs.leading) {
           const { ahead, counter } = state.view;
           const at = Timestamp.fromDate(state.lastUpdate ?? now());
-          numbers.see(tokenId, { status, ahead, counter, at }).catch(() => undefined);
-          if (almost) numbers.noteEarlyAlert(tokenId).catch(() => undefined);
+          numbers.see(tokenId, { status, ahead, counter, at }).catch(report('saving a view'));
+          if (almost) numbers.noteEarlyAlert(tokenId).catch(report('saving an early alert'));
         }
       }
       const fall = estimates.fallOf(tokenId, state);
       if (fall !== null && this.#tabs.leading) {
-        numbers.addFall(tokenId, fall).catch(() => undefined);
+        numbers.addFall(tokenId, fall).catch(report('saving a fall'));
       }
       estimates.watch(tokenId);
       this.keepScreen();
@@ -157,9 +160,9 @@ export class Following {
   // The screen stays on while a followed number waits and the visitor wants it so.
   // Asked every time, also when the answer has not changed.
   keepScreen(): void {
-    const { settings, numbers, screenKeeper } = this.#options;
+    const { settings, numbers, screenKeeper, log } = this.#options;
     const on = settings.keepScreenOn && this.#watches.size > 0 && numbers.active().length > 0;
-    fireAndForget(screenKeeper.keepOn(on));
+    fireAndForget(screenKeeper.keepOn(on), log, 'keeping the screen on');
   }
 
   // The shared stream only where the place's preview offered it. After a restart no preview
@@ -168,12 +171,13 @@ export class Following {
   #originWatcher(origin: string): OriginWatcher {
     let watcher = this.#origins.get(origin);
     if (watcher === undefined) {
-      const { api, numbers, now, watcherWaits } = this.#options;
+      const { api, numbers, now, watcherWaits, log } = this.#options;
       const someLink = () =>
         numbers.active().find((number) => number.link.origin === origin)?.link ?? null;
       watcher = new OriginWatcher(api, origin, {
         ...watcherWaits,
         now,
+        log,
         multiStream: this.#offers.said(origin),
         askOffer: () => this.#offers.ask(someLink()),
       });

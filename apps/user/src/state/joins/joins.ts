@@ -1,6 +1,7 @@
 import {
   JoinAttempt,
   type Joined,
+  type Log,
   type MyNumbers,
   PendingJoin,
   type QueueLink,
@@ -20,6 +21,7 @@ export type JoinsOptions = {
   /** The secure random source for new join attempts. */
   readonly getRandomValues: RandomBytes;
   readonly now: () => Date;
+  readonly log: Log;
 };
 
 // The server has answered these for good: the same attempt would get the same answer.
@@ -36,10 +38,12 @@ export class Joins {
   readonly #numbers: MyNumbers;
   readonly #getRandomValues: RandomBytes;
   readonly #now: () => Date;
+  readonly #log: Log;
   // Pending joins held in memory whose write failed: the file does not have their ids yet.
   readonly #unsaved = new WeakSet<PendingJoin>();
 
-  constructor({ api, numbers, getRandomValues, now }: JoinsOptions) {
+  constructor({ api, numbers, getRandomValues, now, log }: JoinsOptions) {
+    this.#log = log;
     this.#api = api;
     this.#numbers = numbers;
     this.#getRandomValues = getRandomValues;
@@ -69,7 +73,9 @@ export class Joins {
       if (error instanceof VisitorException && finalRefusals.has(error.problem)) {
         // The visitor needs the server's answer more than the file's trouble; the drop is
         // already made in memory, and the next write carries it.
-        await this.#numbers.dropPending(link).catch(() => undefined);
+        await this.#numbers
+          .dropPending(link)
+          .catch((failure: unknown) => this.#log('saving a refused join', failure));
       }
       throw error;
     }
@@ -85,9 +91,10 @@ export class Joins {
     });
     try {
       await this.#numbers.add(number);
-    } catch {
+    } catch (error) {
       // The number stays in memory and the next write carries it; refusing it now
       // would only lead the visitor to a second ticket at the same queue.
+      this.#log('saving a new number', error);
     }
     return number;
   }

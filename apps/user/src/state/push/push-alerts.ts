@@ -1,4 +1,4 @@
-import type { PushSubscriptionBody, SavedNumber, VisitorApi } from '@corvid/visitor-client';
+import type { Log, PushSubscriptionBody, SavedNumber, VisitorApi } from '@corvid/visitor-client';
 
 import type { UserSettings } from '../settings';
 import { pushChoices, type PushRegistrations } from './push-registrations';
@@ -7,6 +7,7 @@ export type PushAlertsOptions = {
   readonly api: VisitorApi;
   readonly settings: Pick<UserSettings, 'earlyAlert' | 'language'>;
   readonly registrations: PushRegistrations;
+  readonly log: Log;
 };
 
 /**
@@ -17,8 +18,10 @@ export class PushAlerts {
   readonly #api: VisitorApi;
   readonly #settings: Pick<UserSettings, 'earlyAlert' | 'language'>;
   readonly #registrations: PushRegistrations;
+  readonly #log: Log;
 
-  constructor({ api, settings, registrations }: PushAlertsOptions) {
+  constructor({ api, settings, registrations, log }: PushAlertsOptions) {
+    this.#log = log;
     this.#api = api;
     this.#settings = settings;
     this.#registrations = registrations;
@@ -34,7 +37,9 @@ export class PushAlerts {
     const { link, tokenId, joinKey } = number;
     await this.#api.registerPush(link.origin, tokenId, joinKey, subscription, alertAhead, language);
     // The place has it; a failed write only means the offer may show again after a reload.
-    await this.#registrations.add(number, { subscription, ...choices }).catch(() => undefined);
+    await this.#registrations
+      .add(number, { subscription, ...choices })
+      .catch((error: unknown) => this.#log('saving a push alert', error));
   }
 
   reload(): Promise<void> {
