@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import type { UserController } from '../user-controller';
 
@@ -28,7 +28,19 @@ export function useVisitorState(): UserController {
   return controller;
 }
 
-/** The operations of the visitor state, without its getters. */
+/** The operations of the visitor state, without its getters; each may be taken out and called. */
 export function useVisitorActions(): VisitorActions {
-  return useVisitorState();
+  const controller = useVisitorState();
+  return useMemo(
+    () => ({
+      preview: controller.preview.bind(controller),
+      join: controller.join.bind(controller),
+      follow: controller.follow.bind(controller),
+      leave: controller.leave.bind(controller),
+      clearPast: controller.clearPast.bind(controller),
+      registerPush: controller.registerPush.bind(controller),
+      pushAlertOn: controller.pushAlertOn.bind(controller),
+    }),
+    [controller],
+  );
 }
