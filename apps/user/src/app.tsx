@@ -21,6 +21,7 @@ import { ScanScreen } from './screens/scan/scan-screen';
 import { SettingsScreen } from './screens/settings/settings-screen';
 import { TicketScreen } from './screens/ticket/ticket-screen';
 import { TypeLinkScreen } from './screens/type-link/type-link-screen';
+import { VisitorStateScope } from './state/hooks/visitor-state-scope';
 import type { UserController } from './state/user-controller';
 import { useObserved } from './state/use-observed';
 import { LocalizationsScope, useAppLocalizations } from './widgets/localizations';
@@ -38,7 +39,9 @@ export function UserApp(props: UserAppProps) {
     <SafeAreaProvider>
       <LocalizationsScope chosen={settings.language}>
         <CrSheetHost>
-          <Shell {...props} />
+          <VisitorStateScope controller={props.controller}>
+            <Shell {...props} />
+          </VisitorStateScope>
         </CrSheetHost>
       </LocalizationsScope>
     </SafeAreaProvider>
@@ -98,7 +101,6 @@ function Shell({ controller, scanner }: UserAppProps) {
                 {() => (
                   <AboveTabBar>
                     <HomeScreen
-                      controller={controller}
                       onScan={() => void go.scan()}
                       onType={() => void go.type()}
                       onOpen={(number) => void go.openTicket(number)}
@@ -110,7 +112,7 @@ function Shell({ controller, scanner }: UserAppProps) {
               <Tabs.Screen name="settings">
                 {() => (
                   <AboveTabBar>
-                    <SettingsScreen settings={controller.settings} />
+                    <SettingsScreen />
                   </AboveTabBar>
                 )}
               </Tabs.Screen>
@@ -134,9 +136,7 @@ function Shell({ controller, scanner }: UserAppProps) {
         <Stack.Screen name="landing">
           {(route) => (
             <Page {...route} flow={flow} reopen={go.reopen}>
-              {({ input, close }) => (
-                <LandingScreen controller={controller} link={input} onClose={close} />
-              )}
+              {({ input, close }) => <LandingScreen link={input} onClose={close} />}
             </Page>
           )}
         </Stack.Screen>
@@ -145,7 +145,6 @@ function Shell({ controller, scanner }: UserAppProps) {
             <Page {...route} flow={flow} reopen={go.reopen}>
               {({ input, close }) => (
                 <TicketScreen
-                  controller={controller}
                   number={input}
                   onJoinAgain={go.joinAgain}
                   onClose={() => close(null)}

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { JoinAttempt, QueueLink, VisitorApi } from '@corvid/visitor-client';
+import { JoinAttempt, QueueLink, silentLog, VisitorApi } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -54,6 +54,7 @@ async function openApp(folder: string) {
       files: nodeFileSystem,
       fetch: nodeFetch,
       getRandomValues: (bytes) => getRandomValues(bytes),
+      log: silentLog,
     },
     {
       screenKeeper: { keepOn: async () => {} },

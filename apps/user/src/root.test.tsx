@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { silentLog } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -30,6 +31,7 @@ test('a phone whose numbers file cannot be read at all gets a plain page with th
       files: nodeFileSystem,
       fetch: nodeFetch,
       getRandomValues: (bytes) => getRandomValues(bytes),
+      log: silentLog,
     },
     {
       screenKeeper: { keepOn: async () => {} },

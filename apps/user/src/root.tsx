@@ -5,8 +5,11 @@ import { useEffect, useState } from 'react';
 import { UserApp } from './app';
 import type { UserController } from './state/user-controller';
 import { StartUpFailureScreen } from './screens/start-up-failure/start-up-failure-screen';
+import { appLog } from './platform/log/app-log';
 import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
 import { loadFirstCatalogue } from './widgets/localizations';
+
+const log = appLog();
 
 type Started = { controller: UserController } | { failure: unknown };
 
@@ -41,7 +44,10 @@ export function Root({ started, scanner }: RootProps) {
 
   const ready = result !== null && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => {});
+    if (ready)
+      void SplashScreen.hideAsync().catch((error: unknown) =>
+        log('hiding the splash screen', error),
+      );
   }, [ready]);
 
   if (!ready) return null;

@@ -1,4 +1,5 @@
 import { localStorageFileSystem } from './local-storage-file-system';
+import { appLog } from './log/app-log';
 import type { PlatformServices } from './platform-services';
 import { appTabs } from './tabs/app-tabs';
 
@@ -8,4 +9,5 @@ export const appPlatform: PlatformServices = {
   fetch: (uri, request) => globalThis.fetch(uri, request),
   getRandomValues: (bytes) => globalThis.crypto.getRandomValues(bytes),
   tabs: appTabs,
+  log: appLog(),
 };

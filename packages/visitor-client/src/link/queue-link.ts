@@ -21,6 +21,7 @@ export class QueueLink {
     try {
       return QueueLink.#parse(text);
     } catch {
+      // A text the URI parser refuses is simply no queue link.
       return null;
     }
   }

@@ -13,6 +13,7 @@ import {
 import type { TicketView } from './ticket-view';
 import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
 import { WatchConnection, type WatchState } from './watch-state';
+import { type Log, silentLog } from '../log/log';
 
 /** The calls an origin watcher makes; the real `VisitorApi` fits. */
 export type OriginEvents = TicketEvents & {
@@ -89,6 +90,7 @@ export class OriginWatcher {
   readonly #api: OriginEvents;
   readonly #origin: string;
   readonly #watcherOptions: TicketWatcherOptions;
+  readonly #log: Log;
   readonly #delaysMs: readonly number[];
   readonly #now: () => Date;
   readonly #sleep: Sleep;
@@ -118,6 +120,7 @@ export class OriginWatcher {
     this.#api = api;
     this.#origin = origin;
     this.#watcherOptions = watcherOptions;
+    this.#log = options.log ?? silentLog;
     this.#shared = multiStream === true;
     this.#offer = multiStream;
     this.#askOffer = askOffer;
@@ -259,7 +262,8 @@ export class OriginWatcher {
   ): Promise<'lost' | 'refused'> {
     const keys = shared.map((entry) => entry.key);
     const stream = this.#api.multiEvents(this.#origin, keys)[Symbol.asyncIterator]();
-    const cancel = () => void stream.return?.().catch(() => undefined);
+    const cancel = () =>
+      void stream.return?.().catch((error: unknown) => this.#log('closing a shared stream', error));
     signal.addEventListener('abort', cancel, { once: true });
     try {
       for (;;) {
@@ -399,7 +403,9 @@ export class OriginWatcher {
     const stream = this.#api.events(this.#origin, tokenId, joinKey)[Symbol.asyncIterator]();
     let cancelled: Promise<unknown> | null = null;
     const cancel = (): Promise<unknown> =>
-      (cancelled ??= stream.return?.().catch(() => undefined) ?? Promise.resolve());
+      (cancelled ??=
+        stream.return?.().catch((error: unknown) => this.#log('closing a stream in turn', error)) ??
+        Promise.resolve());
     const stop = () => void cancel();
     entry.stopRefresh = stop;
     this.#closing.signal.addEventListener('abort', stop, { once: true });

@@ -36,6 +36,7 @@ export class StreamSlots {
   /** Gives the number's place back once `closed` has settled and the gap has passed. */
   letGo(tokenId: string, closed: Promise<unknown>): void {
     void closed
+      // Only that it settled counts here; whoever closed it reported a failure.
       .catch(() => undefined)
       .then(() => this.#pause(this.#gapMs, this.#signal))
       .then(() => {

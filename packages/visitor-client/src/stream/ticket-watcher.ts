@@ -1,3 +1,4 @@
+import { type Log, silentLog } from '../log/log';
 import { Broadcast } from './broadcast';
 import type { TicketView } from './ticket-view';
 import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
@@ -16,6 +17,8 @@ export type TicketWatcherOptions = {
   readonly delaysMs?: readonly number[];
   readonly now?: () => Date;
   readonly sleep?: Sleep;
+  /** Where a stream that fails to close is reported; nowhere by default. */
+  readonly log?: Log;
 };
 
 export const defaultDelaysMs: readonly number[] = [1000, 2000, 4000, 8000];
@@ -48,6 +51,7 @@ export class TicketWatcher {
   readonly #lastDelayMs: number;
   readonly #now: () => Date;
   readonly #sleep: Sleep;
+  readonly #log: Log;
   // Aborted by close: ends a running wait and the open stream at once.
   readonly #closing = new AbortController();
   #state: WatchState = { connection: WatchConnection.connecting, view: null, lastUpdate: null };
@@ -64,6 +68,7 @@ export class TicketWatcher {
       delaysMs = defaultDelaysMs,
       now = () => new Date(),
       sleep = sleepOnTimer,
+      log = silentLog,
     }: TicketWatcherOptions = {},
   ) {
     const lastDelayMs = delaysMs[delaysMs.length - 1];
@@ -76,6 +81,7 @@ export class TicketWatcher {
     this.#lastDelayMs = lastDelayMs;
     this.#now = now;
     this.#sleep = sleep;
+    this.#log = log;
   }
 
   /** The last state published, or the initial `connecting` one. */
@@ -114,7 +120,7 @@ export class TicketWatcher {
         this.#stream = stream;
         for (;;) {
           const next = await stream.next();
-          if (this.#isClosed) return cancel(stream);
+          if (this.#isClosed) return cancel(stream, this.#log);
           if (next.done === true) break;
           const view = next.value;
           this.#publish({ connection: WatchConnection.live, view, lastUpdate: this.#now() });
@@ -143,12 +149,12 @@ export class TicketWatcher {
   }
 
   #cancelStream(): void {
-    if (this.#stream !== null) cancel(this.#stream);
+    if (this.#stream !== null) cancel(this.#stream, this.#log);
     this.#stream = null;
   }
 }
 
 /** Leaves a stream's iteration, which aborts its request. */
-function cancel(stream: AsyncIterator<TicketView>): void {
-  stream.return?.().catch(() => undefined);
+function cancel(stream: AsyncIterator<TicketView>, log: Log): void {
+  stream.return?.().catch((error: unknown) => log('closing a ticket stream', error));
 }

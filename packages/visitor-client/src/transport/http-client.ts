@@ -35,6 +35,7 @@ export type HttpFetch = (uri: string, request: HttpRequest) => Promise<HttpRespo
  */
 export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   if (signal.aborted) {
+    // Given up before it started: its failure can only be the abort's.
     work.catch(() => undefined);
     return Promise.reject(signal.reason);
   }
@@ -56,5 +57,6 @@ export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<
 
 /** Cancels a reader, ignoring a reader that is already errored or done. */
 export function release(reader: BodyReader | null | undefined): void {
+  // A reader that is errored or done has nothing left to release: its refusal is no failure.
   reader?.cancel().catch(() => undefined);
 }

@@ -24,6 +24,7 @@ worker.addEventListener('push', (event: PushEvent) => {
   try {
     payload = event.data?.json() ?? null;
   } catch {
+    // A push that is not JSON is none of ours: nothing to show.
     return;
   }
   const notice = pushNotice(payload, pushTexts(payload, worker.navigator.languages));

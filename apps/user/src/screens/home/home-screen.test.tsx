@@ -28,14 +28,9 @@ async function openHome(held: HeldNumber[] = []) {
   const opened: SavedNumber[] = [];
   const onScan = jest.fn();
   const onType = jest.fn();
-  render(
-    <HomeScreen
-      controller={visit.controller}
-      onScan={onScan}
-      onType={onType}
-      onOpen={(number) => opened.push(number)}
-    />,
-  );
+  render(<HomeScreen onScan={onScan} onType={onType} onOpen={(number) => opened.push(number)} />, {
+    controller: visit.controller,
+  });
   return { ...visit, opened, onScan, onType };
 }
 

@@ -24,17 +24,17 @@ import { memo, useCallback, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
 import { PageHeading, SectionTitle, usePagePadding } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { useSelected } from '../../state/use-selected';
+import { useNumberLists } from '../../state/hooks/use-number-lists';
+import { useNumberState } from '../../state/hooks/use-number-state';
+import { useLog } from '../../state/hooks/use-log';
+import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { waitWords } from '../../state/wait-words';
-import { useNumberLists } from './use-number-lists';
 
 export type HomeScreenProps = {
-  controller: UserController;
   onScan: () => void;
   onType: () => void;
   onOpen: (number: SavedNumber) => void;
@@ -43,8 +43,10 @@ export type HomeScreenProps = {
 };
 
 /** The first tab: the ways into a queue, the numbers in line, and the past visits. */
-export function HomeScreen({ controller, onScan, onType, onOpen, note }: HomeScreenProps) {
-  const { active, past } = useNumberLists(controller);
+export function HomeScreen({ onScan, onType, onOpen, note }: HomeScreenProps) {
+  const { active, past } = useNumberLists();
+  const visitor = useVisitorActions();
+  const log = useLog();
   const padding = usePagePadding();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
@@ -60,9 +62,10 @@ export function HomeScreen({ controller, onScan, onType, onOpen, note }: HomeScr
         confirm: localizations.clear,
         cancel: localizations.cancel,
       });
-      if (confirmed === true) await controller.clearPast();
-    } catch {
+      if (confirmed === true) await visitor.clearPast();
+    } catch (error) {
       // A failed write leaves the list as the controller holds it; there is nothing to add.
+      log('clearing past visits', error);
     } finally {
       asking.current = false;
     }
@@ -133,12 +136,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen, note }: HomeScr
       }
       renderItem={({ item, index, section }) =>
         section.key === 'active' ? (
-          <NumberRow
-            number={item}
-            controller={controller}
-            localizations={localizations}
-            onOpen={open}
-          />
+          <NumberRow number={item} localizations={localizations} onOpen={open} />
         ) : (
           <PastRow
             number={item}
@@ -194,19 +192,12 @@ function rowColors(standing: Standing): RowColors {
 
 type NumberRowProps = {
   number: SavedNumber;
-  controller: UserController;
   localizations: AppLocalizations;
   onOpen: (number: SavedNumber) => void;
 };
 
-const NumberRow = memo(function NumberRow({
-  number,
-  controller,
-  localizations,
-  onOpen,
-}: NumberRowProps) {
-  const watchState = useSelected(controller, () => controller.stateOf(number.tokenId));
-  const waitMs = useSelected(controller, () => controller.waitOf(number.tokenId));
+const NumberRow = memo(function NumberRow({ number, localizations, onOpen }: NumberRowProps) {
+  const { watch: watchState, waitMs } = useNumberState(number.tokenId);
   const standing = standingOf(watchState?.view ?? null, number.status);
   const words = standingLabel(localizations, standing);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);

@@ -29,13 +29,9 @@ const alert = String.fromCodePoint(crIcons['circle-alert']);
 async function openLanding(options: QueueStoryOptions = {}) {
   const visit = await story(options);
   const results: (SavedNumber | null)[] = [];
-  render(
-    <LandingScreen
-      controller={visit.controller}
-      link={visit.link}
-      onClose={(result) => results.push(result)}
-    />,
-  );
+  render(<LandingScreen link={visit.link} onClose={(result) => results.push(result)} />, {
+    controller: visit.controller,
+  });
   return { ...visit, results };
 }
 

@@ -18,14 +18,13 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { problemMessage } from '../../state/problem-words';
-import type { UserController } from '../../state/user-controller';
+import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { Note, PageFrame, SectionTitle } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useJoinQueue } from './use-join-queue';
 import { useQueuePreview } from './use-queue-preview';
 
 export type LandingScreenProps = {
-  controller: UserController;
   link: QueueLink;
   /** The new number after a join, or null when the visitor went back. */
   onClose: (result: SavedNumber | null) => void;
@@ -37,7 +36,8 @@ function problemIcon(problem: VisitorProblem): CrIconName {
 }
 
 /** A queue before joining: who runs it, whether it takes people, and "Get a number". */
-export function LandingScreen({ controller, link, onClose }: LandingScreenProps) {
+export function LandingScreen({ link, onClose }: LandingScreenProps) {
+  const controller = useVisitorActions();
   const localizations = useAppLocalizations();
   const { preview, loading, problem: loadProblem, reload } = useQueuePreview(controller, link);
   const {

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -16,7 +16,7 @@ async function openSettings(
   locales?: Parameters<typeof render>[1],
 ) {
   phone = await story(options);
-  render(<SettingsScreen settings={phone.controller.settings} />, locales);
+  render(<SettingsScreen />, { ...locales, controller: phone.controller });
 }
 
 const settingsFile = async () =>
@@ -51,6 +51,17 @@ test('turning sound off and on again writes the settings file twice', async () =
 
   await waitFor(() => expect(phone.writes.get('settings.json')).toBe(2));
   expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: true });
+});
+
+test('a setting the phone cannot write stays switched, and the failure is reported', async () => {
+  // A folder where the new file is written first: the write itself fails.
+  await openSettings({ prepare: (folder) => mkdir(join(folder, 'settings.json.new')) });
+
+  fireEvent.press(sound());
+
+  expect(sound()).not.toBeChecked();
+  await waitFor(() => expect(phone.log.steps).toEqual(['saving the settings']));
+  expect(phone.controller.settings.sound).toBe(false);
 });
 
 test('the information rows do nothing when tapped', async () => {

@@ -16,13 +16,13 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { type EarlyAlert, earlyAlertChoices } from '../../state/early-alert';
+import { type EarlyAlert, earlyAlertChoices } from '../../state/estimates/early-alert';
 import { pushAbility } from '../../platform/push/web-push';
-import type { UserSettings } from '../../state/settings';
+import { useLog } from '../../state/hooks/use-log';
+import { useSettings } from '../../state/hooks/use-settings';
 import { Note, PageFrame } from '../../widgets/frame';
 import { LanguagePicker } from '../../widgets/language-picker';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { useObserved } from '../../state/use-observed';
 import { notificationsLine } from './notifications-line';
 
 const icons = {
@@ -35,13 +35,15 @@ const icons = {
 const iconColor = rgbColor(roles.secondaryText);
 
 /** The second tab: the settings, and two rows of plain information. */
-export function SettingsScreen({ settings }: { settings: UserSettings }) {
-  useObserved(settings);
+export function SettingsScreen() {
+  const settings = useSettings();
+  const log = useLog();
+  const report = (error: unknown) => log('saving the settings', error);
   const l = useAppLocalizations();
   const showSheet = useCrSheet();
   // The setter has already changed memory and notified the listeners; the write finishes in its own time.
-  const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(() => {});
-  const sound = (value: boolean) => void settings.setSound(value).catch(() => {});
+  const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(report);
+  const sound = (value: boolean) => void settings.setSound(value).catch(report);
   const chooseEarlyAlert = async () => {
     const chosen = await showSheet<{ choice: EarlyAlert }>(l.earlyAlert, (sheet) => (
       <View style={styles.column}>
@@ -58,7 +60,7 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
         </CrOptionGroup>
       </View>
     ));
-    if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(() => {});
+    if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(report);
   };
 
   return (
@@ -112,7 +114,7 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
               trailing={
                 <LanguagePicker
                   chosen={settings.language}
-                  onChoose={(tag) => void settings.setLanguage(tag).catch(() => {})}
+                  onChoose={(tag) => void settings.setLanguage(tag).catch(report)}
                 />
               }
             />

@@ -25,15 +25,10 @@ async function ticketPage(options: { earlyAlert?: 2; locales?: readonly AppLocal
   });
   if (options.earlyAlert) await phone.controller.settings.setEarlyAlert(options.earlyAlert);
   const number = phone.controller.numbers.byToken('t1')!;
-  const view = render(
-    <TicketScreen
-      controller={phone.controller}
-      number={number}
-      onJoinAgain={() => {}}
-      onClose={() => {}}
-    />,
-    { locales: options.locales },
-  );
+  const view = render(<TicketScreen number={number} onJoinAgain={() => {}} onClose={() => {}} />, {
+    locales: options.locales,
+    controller: phone.controller,
+  });
   const stream = await phone.queue.nextStream();
   const aheadAt = async (second: number, ahead: number, text: string) => {
     seconds = second;
@@ -90,14 +85,9 @@ describe('the estimated wait on the ticket page', () => {
     await aheadAt(120, 8, 'About 8 min');
     view.unmount();
 
-    render(
-      <HomeScreen
-        controller={phone.controller}
-        onScan={() => {}}
-        onType={() => {}}
-        onOpen={() => {}}
-      />,
-    );
+    render(<HomeScreen onScan={() => {}} onType={() => {}} onOpen={() => {}} />, {
+      controller: phone.controller,
+    });
     expect(
       screen.getByRole('button', { name: 'A 0 4 2. Waiting. About 8 min. General, City Hall' }),
     ).toBeOnTheScreen();

@@ -22,11 +22,11 @@ async function openTicket(held: HeldNumber = waitingTicket) {
   const onClose = jest.fn();
   render(
     <TicketScreen
-      controller={visit.controller}
       number={number}
       onJoinAgain={(link) => joinedAgain.push(link)}
       onClose={onClose}
     />,
+    { controller: visit.controller },
   );
   return { ...visit, number, joinedAgain, onClose };
 }
@@ -131,12 +131,8 @@ describe('the ticket page', () => {
     const number = visit.controller.numbers.byToken(waitingTicket.tokenId);
     if (number === null) throw new Error('the held number was not read back');
     render(
-      <TicketScreen
-        controller={visit.controller}
-        number={number}
-        onJoinAgain={() => undefined}
-        onClose={() => undefined}
-      />,
+      <TicketScreen number={number} onJoinAgain={() => undefined} onClose={() => undefined} />,
+      { controller: visit.controller },
     );
     await (await visit.queue.streamOf(waitingTicket.tokenId)).send({ status: 'waiting', ahead: 4 });
     expect(
@@ -167,11 +163,11 @@ describe('the ticket page', () => {
       const visit = await story({ held: [waitingTicket], now: () => clock });
       const page = render(
         <TicketScreen
-          controller={visit.controller}
           number={visit.controller.numbers.byToken('t1')!}
           onJoinAgain={() => undefined}
           onClose={() => undefined}
         />,
+        { controller: visit.controller },
       );
       const written = new Promise((resolve) => visit.controller.numbers.changes.subscribe(resolve));
       await (await visit.queue.nextStream()).send(update);
@@ -183,11 +179,11 @@ describe('the ticket page', () => {
       await visit.reopen();
       render(
         <TicketScreen
-          controller={visit.controller}
           number={visit.controller.numbers.byToken('t1')!}
           onJoinAgain={() => undefined}
           onClose={() => undefined}
         />,
+        { controller: visit.controller },
       );
       (await visit.queue.nextStream()).end();
       expect(

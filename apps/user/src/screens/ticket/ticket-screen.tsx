@@ -29,8 +29,9 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { timeOfDay } from '../../state/time-of-day';
 import { waitWords } from '../../state/wait-words';
-import { useObserved } from '../../state/use-observed';
-import type { UserController } from '../../state/user-controller';
+import { useLog } from '../../state/hooks/use-log';
+import { useNumberState } from '../../state/hooks/use-number-state';
+import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { askToConfirm } from '../../widgets/confirm-sheet';
 import { Note, PageFrame } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
@@ -39,7 +40,6 @@ import { useLeaveQueue } from './use-leave-queue';
 import { type PushOffer, usePushOffer } from './use-push-offer';
 
 export type TicketScreenProps = {
-  controller: UserController;
   number: SavedNumber;
   /** Closes this page and opens the number's queue again. */
   onJoinAgain: (link: QueueLink) => void;
@@ -58,8 +58,9 @@ const standingLooks: Record<Standing, { look: TicketState; icon: CrIconName }> =
 };
 
 /** One number, followed live: its standing on the ticket card and what the visitor can do. */
-export function TicketScreen({ controller, number, onJoinAgain, onClose }: TicketScreenProps) {
-  useObserved(controller);
+export function TicketScreen({ number, onJoinAgain, onClose }: TicketScreenProps) {
+  const controller = useVisitorActions();
+  const log = useLog();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
   const { leaving, failed, leave } = useLeaveQueue(controller, number, (signal) =>
@@ -76,22 +77,22 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   );
 
   const { tokenId } = number;
+  const saved = useNumberState(tokenId);
   const followNow = !number.isPast;
   useEffect(() => {
     if (followNow) controller.follow(number);
   }, [controller, number, followNow]);
 
-  const current = controller.numbers.byToken(tokenId) ?? number;
-  const watch = controller.stateOf(tokenId);
+  const current = saved.number ?? number;
+  const { watch, waitMs } = saved;
   const view = watch?.view ?? null;
   const standing = standingOf(view, current.status);
   const connection = watch?.connection ?? WatchConnection.connecting;
   const stillInLine = standing === Standing.waiting || standing === Standing.almost;
-  const push = usePushOffer(controller, current, stillInLine);
+  const push = usePushOffer(controller, current, stillInLine, log);
   const words = standingLabel(localizations, standing);
-  const waitMs = controller.waitOf(tokenId);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
-  const almostThere = stillInLine && view !== null && controller.earlyAlerted(tokenId);
+  const almostThere = stillInLine && view !== null && saved.earlyAlerted;
   // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
   const standingHeard = `${spokenTicketNumber(current.number)}. ${words}`;
   const heard = wait === null ? standingHeard : `${standingHeard}. ${wait}`;

@@ -1,8 +1,8 @@
 import type { SavedNumber } from '@corvid/visitor-client';
 import { useRef } from 'react';
 
-import type { UserController } from '../../state/user-controller';
-import { useSelected } from '../../state/use-selected';
+import { useSelected } from '../use-selected';
+import { useVisitorState } from './visitor-state-scope';
 
 export type NumberLists = {
   readonly active: readonly SavedNumber[];
@@ -13,7 +13,8 @@ export type NumberLists = {
  * The controller's active and past numbers, redrawing the caller only when either list changes:
  * a new ticket state redraws that number's row, not the whole page.
  */
-export function useNumberLists(controller: UserController): NumberLists {
+export function useNumberLists(): NumberLists {
+  const controller = useVisitorState();
   const held = useRef<NumberLists | null>(null);
   return useSelected(controller, () => {
     const active = controller.numbers.active();

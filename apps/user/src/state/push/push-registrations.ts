@@ -1,14 +1,16 @@
 import {
   type JsonFileStore,
+  type Log,
   maxAlertAhead,
   type PushSubscriptionBody,
   type SavedNumber,
+  silentLog,
   type VisitorApi,
 } from '@corvid/visitor-client';
 
-import { isSupportedLocale } from '../l10n/app-locales';
-import { localeFromTag } from '../l10n/locale';
-import type { UserSettings } from './settings';
+import { isSupportedLocale } from '../../l10n/app-locales';
+import { localeFromTag } from '../../l10n/locale';
+import type { UserSettings } from '../settings';
 
 /** What a push registration asks of the place beside the subscription: the visitor's choices. */
 export type PushChoices = { readonly alertAhead: number | null; readonly language: string | null };
@@ -57,34 +59,42 @@ type Lists = { alerts: Kept[]; forgotten: Name[] };
  */
 export class PushRegistrations {
   readonly #store: JsonFileStore | null;
+  readonly #log: Log;
   #kept: Kept[];
   #forgotten: Name[];
   // The alerts this tab turned on and has not forgotten: kept whatever another tab did.
   readonly #own = new Set<string>();
   #resending: Promise<void> = Promise.resolve();
 
-  private constructor(store: JsonFileStore | null, lists: Lists) {
+  private constructor(store: JsonFileStore | null, lists: Lists, log: Log) {
     this.#store = store;
+    this.#log = log;
     this.#kept = lists.alerts;
     this.#forgotten = lists.forgotten;
   }
 
   /**
    * Reads the file tolerantly: a missing, damaged or unreadable one, or a record that is not a
-   * token and an origin, holds nothing. At worst the visitor is offered the alert again.
+   * token and an origin, holds nothing. At worst the visitor is offered the alert again. The
+   * failures it lets go (a place that would not forget or update an alert, a failed write) go
+   * to `log`.
    */
-  static async open(store: JsonFileStore): Promise<PushRegistrations> {
+  static async open(store: JsonFileStore, log: Log = silentLog): Promise<PushRegistrations> {
     const { alerts, forgotten } = await readLists(store);
     const gone = new Set(forgotten.map(keyOf));
-    return new PushRegistrations(store, {
-      alerts: alerts.filter((kept) => !gone.has(keyOf(kept))),
-      forgotten,
-    });
+    return new PushRegistrations(
+      store,
+      {
+        alerts: alerts.filter((kept) => !gone.has(keyOf(kept))),
+        forgotten,
+      },
+      log,
+    );
   }
 
   /** Kept for as long as the page is loaded: for a controller started without a file. */
-  static inMemory(): PushRegistrations {
-    return new PushRegistrations(null, { alerts: [], forgotten: [] });
+  static inMemory(log: Log = silentLog): PushRegistrations {
+    return new PushRegistrations(null, { alerts: [], forgotten: [] }, log);
   }
 
   /**
@@ -143,6 +153,7 @@ export class PushRegistrations {
     api: Pick<VisitorApi, 'registerPush'>,
   ): Promise<void> {
     const round = this.#resending.then(() => this.#resendNow(numbers, choices, api));
+    // The caller has the round and its failure; the next round only waits for it to settle.
     this.#resending = round.catch(() => undefined);
     return round;
   }
@@ -161,8 +172,12 @@ export class PushRegistrations {
    */
   end(number: SavedNumber, api: Pick<VisitorApi, 'removePush'>): Promise<void> {
     if (!this.has(number)) return Promise.resolve();
-    api.removePush(number.link.origin, number.tokenId, number.joinKey).catch(() => undefined);
-    return this.forget(number).catch(() => undefined);
+    api
+      .removePush(number.link.origin, number.tokenId, number.joinKey)
+      .catch((error: unknown) => this.#log('asking a place to forget a push alert', error));
+    return this.forget(number).catch((error: unknown) =>
+      this.#log('saving a forgotten push alert', error),
+    );
   }
 
   /** Forgets every alert whose number is not among these; writes only when one goes. */
@@ -202,7 +217,8 @@ export class PushRegistrations {
             alertAhead,
             language,
           );
-        } catch {
+        } catch (error) {
+          this.#log('sending new choices to a push alert', error);
           return false;
         }
         // Forgotten meanwhile (a leave, a clear): it stays forgotten.

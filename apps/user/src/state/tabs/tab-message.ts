@@ -56,6 +56,7 @@ function decodeState(item: unknown): TabState | null {
     try {
       ticket = TicketView.fromJson(view);
     } catch {
+      // A view that does not fit makes no message; the next state is sent anew.
       return null;
     }
   }

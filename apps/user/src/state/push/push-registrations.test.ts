@@ -12,9 +12,9 @@ import {
 } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
-import { nodeFetch } from '../../test/node-fetch';
-import type { Reply, Route, Seen } from '../../test/scripted-queue';
-import { previewJson, type QueueStory, until, queueStories } from '../../test/queue-fixture';
+import { nodeFetch } from '../../../test/node-fetch';
+import type { Reply, Route, Seen } from '../../../test/scripted-queue';
+import { previewJson, type QueueStory, until, queueStories } from '../../../test/queue-fixture';
 import { PushRegistrations } from './push-registrations';
 
 const story = queueStories();

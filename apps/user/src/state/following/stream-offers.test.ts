@@ -3,8 +3,8 @@ import { QueueLink, VisitorApi } from '@corvid/visitor-client';
 import {
   DocumentServer,
   type DocumentServerOptions,
-} from '../../../../packages/visitor-client/test/support/document-server';
-import { refusingOrigin } from '../../../../packages/visitor-client/test/support/test-server';
+} from '../../../../../packages/visitor-client/test/support/document-server';
+import { refusingOrigin } from '../../../../../packages/visitor-client/test/support/test-server';
 import { StreamOffers } from './stream-offers';
 
 const api = new VisitorApi(fetch, 2000);

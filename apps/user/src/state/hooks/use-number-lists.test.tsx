@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { type HeldNumber, until, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
-import type { UserController } from '../../state/user-controller';
+import type { UserController } from '../user-controller';
 import { type NumberLists, useNumberLists } from './use-number-lists';
 
 const story = queueStories();
@@ -18,12 +18,12 @@ const held: HeldNumber[] = [
 function drawLists(controller: UserController): NumberLists[] {
   const drawn: NumberLists[] = [];
   function Lists() {
-    const lists = useNumberLists(controller);
+    const lists = useNumberLists();
     drawn.push(lists);
     const ids = (part: keyof NumberLists) => lists[part].map((number) => number.tokenId).join(' ');
     return <Text>{`${ids('active')} | ${ids('past')}`}</Text>;
   }
-  render(<Lists />);
+  render(<Lists />, { controller });
   return drawn;
 }
 

@@ -7,7 +7,7 @@ import {
   type WatchState,
 } from '@corvid/visitor-client';
 
-import { MemoryChannels, MemoryLock, memoryTab } from '../../test/memory-tabs';
+import { MemoryChannels, MemoryLock, memoryTab } from '../../../test/memory-tabs';
 import { type OwnWatchers, TabFollowing } from './tab-following';
 
 const origin = 'http://127.0.0.1:8080';
