@@ -9,6 +9,8 @@ import {
   httpOptionsFor,
   maxStreams,
 } from './connection-limits';
+import { DisplayHub } from './display-hub';
+import { displayRoutes } from './display-page';
 import { dispatcher } from './dispatcher';
 import { EventHub } from './event-hub';
 import { faultRoutes } from './fault-routes';
@@ -170,6 +172,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const multiHub =
     options.multiStream === false ? null : new MultiStreamHub(book, { heartbeatMs, quota });
   const links = linksAt(publicOrigin(host, port, options.origin));
+  const displays = new DisplayHub(book, { heartbeatMs, quota, links });
 
   const parts: ServerParts = {
     book,
@@ -193,6 +196,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     ...(faults ? faultRoutes(parts, faults) : []),
     ...posterRoutes(book, links),
     ...staffPageRoutes(),
+    ...displayRoutes(book, links, displays),
     ...(web ? [] : homeRoutes(book, links)),
   ];
 
@@ -201,6 +205,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   let closing: Promise<void> | undefined;
   const stop = async () => {
     hub.close();
+    displays.close();
     push?.close();
     multiHub?.close();
     await new Promise<void>((resolve) => {
@@ -226,7 +231,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
       poster: links.poster(queue.id),
     })),
     skippedRecords,
-    openStreams: () => hub.openStreams() + (multiHub?.openStreams() ?? 0),
+    openStreams: () => hub.openStreams() + (multiHub?.openStreams() ?? 0) + displays.openStreams(),
     pushRegistrations: () => push?.registered() ?? 0,
     close: () => (closing ??= stop()),
   };

@@ -117,6 +117,13 @@ export class TicketStream {
     return new TicketStream(response, abort);
   }
 
+  // Any other stream of the server, such as a waiting-room screen's.
+  static async openPath(url: string, path: string): Promise<TicketStream> {
+    const abort = new AbortController();
+    const response = await fetch(url + path, { signal: abort.signal });
+    return new TicketStream(response, abort);
+  }
+
   // The next whole block, or null once the server has ended the stream.
   async nextBlock(): Promise<string | null> {
     while (this.#blocks.length === 0 && !this.#ended) {
