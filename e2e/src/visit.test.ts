@@ -14,6 +14,7 @@ import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { manyTabs, sharedStream, singleStreams } from './journeys/many-tabs';
 import { lostConnection } from './journeys/lost-connection';
 import { newBuild } from './journeys/new-build';
+import { nowServing, nowServingArabic, steadyScreen } from './journeys/now-serving';
 import { printedLink } from './journeys/printed-link';
 import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
@@ -102,4 +103,13 @@ test(
   'ten numbers in three tabs on a server without the shared stream: four streams at most',
   journey,
   () => manyTabs(running(), singleStreams),
+);
+test(
+  'the now-serving screen: live calls, sound and speech, a restart, a whole place',
+  journey,
+  () => nowServing(running()),
+);
+test('the now-serving screen in Arabic, right to left', journey, () => nowServingArabic(running()));
+test('the now-serving screen through hundreds of calls: nodes and heap stay flat', journey, () =>
+  steadyScreen(running()),
 );

@@ -35,6 +35,13 @@ export type VisitorOptions = {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Whether the page may show notifications; it may not by default. */
   readonly notifications?: boolean;
+  /** A phone with touch (the default), or a screen with a mouse and keyboard. */
+  readonly mobile?: boolean;
+  /**
+   * For the server's own pages, whose policy allows no script but their own: lets the
+   * accessibility audit put its script in.
+   */
+  readonly strictPage?: boolean;
 };
 
 /** One run of the journeys: the web build, the queue server serving it, and one browser. */
@@ -108,9 +115,10 @@ export class Visit {
   async visitor(name: string, options: VisitorOptions = {}): Promise<Visitor> {
     const context = await this.#browser.newContext({
       viewport: options.viewport ?? phone,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      deviceScaleFactor: options.mobile === false ? 1 : 2,
+      isMobile: options.mobile !== false,
+      hasTouch: options.mobile !== false,
+      bypassCSP: options.strictPage === true,
       locale: options.locale ?? 'en-US',
       permissions: [
         ...(options.camera ? ['camera'] : []),
