@@ -75,7 +75,11 @@ export function staffRoutes(parts: ServerParts): Route[] {
     }
     // Answered once the data file holds it, so a restart never undoes what staff were told.
     await parts.persist();
-    sendJson(res, 200, staffTicket(book, line, outcome));
+    const { ticket, ended } = outcome;
+    sendJson(res, 200, {
+      ...staffTicket(book, line, ticket),
+      ended: ended && staffTicket(book, line, ended),
+    });
   });
 
   const settings = withLine(async ({ req, res }, line) => {

@@ -172,3 +172,15 @@ export function until(condition: () => boolean, turns = 10_000): Promise<boolean
     check(turns);
   });
 }
+
+// Completes the number a counter of the demo queue holds, if any, as its clerk would.
+export async function completeHeld(server: TestServer, counter: string): Promise<void> {
+  const line = (await (await server.staff('GET', '/v1/staff/queues/general')).json()) as {
+    tickets: { tokenId: string; status: string; counter: string | null }[];
+  };
+  const held = line.tickets.find(
+    (ticket) =>
+      ticket.counter === counter && (ticket.status === 'called' || ticket.status === 'inService'),
+  );
+  if (held) await server.staff('POST', `/v1/staff/tokens/${held.tokenId}/complete`);
+}
