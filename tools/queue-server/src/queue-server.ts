@@ -9,6 +9,7 @@ import {
   httpOptionsFor,
   maxStreams,
 } from './connection-limits';
+import { DeskHub } from './desk-hub';
 import { DisplayHub } from './display-hub';
 import { displayRoutes } from './display-page';
 import { dispatcher } from './dispatcher';
@@ -173,6 +174,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     options.multiStream === false ? null : new MultiStreamHub(book, { heartbeatMs, quota });
   const links = linksAt(publicOrigin(host, port, options.origin));
   const displays = new DisplayHub(book, { heartbeatMs, quota, links });
+  const desks = new DeskHub(book, { heartbeatMs, quota });
 
   const parts: ServerParts = {
     book,
@@ -192,7 +194,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   };
   const routes: Route[] = [
     ...visitorRoutes(parts),
-    ...staffRoutes(parts),
+    ...staffRoutes(parts, desks),
     ...(faults ? faultRoutes(parts, faults) : []),
     ...posterRoutes(book, links),
     ...staffPageRoutes(),
@@ -206,6 +208,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const stop = async () => {
     hub.close();
     displays.close();
+    desks.close();
     push?.close();
     multiHub?.close();
     await new Promise<void>((resolve) => {
@@ -231,7 +234,11 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
       poster: links.poster(queue.id),
     })),
     skippedRecords,
-    openStreams: () => hub.openStreams() + (multiHub?.openStreams() ?? 0) + displays.openStreams(),
+    openStreams: () =>
+      hub.openStreams() +
+      (multiHub?.openStreams() ?? 0) +
+      displays.openStreams() +
+      desks.openStreams(),
     pushRegistrations: () => push?.registered() ?? 0,
     close: () => (closing ??= stop()),
   };
