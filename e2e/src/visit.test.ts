@@ -20,6 +20,7 @@ import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
 import { reloadWhileWaiting } from './journeys/reload-while-waiting';
 import { scanTheCode } from './journeys/scan-the-code';
+import { staffDeskOnAPhone } from './journeys/staff-desk-live';
 import { takeANumber } from './journeys/take-a-number';
 import { Visit, picturesDir } from './visit';
 
@@ -112,4 +113,7 @@ test(
 test('the now-serving screen in Arabic, right to left', journey, () => nowServingArabic(running()));
 test('the now-serving screen through hundreds of calls: nodes and heap stay flat', journey, () =>
   steadyScreen(running()),
+);
+test('the staff desk at 390 px and on a tablet: live, whole numbers, by keyboard', journey, () =>
+  staffDeskOnAPhone(running()),
 );

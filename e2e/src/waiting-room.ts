@@ -34,6 +34,20 @@ export function roomPlace(language = 'en') {
           },
         ],
       },
+      {
+        organization: 'Town Hall Service Desk',
+        queues: [
+          {
+            id: 'permits',
+            name: 'Permits and licences',
+            // The longest numbers the config allows: "ABC-000020" must not break at its hyphen.
+            prefix: 'ABC-',
+            digits: 6,
+            services: roomServices,
+            counters: ['Desk 1', 'Desk 2', 'Desk 3'],
+          },
+        ],
+      },
     ],
   };
 }
