@@ -15,6 +15,7 @@ import { manyTabs, sharedStream, singleStreams } from './journeys/many-tabs';
 import { lostConnection } from './journeys/lost-connection';
 import { newBuild } from './journeys/new-build';
 import { nowServing, nowServingArabic, steadyScreen } from './journeys/now-serving';
+import { posterPrint } from './journeys/poster-print';
 import { printedLink } from './journeys/printed-link';
 import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
@@ -116,4 +117,7 @@ test('the now-serving screen through hundreds of calls: nodes and heap stay flat
 );
 test('the staff desk at 390 px and on a tablet: live, whole numbers, by keyboard', journey, () =>
   staffDeskOnAPhone(running()),
+);
+test('a poster for the longest names prints on one A4 and one Letter page', journey, () =>
+  posterPrint(running()),
 );
