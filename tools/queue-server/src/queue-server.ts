@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { restoreInto, snapshotOf } from './book-snapshot';
 import { demoConfig, parseConfig } from './config';
@@ -66,6 +67,8 @@ export type QueueServerOptions = {
   readonly limits?: Partial<ConnectionLimits>;
   // The origin printed in links, when the derived one is not what phones reach.
   readonly origin?: string;
+  // Serves HTTPS (HTTP/1.1) with this PEM certificate chain and key; links then name https.
+  readonly tls?: { readonly cert: string | Buffer; readonly key: string | Buffer };
   readonly now?: () => number;
   readonly log?: (line: string) => void;
 };
@@ -85,6 +88,8 @@ export type QueueServer = {
   readonly origin: string;
   readonly host: string;
   readonly port: number;
+  // Whether it serves HTTPS.
+  readonly secure: boolean;
   readonly staffKey: string;
   readonly staffPage: string;
   readonly queues: readonly QueueSummary[];
@@ -157,7 +162,10 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;
   const limits = { ...defaultConnectionLimits, ...options.limits };
-  const server = createServer(httpOptionsFor(limits));
+  const tls = options.tls;
+  const server = tls
+    ? createTlsServer({ ...httpOptionsFor(limits), cert: tls.cert, key: tls.key })
+    : createServer(httpOptionsFor(limits));
   capConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -172,7 +180,8 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const hub = new EventHub(book, { heartbeatMs, quota });
   const multiHub =
     options.multiStream === false ? null : new MultiStreamHub(book, { heartbeatMs, quota });
-  const links = linksAt(publicOrigin(host, port, options.origin));
+  const scheme = tls ? 'https' : 'http';
+  const links = linksAt(publicOrigin(host, port, options.origin, scheme));
   const displays = new DisplayHub(book, { heartbeatMs, quota, links });
   const desks = new DeskHub(book, { heartbeatMs, quota });
 
@@ -220,10 +229,11 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
 
   const bound = host === '0.0.0.0' || host === '' ? '127.0.0.1' : host === '::' ? '::1' : host;
   return {
-    url: `http://${bound.includes(':') ? `[${bound}]` : bound}:${port}`,
+    url: `${scheme}://${bound.includes(':') ? `[${bound}]` : bound}:${port}`,
     origin: links.origin,
     host,
     port,
+    secure: tls !== undefined,
     staffKey,
     staffPage: links.staff,
     queues: config.queues.map((queue) => ({
