@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type EarlyAlert, earlyAlertChoices } from '../../state/early-alert';
 import { pushAbility } from '../../platform/push/web-push';
+import { pageIsSecure } from '../../platform/secure-page';
 import type { UserSettings } from '../../state/settings';
 import { Note, PageFrame } from '../../widgets/frame';
 import { LanguagePicker } from '../../widgets/language-picker';
@@ -37,6 +38,8 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
   useObserved(settings);
   const l = useAppLocalizations();
   const showSheet = useCrSheet();
+  // The browser keeps the screen on only for a secure page: no switch that could not hold.
+  const secure = pageIsSecure();
   // The setter has already stored and told everyone; the write finishes in its own time.
   const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(() => {});
   const sound = (value: boolean) => void settings.setSound(value).catch(() => {});
@@ -67,12 +70,15 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
             <CrListRow
               leading={<Leading icon={icons.keepScreenOn} />}
               title={l.keepScreenOnLabel}
+              subtitle={secure ? undefined : l.keepScreenNeedsSecurePage}
               trailing={
-                <CrSwitch
-                  value={settings.keepScreenOn}
-                  onValueChange={keep}
-                  label={l.keepScreenOnLabel}
-                />
+                secure ? (
+                  <CrSwitch
+                    value={settings.keepScreenOn}
+                    onValueChange={keep}
+                    label={l.keepScreenOnLabel}
+                  />
+                ) : undefined
               }
             />
             <CrListRow
