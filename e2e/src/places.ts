@@ -24,6 +24,7 @@ export const Queue = {
   bidi: 'dermatology',
   installed: 'audiology',
   alerts: 'urology',
+  insecure: 'gastro',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -42,6 +43,7 @@ const names: Record<Queue, string> = {
   dermatology: 'Dermatology',
   audiology: 'Audiology',
   urology: 'Urology',
+  gastro: 'Gastroenterology',
 };
 
 /** Ten queues of one place, where one visitor holds a number at each, in several tabs. */

@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
 import { estimatedWait } from './journeys/estimated-wait';
+import { insecurePage } from './journeys/insecure-page';
 import { installedApp } from './journeys/installed-app';
 import { kitGallery } from './journeys/kit-gallery';
 import {
@@ -120,4 +121,9 @@ test('the staff desk at 390 px and on a tablet: live, whole numbers, by keyboard
 );
 test('a poster for the longest names prints on one A4 and one Letter page', journey, () =>
   posterPrint(running()),
+);
+test(
+  'on a plain-http page the app says what cannot work there and offers none of it',
+  journey,
+  () => insecurePage(running()),
 );

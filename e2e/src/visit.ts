@@ -14,6 +14,8 @@ import { type WebBuild, buildWebApp } from './web-build';
 
 export const picturesDir = process.env.YONDRA_PICTURES || join(__dirname, '..', 'pictures');
 export const phone = { width: 390, height: 844 } as const;
+/** The server's name on a plain-http page that the browser does not treat as secure. */
+export const insecureHost = 'insecure.yondra.test';
 
 const browserFlags = [
   '--disable-gpu',
@@ -24,6 +26,9 @@ const browserFlags = [
   '--disable-sync',
   // The camera is a video file the suite writes; whether a page may use it is up to its context.
   '--use-fake-device-for-media-stream',
+  // A name for this machine that is not localhost: a page there over http is not secure, as on
+  // a place's Wi-Fi, while every connection stays on 127.0.0.1.
+  `--host-resolver-rules=MAP ${insecureHost} 127.0.0.1`,
 ];
 
 export type VisitorOptions = {
