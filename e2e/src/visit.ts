@@ -15,6 +15,8 @@ import { type WebBuild, buildWebApp } from './web-build';
 
 export const picturesDir = process.env.YONDRA_PICTURES || join(__dirname, '..', 'pictures');
 export const phone = { width: 390, height: 844 } as const;
+/** The server's name on a plain-http page that the browser does not treat as secure. */
+export const insecureHost = 'insecure.yondra.test';
 
 const browserFlags = [
   '--disable-gpu',
@@ -25,6 +27,9 @@ const browserFlags = [
   '--disable-sync',
   // The camera is a video file the suite writes; whether a page may use it is up to its context.
   '--use-fake-device-for-media-stream',
+  // A name for this machine that is not localhost: a page there over http is not secure, as on
+  // a place's Wi-Fi, while every connection stays on 127.0.0.1.
+  `--host-resolver-rules=MAP ${insecureHost} 127.0.0.1`,
 ];
 
 export type VisitorOptions = {
@@ -36,6 +41,13 @@ export type VisitorOptions = {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Whether the page may show notifications; it may not by default. */
   readonly notifications?: boolean;
+  /** A phone with touch (the default), or a screen with a mouse and keyboard. */
+  readonly mobile?: boolean;
+  /**
+   * For the server's own pages, whose policy allows no script but their own: lets the
+   * accessibility audit put its script in.
+   */
+  readonly strictPage?: boolean;
 };
 
 /** One run of the journeys: the web build, the queue server serving it, and one browser. */
@@ -111,9 +123,10 @@ export class Visit {
   async visitor(name: string, options: VisitorOptions = {}): Promise<Visitor> {
     const context = await this.#browser.newContext({
       viewport: options.viewport ?? phone,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      deviceScaleFactor: options.mobile === false ? 1 : 2,
+      isMobile: options.mobile !== false,
+      hasTouch: options.mobile !== false,
+      bypassCSP: options.strictPage === true,
       locale: options.locale ?? 'en-US',
       permissions: [
         ...(options.camera ? ['camera'] : []),

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { readAllowedHost } from './push-destinations';
 import type { QueueServerOptions } from './queue-server';
@@ -12,6 +13,8 @@ export const usage = `Usage: yondra-queue-server [options]
   --staff-key KEY    the staff key (default: $YONDRA_STAFF_KEY, else a random key)
   --join-limit N     joins one address may send per minute (default 10; 0 for no limit)
   --origin URL       the origin printed in links, when phones reach the server by another name
+  --tls-cert FILE    serve HTTPS with this PEM certificate (its chain after it)...
+  --tls-key FILE     ...and this PEM private key; both or neither
   --single-streams   offer no multi-ticket stream, as an older server would
   --faults           switch on the test-only fault routes
   --no-push          offer no Web Push alerts
@@ -50,6 +53,8 @@ export function readCliArgs(args: readonly string[], env: NodeJS.ProcessEnv): Cl
         'staff-key': { type: 'string' },
         'join-limit': { type: 'string' },
         origin: { type: 'string' },
+        'tls-cert': { type: 'string' },
+        'tls-key': { type: 'string' },
         faults: { type: 'boolean' },
         'allow-push-host': { type: 'string', multiple: true },
         'no-push': { type: 'boolean' },
@@ -100,8 +105,24 @@ export function readCliArgs(args: readonly string[], env: NodeJS.ProcessEnv): Cl
       multiStream: !(values['single-streams'] ?? false),
       joinLimit: joins === 0 ? null : { max: joins, windowMs: 60_000 },
       origin: values.origin,
+      tls: tlsFiles(values['tls-cert'], values['tls-key']),
     },
   };
+}
+
+function tlsFiles(certFile: string | undefined, keyFile: string | undefined) {
+  if (certFile === undefined && keyFile === undefined) return undefined;
+  if (certFile === undefined || keyFile === undefined) {
+    throw new CliError('--tls-cert and --tls-key go together');
+  }
+  const read = (file: string, flag: string) => {
+    try {
+      return readFileSync(file);
+    } catch (error) {
+      throw new CliError(`--${flag}: cannot read ${file}: ${(error as Error).message}`);
+    }
+  };
+  return { cert: read(certFile, 'tls-cert'), key: read(keyFile, 'tls-key') };
 }
 
 function whole(text: string, flag: string, min: number, max: number): number {

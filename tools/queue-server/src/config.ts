@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { type DisplayLanguage, displayLanguages, isDisplayLanguage } from './display-words';
 import { idPattern, idWords } from './ids';
 import { ShapeError, arrayAt, booleanAt, countAt, matchAt, objectAt, textAt } from './json-shape';
 
@@ -8,6 +9,8 @@ export type QueueConfig = {
   readonly id: string;
   readonly name: string;
   readonly organization: string;
+  // The place's language, for its waiting-room screen: one of the visitor app's languages.
+  readonly language: DisplayLanguage;
   readonly services: readonly ServiceConfig[];
   readonly counters: readonly string[];
   // Most people waiting at once; null takes everyone.
@@ -90,12 +93,23 @@ export function parseConfig(value: unknown): ServerConfig {
 function readPlace(value: unknown, where: string): QueueConfig[] {
   const place = objectAt(value, where);
   const organization = textAt(place.organization, `${where}.organization`, nameLength);
+  const language = place.language ?? 'en';
+  if (!isDisplayLanguage(language)) {
+    throw new ShapeError(`${where}.language must be one of ${displayLanguages.join(', ')}`);
+  }
   const queues = arrayAt(place.queues, `${where}.queues`);
   if (queues.length === 0) throw new ShapeError(`${where}.queues must name at least one queue`);
-  return queues.map((queue, q) => readQueue(queue, `${where}.queues[${q}]`, organization));
+  return queues.map((queue, q) =>
+    readQueue(queue, `${where}.queues[${q}]`, organization, language),
+  );
 }
 
-function readQueue(value: unknown, where: string, organization: string): QueueConfig {
+function readQueue(
+  value: unknown,
+  where: string,
+  organization: string,
+  language: DisplayLanguage,
+): QueueConfig {
   const queue = objectAt(value, where);
   const services = arrayAt(queue.services, `${where}.services`).map((service, s) => {
     const at = `${where}.services[${s}]`;
@@ -119,6 +133,7 @@ function readQueue(value: unknown, where: string, organization: string): QueueCo
     id: matchAt(queue.id, `${where}.id`, idPattern, idWords),
     name: textAt(queue.name, `${where}.name`, nameLength),
     organization,
+    language,
     services,
     counters,
     capacity:

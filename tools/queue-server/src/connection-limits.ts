@@ -1,4 +1,5 @@
-import type { Server, ServerOptions } from 'node:http';
+import type { ServerOptions } from 'node:http';
+import type { Server } from 'node:net';
 
 export type ConnectionLimits = {
   // From the first byte of a request to the end of its headers.

@@ -4,10 +4,15 @@ const everywhere = new Set(['0.0.0.0', '::', '']);
 
 // The origin that links and posters name. A server listening on every address names the
 // first outside IPv4 address, the one phones on the same network can reach.
-export function publicOrigin(host: string, port: number, override?: string): string {
+export function publicOrigin(
+  host: string,
+  port: number,
+  override?: string,
+  scheme: 'http' | 'https' = 'http',
+): string {
   if (override !== undefined) return normalOrigin(override);
   const name = everywhere.has(host) ? (lanAddress() ?? '127.0.0.1') : host;
-  return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+  return `${scheme}://${name.includes(':') ? `[${name}]` : name}:${port}`;
 }
 
 export function lanAddress(): string | undefined {

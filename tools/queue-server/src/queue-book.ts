@@ -33,7 +33,12 @@ export type JoinOutcome =
   | 'unknownService'
   | 'attemptTaken';
 
-export type CallOutcome = Ticket | 'unknownQueue' | 'unknownCounter' | 'unknownService' | 'empty';
+export type Called = {
+  readonly ticket: Ticket;
+  // The number the counter held before, now ended, or null when it held none.
+  readonly ended: Ticket | null;
+};
+export type CallOutcome = Called | 'unknownQueue' | 'unknownCounter' | 'unknownService' | 'empty';
 export type MoveOutcome = Ticket | 'unknownTicket' | 'wrongStatus';
 export type LeaveOutcome = 'left' | TicketStatus | 'unknownTicket';
 
@@ -70,6 +75,8 @@ export class QueueBook {
   readonly #tickets = new Map<string, Ticket>();
   readonly #attempts = new Map<string, string>();
   readonly #ended: string[] = [];
+  // The number each counter holds, called or in service, by queue and counter.
+  readonly #held = new Map<string, Ticket>();
   readonly #listeners = new Set<ChangeListener>();
   readonly #now: () => number;
   readonly #keepEnded: number;
@@ -184,7 +191,9 @@ export class QueueBook {
     return 'left';
   }
 
-  // Calls the first in line (of one service, when given) to a counter.
+  // Calls the first in line (of one service, when given) to a counter. A counter holds one
+  // number at a time, so the one it holds ends first: a clerk who calls the next is done with
+  // it. One in service was served; one only called never came to be served, so it is missed.
   call(queueId: string, counter: string, serviceId: string | null): CallOutcome {
     const line = this.#lines.get(queueId);
     if (!line) return 'unknownQueue';
@@ -196,8 +205,18 @@ export class QueueBook {
       (ticket) => serviceId === null || ticket.serviceId === serviceId,
     );
     if (!next) return 'empty';
+    const held = this.#held.get(counterKey(queueId, counter)) ?? null;
+    if (held) {
+      const end = held.status === TicketStatus.inService ? 'complete' : 'skip';
+      this.#set(held, moves[end].to, held.counter);
+    }
     this.#set(next, TicketStatus.called, counter);
-    return next;
+    return { ticket: next, ended: held };
+  }
+
+  // The number a counter holds, called or in service.
+  heldAt(queueId: string, counter: string): Ticket | undefined {
+    return this.#held.get(counterKey(queueId, counter));
   }
 
   move(tokenId: string | undefined, move: StaffMove): MoveOutcome {
@@ -221,6 +240,7 @@ export class QueueBook {
     this.#tickets.clear();
     this.#attempts.clear();
     this.#ended.length = 0;
+    this.#held.clear();
     for (const line of this.#lines.values()) {
       line.waiting.length = 0;
       line.positions.clear();
@@ -247,6 +267,8 @@ export class QueueBook {
       line?.positions.set(ticket.tokenId, line.waiting.push(ticket) - 1);
     } else if (isEndStatus(ticket.status)) {
       this.#retire(ticket);
+    } else {
+      this.#hold(ticket);
     }
   }
 
@@ -258,6 +280,7 @@ export class QueueBook {
     ticket.counter = counter;
     ticket.changedAt = this.#now();
     if (isEndStatus(status)) this.#retire(ticket);
+    else this.#hold(ticket);
     this.#tell([ticket.tokenId, ...behind]);
   }
 
@@ -276,7 +299,20 @@ export class QueueBook {
     return behind;
   }
 
+  // A ticket at a counter is the one it holds; a data file from before the one-number rule may
+  // name several, and the latest called wins.
+  #hold(ticket: Ticket): void {
+    if (ticket.counter === null) return;
+    const key = counterKey(ticket.queueId, ticket.counter);
+    const held = this.#held.get(key);
+    if (!held || held === ticket || held.changedAt <= ticket.changedAt) this.#held.set(key, ticket);
+  }
+
   #retire(ticket: Ticket): void {
+    if (ticket.counter !== null) {
+      const key = counterKey(ticket.queueId, ticket.counter);
+      if (this.#held.get(key) === ticket) this.#held.delete(key);
+    }
     this.#ended.push(ticket.tokenId);
     while (this.#ended.length > this.#keepEnded) {
       const old = this.#tickets.get(this.#ended.shift()!);
@@ -289,6 +325,11 @@ export class QueueBook {
   #tell(tokenIds: readonly string[]): void {
     for (const listener of this.#listeners) listener(tokenIds);
   }
+}
+
+// Counter names are printable, so a line feed cannot occur in one either.
+function counterKey(queueId: string, counter: string): string {
+  return `${queueId}\n${counter}`;
 }
 
 // Request ids are base64url, so a line feed cannot occur in one.

@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo, LookupFunction } from 'node:net';
 import { restoreInto, snapshotOf } from './book-snapshot';
 import { demoConfig, parseConfig } from './config';
@@ -9,6 +10,9 @@ import {
   httpOptionsFor,
   maxStreams,
 } from './connection-limits';
+import { DeskHub } from './desk-hub';
+import { DisplayHub } from './display-hub';
+import { displayRoutes } from './display-page';
 import { dispatcher } from './dispatcher';
 import { EventHub } from './event-hub';
 import { faultRoutes } from './fault-routes';
@@ -72,6 +76,8 @@ export type QueueServerOptions = {
   readonly limits?: Partial<ConnectionLimits>;
   // The origin printed in links, when the derived one is not what phones reach.
   readonly origin?: string;
+  // Serves HTTPS (HTTP/1.1) with this PEM certificate chain and key; links then name https.
+  readonly tls?: { readonly cert: string | Buffer; readonly key: string | Buffer };
   readonly now?: () => number;
   readonly log?: (line: string) => void;
 };
@@ -91,6 +97,8 @@ export type QueueServer = {
   readonly origin: string;
   readonly host: string;
   readonly port: number;
+  // Whether it serves HTTPS.
+  readonly secure: boolean;
   readonly staffKey: string;
   readonly staffPage: string;
   readonly queues: readonly QueueSummary[];
@@ -168,7 +176,10 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;
   const limits = { ...defaultConnectionLimits, ...options.limits };
-  const server = createServer(httpOptionsFor(limits));
+  const tls = options.tls;
+  const server = tls
+    ? createTlsServer({ ...httpOptionsFor(limits), cert: tls.cert, key: tls.key })
+    : createServer(httpOptionsFor(limits));
   capConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -183,7 +194,10 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const hub = new EventHub(book, { heartbeatMs, quota });
   const multiHub =
     options.multiStream === false ? null : new MultiStreamHub(book, { heartbeatMs, quota });
-  const links = linksAt(publicOrigin(host, port, options.origin));
+  const scheme = tls ? 'https' : 'http';
+  const links = linksAt(publicOrigin(host, port, options.origin, scheme));
+  const displays = new DisplayHub(book, { heartbeatMs, quota, links });
+  const desks = new DeskHub(book, { heartbeatMs, quota });
 
   const parts: ServerParts = {
     book,
@@ -203,10 +217,11 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   };
   const routes: Route[] = [
     ...visitorRoutes(parts),
-    ...staffRoutes(parts),
+    ...staffRoutes(parts, desks),
     ...(faults ? faultRoutes(parts, faults) : []),
     ...posterRoutes(book, links),
     ...staffPageRoutes(),
+    ...displayRoutes(book, links, displays),
     ...(web ? [] : homeRoutes(book, links)),
   ];
 
@@ -215,6 +230,8 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   let closing: Promise<void> | undefined;
   const stop = async () => {
     hub.close();
+    displays.close();
+    desks.close();
     // Pushes under way may finish, so that what the push service took is kept.
     const pushed = push?.close();
     multiHub?.close();
@@ -229,10 +246,11 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
 
   const bound = host === '0.0.0.0' || host === '' ? '127.0.0.1' : host === '::' ? '::1' : host;
   return {
-    url: `http://${bound.includes(':') ? `[${bound}]` : bound}:${port}`,
+    url: `${scheme}://${bound.includes(':') ? `[${bound}]` : bound}:${port}`,
     origin: links.origin,
     host,
     port,
+    secure: tls !== undefined,
     staffKey,
     staffPage: links.staff,
     queues: config.queues.map((queue) => ({
@@ -243,7 +261,11 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
       poster: links.poster(queue.id),
     })),
     skippedRecords,
-    openStreams: () => hub.openStreams() + (multiHub?.openStreams() ?? 0),
+    openStreams: () =>
+      hub.openStreams() +
+      (multiHub?.openStreams() ?? 0) +
+      displays.openStreams() +
+      desks.openStreams(),
     pushRegistrations: () => push?.registered() ?? 0,
     close: () => (closing ??= stop()),
   };

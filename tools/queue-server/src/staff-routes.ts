@@ -1,4 +1,5 @@
-import { TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
+import { ProblemCode, TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
+import type { DeskHub } from './desk-hub';
 import { sendJson, sendProblem } from './http-reply';
 import { readJsonBody } from './json-body';
 import { booleanAt, countAt, objectAt, textAt } from './json-shape';
@@ -6,13 +7,13 @@ import type { Line, QueueBook, StaffMove, Ticket } from './queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
 
-// How many of each kind one look at a line lists: the desk asks every few seconds, and a line
-// may be 100,000 long.
+// How many of each kind one look at a line lists: the desk hears it after every change, and a
+// line may be 100,000 long.
 const listed = { waiting: 100, atCounters: 100, ended: 20 } as const;
 const staffMoves: readonly StaffMove[] = ['serve', 'complete', 'skip'];
 
 // The staff side: see each line, call the next number, move tickets on, open or pause joining.
-export function staffRoutes(parts: ServerParts): Route[] {
+export function staffRoutes(parts: ServerParts, desks: DeskHub): Route[] {
   const { book, links, staffOnly } = parts;
 
   const summary = (line: Line) => ({
@@ -75,7 +76,11 @@ export function staffRoutes(parts: ServerParts): Route[] {
     }
     // Answered once the data file holds it, so a restart never undoes what staff were told.
     await parts.persist();
-    sendJson(res, 200, staffTicket(book, line, outcome));
+    const { ticket, ended } = outcome;
+    sendJson(res, 200, {
+      ...staffTicket(book, line, ticket),
+      ended: ended && staffTicket(book, line, ended),
+    });
   });
 
   const settings = withLine(async ({ req, res }, line) => {
@@ -93,6 +98,18 @@ export function staffRoutes(parts: ServerParts): Route[] {
     book.setJoining(line, acceptsJoins, capacity);
     await parts.persist();
     sendJson(res, 200, detail(line));
+  });
+
+  // The desk's live view: the same detail after every change, without asking again.
+  const events = withLine(({ res }, line) => {
+    if (desks.open(res, line.config.id, () => JSON.stringify(detail(line))) === null) return;
+    res.setHeader('connection', 'close');
+    sendProblem(
+      res,
+      503,
+      ProblemCode.streamsRefused,
+      'the server follows as many streams as it can',
+    );
   });
 
   const move = async ({ req, res, params: [tokenId, name] }: RouteContext) => {
@@ -117,6 +134,7 @@ export function staffRoutes(parts: ServerParts): Route[] {
       path: '/v1/staff/queues/:queue',
       handle: withLine(({ res }, line) => sendJson(res, 200, detail(line))),
     },
+    { method: 'GET', path: '/v1/staff/queues/:queue/events', handle: events },
     { method: 'POST', path: '/v1/staff/queues/:queue/call', handle: call },
     { method: 'POST', path: '/v1/staff/queues/:queue/settings', handle: settings },
     { method: 'POST', path: '/v1/staff/tokens/:token/:action', handle: move },

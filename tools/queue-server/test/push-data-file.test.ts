@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PushService, type Subscriber } from './push-service';
-import { type TestServer, serverFixture } from './test-server';
+import { type TestServer, completeHeld, serverFixture } from './test-server';
 
 // The stand-in push service is on loopback: only an allowed host may be posted to there.
 const start = serverFixture({ allowPushHosts: ['127.0.0.1'] });
@@ -33,8 +33,12 @@ async function register(server: TestServer, alertAhead: number | null, language?
   return { joined, subscriber };
 }
 
-const call = (server: TestServer) =>
-  server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+// The clerk serves the number the counter holds before calling the next, so no missed turn
+// is pushed for it.
+const call = async (server: TestServer) => {
+  await completeHeld(server, 'Counter 2');
+  return server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+};
 
 async function placeKey(server: TestServer): Promise<string> {
   const preview = (await (await server.get('/v1/public/queues/general')).json()) as {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { type LookupFunction, isIP } from 'node:net';
 import { join } from 'node:path';
 import { PushService, type Subscriber } from './push-service';
-import { type Joined, type TestServer, serverFixture, until } from './test-server';
+import { type Joined, type TestServer, completeHeld, serverFixture, until } from './test-server';
 
 const lines: string[] = [];
 // The stand-in push service is on loopback: only an allowed host may be posted to there.
@@ -41,8 +41,12 @@ async function placeKey(server: TestServer): Promise<string> {
   return preview.push.publicKey;
 }
 
-const call = (server: TestServer) =>
-  server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+// The clerk serves the number the counter holds before calling the next, so no missed turn
+// is pushed for it.
+const call = async (server: TestServer) => {
+  await completeHeld(server, 'Counter 2');
+  return server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+};
 
 async function registered(server: TestServer, alertAhead: number | null, status = 201) {
   const joined = await server.join();

@@ -89,6 +89,8 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'لتلقي تنبيه والهاتف مقفل، أضف Yondra أولًا إلى الشاشة الرئيسية، ثم افتحه من هناك.',
   alertFailed: 'تعذّر إعداد التنبيه. أبقِ هذا التطبيق مفتوحًا.',
+  alertsNeedSecurePage:
+    'لا يمكن أن تعمل التنبيهات والهاتف مقفل في هذه الصفحة: لا تسمح بها المتصفحات إلا في الصفحات الآمنة (https).',
   notificationsOn: 'تصل التنبيهات حتى والهاتف مقفل، عندما تفعّلها لرقم ما.',
   notificationsAsk: 'فعّل التنبيهات والهاتف مقفل من صفحة رقم في الانتظار.',
   visitOver: 'شكرًا لك. انتهت زيارتك.',
@@ -121,10 +123,14 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   cameraUse: 'تُستخدم الكاميرا لمسح رموز QR فقط. لا يُحفظ أي شيء.',
   cameraOff:
     'الكاميرا متوقفة لتطبيق Yondra. يمكنك تشغيلها من إعدادات الهاتف، أو كتابة الرابط المطبوع تحت الرمز.',
+  cameraNeedsSecurePage:
+    'لا يمكن فتح الكاميرا في هذه الصفحة: لا تسمح بها المتصفحات إلا في الصفحات الآمنة (https). اكتب الرابط المطبوع تحت الرمز بدلًا من ذلك.',
   linkLabel: 'الرابط تحت رمز QR',
   linkExample: 'مثال: 192.168.1.20:8080/join/general',
   notOurLink: 'هذا ليس رابط Yondra. تحقّق من السطر المطبوع تحت رمز QR.',
   keepScreenOnLabel: 'إبقاء الشاشة مضاءة أثناء الانتظار',
+  keepScreenNeedsSecurePage:
+    'لا يعمل في هذه الصفحة: لا تُبقي المتصفحات الشاشة مضاءة إلا في الصفحات الآمنة (https).',
   soundAndVibration: 'الصوت والاهتزاز',
   soundAndVibrationHint: 'عندما يحين دورك والتطبيق مفتوح.',
   earlyAlert: 'تنبيه مبكر',

@@ -86,6 +86,8 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Um auch bei gesperrtem Telefon einen Hinweis zu erhalten, fügen Sie Yondra zuerst Ihrem Startbildschirm hinzu und öffnen Sie die App von dort.',
   alertFailed: 'Der Hinweis konnte nicht eingerichtet werden. Lassen Sie diese App geöffnet.',
+  alertsNeedSecurePage:
+    'Hinweise bei gesperrtem Telefon funktionieren auf dieser Seite nicht: Browser erlauben sie nur auf sicheren Seiten (https).',
   notificationsOn:
     'Hinweise kommen auch bei gesperrtem Telefon, wenn Sie sie für eine Nummer einschalten.',
   notificationsAsk:
@@ -124,10 +126,14 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   cameraUse: 'Die Kamera dient nur zum Scannen von QR-Codes. Es wird nichts gespeichert.',
   cameraOff:
     'Die Kamera ist für Yondra ausgeschaltet. Sie können sie in den Einstellungen Ihres Telefons einschalten oder den Link unter dem Code eingeben.',
+  cameraNeedsSecurePage:
+    'Die Kamera kann sich auf dieser Seite nicht öffnen: Browser erlauben sie nur auf sicheren Seiten (https). Geben Sie stattdessen den Link unter dem Code ein.',
   linkLabel: 'Link unter dem QR-Code',
   linkExample: 'Zum Beispiel 192.168.1.20:8080/join/general',
   notOurLink: 'Das ist kein Yondra-Link. Prüfen Sie die Zeile unter dem QR-Code.',
   keepScreenOnLabel: 'Bildschirm beim Warten eingeschaltet lassen',
+  keepScreenNeedsSecurePage:
+    'Funktioniert auf dieser Seite nicht: Browser lassen den Bildschirm nur bei sicheren Seiten (https) eingeschaltet.',
   soundAndVibration: 'Ton und Vibration',
   soundAndVibrationHint: 'Wenn Sie an der Reihe sind und die App geöffnet ist.',
   earlyAlert: 'Vorwarnung',

@@ -80,6 +80,8 @@ export const appLocalizationsEn = Object.freeze({
   alertNeedsHomeScreen:
     'To get an alert with the phone locked, add Yondra to your home screen first, then open it from there.',
   alertFailed: 'The alert could not be set up. Keep this app open.',
+  alertsNeedSecurePage:
+    'Alerts on a locked phone cannot work on this page: browsers allow them only on secure (https) pages.',
   notificationsOn: 'Alerts come even with the phone locked, when you turn them on for a number.',
   notificationsAsk: 'Turn on alerts for a locked phone on the page of a waiting number.',
   visitOver: 'Thank you. Your visit is over.',
@@ -113,10 +115,14 @@ export const appLocalizationsEn = Object.freeze({
   cameraUse: 'The camera is only used to scan QR codes. Nothing is saved.',
   cameraOff:
     "The camera is off for Yondra. You can turn it on in your phone's settings, or type the link printed under the code.",
+  cameraNeedsSecurePage:
+    'The camera cannot open on this page: browsers allow it only on secure (https) pages. Type the link printed under the code instead.',
   linkLabel: 'Link under the QR code',
   linkExample: 'For example 192.168.1.20:8080/join/general',
   notOurLink: 'That is not a Yondra link. Check the line printed under the QR code.',
   keepScreenOnLabel: 'Keep my screen on while I wait',
+  keepScreenNeedsSecurePage:
+    'Cannot work on this page: browsers keep the screen on only for secure (https) pages.',
   soundAndVibration: 'Sound and vibration',
   soundAndVibrationHint: 'When your turn comes while the app is open.',
   earlyAlert: 'Early alert',

@@ -88,6 +88,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Para recibir un aviso con el teléfono bloqueado, primero añada Yondra a la pantalla de inicio y abra la aplicación desde allí.',
   alertFailed: 'No se pudo activar el aviso. Mantenga esta aplicación abierta.',
+  alertsNeedSecurePage:
+    'Los avisos con el teléfono bloqueado no pueden funcionar en esta página: los navegadores solo los permiten en páginas seguras (https).',
   notificationsOn:
     'Los avisos llegan incluso con el teléfono bloqueado, cuando los activa para un número.',
   notificationsAsk:
@@ -126,10 +128,14 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   cameraUse: 'La cámara solo se usa para escanear códigos QR. No se guarda nada.',
   cameraOff:
     'La cámara está desactivada para Yondra. Puede activarla en los ajustes del teléfono o escribir el enlace impreso bajo el código.',
+  cameraNeedsSecurePage:
+    'La cámara no puede abrirse en esta página: los navegadores solo la permiten en páginas seguras (https). Escriba el enlace impreso bajo el código.',
   linkLabel: 'Enlace bajo el código QR',
   linkExample: 'Por ejemplo 192.168.1.20:8080/join/general',
   notOurLink: 'Ese no es un enlace de Yondra. Revise la línea impresa bajo el código QR.',
   keepScreenOnLabel: 'Mantener la pantalla encendida mientras espero',
+  keepScreenNeedsSecurePage:
+    'No funciona en esta página: los navegadores solo mantienen la pantalla encendida en páginas seguras (https).',
   soundAndVibration: 'Sonido y vibración',
   soundAndVibrationHint: 'Cuando llegue su turno con la aplicación abierta.',
   earlyAlert: 'Aviso anticipado',

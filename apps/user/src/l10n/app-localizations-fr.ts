@@ -86,6 +86,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Pour recevoir une alerte téléphone verrouillé, ajoutez d’abord Yondra à votre écran d’accueil, puis ouvrez l’application depuis celui-ci.',
   alertFailed: 'L’alerte n’a pas pu être activée. Gardez cette application ouverte.',
+  alertsNeedSecurePage:
+    'Les alertes téléphone verrouillé ne peuvent pas fonctionner sur cette page : les navigateurs ne les permettent que sur les pages sécurisées (https).',
   notificationsOn:
     'Les alertes arrivent même téléphone verrouillé, une fois activées pour un numéro.',
   notificationsAsk:
@@ -124,10 +126,14 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   cameraUse: 'L’appareil photo sert uniquement à scanner les codes QR. Rien n’est enregistré.',
   cameraOff:
     'L’appareil photo est désactivé pour Yondra. Vous pouvez l’activer dans les réglages du téléphone, ou saisir le lien imprimé sous le code.',
+  cameraNeedsSecurePage:
+    'La caméra ne peut pas s’ouvrir sur cette page : les navigateurs ne la permettent que sur les pages sécurisées (https). Saisissez plutôt le lien imprimé sous le code.',
   linkLabel: 'Lien sous le code QR',
   linkExample: 'Par exemple 192.168.1.20:8080/join/general',
   notOurLink: 'Ce n’est pas un lien Yondra. Vérifiez la ligne imprimée sous le code QR.',
   keepScreenOnLabel: 'Garder l’écran allumé pendant l’attente',
+  keepScreenNeedsSecurePage:
+    'Impossible sur cette page : les navigateurs ne gardent l’écran allumé que pour les pages sécurisées (https).',
   soundAndVibration: 'Son et vibration',
   soundAndVibrationHint: 'Quand votre tour arrive et que l’application est ouverte.',
   earlyAlert: 'Alerte anticipée',

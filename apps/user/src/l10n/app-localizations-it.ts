@@ -86,6 +86,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Per ricevere un avviso a telefono bloccato, aggiunga prima Yondra alla schermata Home, poi apra l’app da lì.',
   alertFailed: 'Non è stato possibile attivare l’avviso. Tenga aperta questa app.',
+  alertsNeedSecurePage:
+    'Gli avvisi a telefono bloccato non possono funzionare su questa pagina: i browser li consentono solo su pagine sicure (https).',
   notificationsOn: 'Gli avvisi arrivano anche a telefono bloccato, se li attiva per un numero.',
   notificationsAsk: 'Attivi gli avvisi a telefono bloccato dalla pagina di un numero in attesa.',
   visitOver: 'Grazie. La Sua visita è conclusa.',
@@ -122,10 +124,14 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   cameraUse: 'La fotocamera serve solo a scansionare codici QR. Non viene salvato nulla.',
   cameraOff:
     'La fotocamera è disattivata per Yondra. Può attivarla nelle impostazioni del telefono oppure digitare il link stampato sotto il codice.',
+  cameraNeedsSecurePage:
+    'La fotocamera non può aprirsi su questa pagina: i browser la consentono solo su pagine sicure (https). Digiti invece il link stampato sotto il codice.',
   linkLabel: 'Link sotto il codice QR',
   linkExample: 'Per esempio 192.168.1.20:8080/join/general',
   notOurLink: 'Questo non è un link Yondra. Controlli la riga stampata sotto il codice QR.',
   keepScreenOnLabel: 'Tieni lo schermo acceso durante l’attesa',
+  keepScreenNeedsSecurePage:
+    'Non funziona su questa pagina: i browser tengono lo schermo acceso solo per le pagine sicure (https).',
   soundAndVibration: 'Suono e vibrazione',
   soundAndVibrationHint: 'Quando arriva il Suo turno con l’app aperta.',
   earlyAlert: 'Avviso anticipato',

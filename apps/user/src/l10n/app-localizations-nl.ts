@@ -84,6 +84,8 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Wilt u een melding bij een vergrendelde telefoon, zet Yondra dan eerst op uw beginscherm en open de app van daaruit.',
   alertFailed: 'De melding kon niet worden ingesteld. Houd deze app open.',
+  alertsNeedSecurePage:
+    'Meldingen bij een vergrendelde telefoon werken niet op deze pagina: browsers staan ze alleen toe op beveiligde pagina’s (https).',
   notificationsOn:
     'Meldingen komen ook bij een vergrendelde telefoon, als u ze voor een nummer aanzet.',
   notificationsAsk:
@@ -122,10 +124,14 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   cameraUse: 'De camera wordt alleen gebruikt om QR-codes te scannen. Er wordt niets bewaard.',
   cameraOff:
     'De camera staat uit voor Yondra. U kunt hem aanzetten in de instellingen van uw telefoon, of de link onder de code intypen.',
+  cameraNeedsSecurePage:
+    'De camera kan op deze pagina niet openen: browsers staan hem alleen toe op beveiligde pagina’s (https). Typ in plaats daarvan de link onder de code.',
   linkLabel: 'Link onder de QR-code',
   linkExample: 'Bijvoorbeeld 192.168.1.20:8080/join/general',
   notOurLink: 'Dit is geen Yondra-link. Controleer de regel onder de QR-code.',
   keepScreenOnLabel: 'Scherm aan laten terwijl ik wacht',
+  keepScreenNeedsSecurePage:
+    'Werkt niet op deze pagina: browsers houden het scherm alleen aan bij beveiligde pagina’s (https).',
   soundAndVibration: 'Geluid en trillen',
   soundAndVibrationHint: 'Als u aan de beurt bent terwijl de app open is.',
   earlyAlert: 'Melding vooraf',

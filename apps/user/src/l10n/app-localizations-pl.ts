@@ -88,6 +88,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Aby dostać powiadomienie przy zablokowanym telefonie, najpierw dodaj Yondra do ekranu głównego, a potem otwieraj aplikację stamtąd.',
   alertFailed: 'Nie udało się włączyć powiadomienia. Nie zamykaj tej aplikacji.',
+  alertsNeedSecurePage:
+    'Powiadomienia przy zablokowanym telefonie nie mogą działać na tej stronie: przeglądarki pozwalają na nie tylko na bezpiecznych stronach (https).',
   notificationsOn:
     'Powiadomienia przychodzą nawet przy zablokowanym telefonie, gdy włączysz je dla numerka.',
   notificationsAsk:
@@ -125,10 +127,14 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   cameraUse: 'Aparat służy tylko do skanowania kodów QR. Nic nie jest zapisywane.',
   cameraOff:
     'Aparat jest wyłączony dla Yondra. Możesz go włączyć w ustawieniach telefonu albo wpisać link wydrukowany pod kodem.',
+  cameraNeedsSecurePage:
+    'Aparat nie może się otworzyć na tej stronie: przeglądarki pozwalają na to tylko na bezpiecznych stronach (https). Wpisz link wydrukowany pod kodem.',
   linkLabel: 'Link pod kodem QR',
   linkExample: 'Na przykład 192.168.1.20:8080/join/general',
   notOurLink: 'To nie jest link Yondra. Sprawdź wiersz wydrukowany pod kodem QR.',
   keepScreenOnLabel: 'Nie wygaszaj ekranu, gdy czekam',
+  keepScreenNeedsSecurePage:
+    'Nie działa na tej stronie: przeglądarki nie wygaszają ekranu tylko na bezpiecznych stronach (https).',
   soundAndVibration: 'Dźwięk i wibracje',
   soundAndVibrationHint: 'Gdy nadejdzie Twoja kolej, a aplikacja jest otwarta.',
   earlyAlert: 'Wcześniejsze powiadomienie',

@@ -85,6 +85,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Para receber um alerta com o celular bloqueado, primeiro adicione o Yondra à tela inicial e depois abra o app por lá.',
   alertFailed: 'Não foi possível ativar o alerta. Mantenha este app aberto.',
+  alertsNeedSecurePage:
+    'Os alertas com o celular bloqueado não funcionam nesta página: os navegadores só os permitem em páginas seguras (https).',
   notificationsOn:
     'Os alertas chegam mesmo com o celular bloqueado, quando você os ativa para uma senha.',
   notificationsAsk: 'Ative os alertas com o celular bloqueado na página de uma senha em espera.',
@@ -122,10 +124,14 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   cameraUse: 'A câmera só é usada para ler QR codes. Nada é salvo.',
   cameraOff:
     'A câmera está desativada para o Yondra. Você pode ativá-la nas configurações do celular ou digitar o link impresso abaixo do código.',
+  cameraNeedsSecurePage:
+    'A câmera não pode abrir nesta página: os navegadores só a permitem em páginas seguras (https). Digite o link impresso abaixo do código.',
   linkLabel: 'Link abaixo do QR code',
   linkExample: 'Por exemplo 192.168.1.20:8080/join/general',
   notOurLink: 'Esse não é um link Yondra. Confira a linha impressa abaixo do QR code.',
   keepScreenOnLabel: 'Manter a tela ligada enquanto espero',
+  keepScreenNeedsSecurePage:
+    'Não funciona nesta página: os navegadores só mantêm a tela ligada em páginas seguras (https).',
   soundAndVibration: 'Som e vibração',
   soundAndVibrationHint: 'Quando chegar a sua vez com o app aberto.',
   earlyAlert: 'Alerta antecipado',

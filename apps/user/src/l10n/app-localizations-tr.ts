@@ -80,6 +80,8 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Telefon kilitliyken uyarı almak için önce Yondra uygulamasını ana ekranınıza ekleyin, ardından oradan açın.',
   alertFailed: 'Uyarı ayarlanamadı. Bu uygulamayı açık tutun.',
+  alertsNeedSecurePage:
+    'Kilitli telefonda uyarılar bu sayfada çalışamaz: tarayıcılar bunlara yalnızca güvenli (https) sayfalarda izin verir.',
   notificationsOn: 'Bir numara için açtığınızda uyarılar telefon kilitliyken de gelir.',
   notificationsAsk:
     'Telefon kilitliyken uyarıları, bekleyen bir numaranın sayfasından açabilirsiniz.',
@@ -115,10 +117,14 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   cameraUse: 'Kamera yalnızca QR kodlarını taramak için kullanılır. Hiçbir şey kaydedilmez.',
   cameraOff:
     'Yondra için kamera kapalı. Telefonunuzun ayarlarından açabilir veya kodun altında yazan bağlantıyı yazabilirsiniz.',
+  cameraNeedsSecurePage:
+    'Kamera bu sayfada açılamaz: tarayıcılar buna yalnızca güvenli (https) sayfalarda izin verir. Bunun yerine kodun altındaki bağlantıyı yazın.',
   linkLabel: 'QR kodun altındaki bağlantı',
   linkExample: 'Örneğin 192.168.1.20:8080/join/general',
   notOurLink: 'Bu bir Yondra bağlantısı değil. QR kodun altında yazan satırı kontrol edin.',
   keepScreenOnLabel: 'Beklerken ekranım açık kalsın',
+  keepScreenNeedsSecurePage:
+    'Bu sayfada çalışamaz: tarayıcılar ekranı yalnızca güvenli (https) sayfalarda açık tutar.',
   soundAndVibration: 'Ses ve titreşim',
   soundAndVibrationHint: 'Uygulama açıkken sıranız geldiğinde.',
   earlyAlert: 'Erken uyarı',

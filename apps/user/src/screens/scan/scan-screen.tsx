@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CameraScannerFactory } from '../../platform/scanner/scanner-factory';
+import { pageIsSecure } from '../../platform/secure-page';
 import { BackArrow, PageFrame } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useStillShown } from '../use-still-shown';
@@ -60,12 +61,18 @@ export function ScanScreen({ scanner, onClose }: ScanScreenProps) {
     );
   }
 
-  const denied = stage === Stage.denied;
+  // A page that is not secure gets no camera from the browser: typing the link is the way.
+  const secure = pageIsSecure();
+  const denied = stage === Stage.denied || !secure;
   return (
     <PageFrame title={l.scanQrCode} onBack={back}>
       <View style={styles.column}>
         {denied ? (
-          <CrBanner tone="attention" icon="camera-off" text={l.cameraOff} />
+          <CrBanner
+            tone="attention"
+            icon="camera-off"
+            text={secure ? l.cameraOff : l.cameraNeedsSecurePage}
+          />
         ) : (
           <>
             <CrBanner tone="neutral" icon="camera" text={l.cameraUse} />

@@ -18,6 +18,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type EarlyAlert, earlyAlertChoices } from '../../state/estimates/early-alert';
 import { pushAbility } from '../../platform/push/web-push';
+import { pageIsSecure } from '../../platform/secure-page';
 import { useLog } from '../../state/hooks/use-log';
 import { useSettings } from '../../state/hooks/use-settings';
 import { Note, PageFrame } from '../../widgets/frame';
@@ -41,6 +42,8 @@ export function SettingsScreen() {
   const report = (error: unknown) => log('saving the settings', error);
   const l = useAppLocalizations();
   const showSheet = useCrSheet();
+  // The browser keeps the screen on only for a secure page: no switch that could not hold.
+  const secure = pageIsSecure();
   // The setter has already changed memory and notified the listeners; the write finishes in its own time.
   const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(report);
   const sound = (value: boolean) => void settings.setSound(value).catch(report);
@@ -71,12 +74,15 @@ export function SettingsScreen() {
             <CrListRow
               leading={<Leading icon={icons.keepScreenOn} />}
               title={l.keepScreenOnLabel}
+              subtitle={secure ? undefined : l.keepScreenNeedsSecurePage}
               trailing={
-                <CrSwitch
-                  value={settings.keepScreenOn}
-                  onValueChange={keep}
-                  label={l.keepScreenOnLabel}
-                />
+                secure ? (
+                  <CrSwitch
+                    value={settings.keepScreenOn}
+                    onValueChange={keep}
+                    label={l.keepScreenOnLabel}
+                  />
+                ) : undefined
               }
             />
             <CrListRow

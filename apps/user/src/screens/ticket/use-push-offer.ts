@@ -21,7 +21,8 @@ export function usePushOffer(
   const [offer, setOffer] = useState<PushOffer>('hidden');
   const [placeKey, setPlaceKey] = useState<string | null>(null);
   const ability = pushAbility();
-  const wanted = waiting && ability !== 'none';
+  // A page that is not secure offers nothing it could not keep.
+  const wanted = waiting && ability !== 'none' && ability !== 'insecurePage';
   const { tokenId, link } = number;
   // Read when the effect runs: the number's object changes with each status, its token does not.
   const alertOn = useEffectEvent(() => controller.pushAlertOn(number));
