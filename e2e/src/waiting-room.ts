@@ -76,13 +76,18 @@ export class RoomServer {
       port,
       config: roomPlace(language),
       dataFile: join(folder, 'state.json'),
-      staffKey: 'room-staff-key',
+      staffKey: 'waiting-room-staff-key',
       joinLimit: null,
     };
   }
 
   get url(): string {
     return this.#server.url;
+  }
+
+  /** The key the desk's page asks for. */
+  get staffKey(): string {
+    return this.#server.staffKey;
   }
 
   get staff(): StaffDesk {

@@ -8,7 +8,7 @@ const number = (n: number) => `ABC-${String(n).padStart(6, '0')}`;
 
 async function openDesk(page: Page, room: RoomServer): Promise<void> {
   await page.goto(`${room.url}/staff`);
-  await page.getByLabel('Staff key').fill('room-staff-key');
+  await page.getByLabel('Staff key').fill(room.staffKey);
   await page.getByRole('button', { name: 'Open the desk' }).click();
   await page.getByLabel('Queue', { exact: true }).selectOption('permits');
   await page.getByLabel('My counter', { exact: true }).selectOption('Desk 2');
