@@ -4,6 +4,7 @@ import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
+import { isolated } from '../isolated';
 
 // The web app as a phone would install it: Chromium finds nothing missing, and once the
 // service worker holds the build, the app starts without a network and shows the saved
@@ -53,6 +54,6 @@ export async function installedApp(visit: Visit): Promise<void> {
   await page.context().setOffline(false);
   await visit.staff.call(queue, 'Room 1');
   await visit.staff.call(queue, 'Room 2');
-  await seen(page, 'Go to Room 2').waitFor();
+  await seen(page, `Go to ${isolated('Room 2')}`).waitFor();
   await visitor.finish();
 }

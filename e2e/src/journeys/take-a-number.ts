@@ -3,6 +3,7 @@ import { othersJoin } from '../other-visitors';
 import { Queue, organization, queueName } from '../places';
 import { seen } from '../seen';
 import type { Visit } from '../visit';
+import { isolated, queueLine } from '../isolated';
 
 const white = 'rgb(255, 255, 255)';
 
@@ -49,7 +50,7 @@ export async function takeANumber(visit: Visit): Promise<void> {
   const ours = (await visit.staff.line(queue)).tickets.find((ticket) => ticket.name === 'Ada');
   assert.ok(ours, 'the server holds the number, with the name trimmed');
   await seen(page, ours.number).waitFor();
-  await seen(page, `${queueName(queue)}, ${organization}`).waitFor();
+  await seen(page, queueLine(queueName(queue), organization)).waitFor();
   await seen(page, '3 people ahead of you').waitFor();
   await seen(page, 'Waiting').waitFor();
   await visitor.look('ticket-waiting');
@@ -67,14 +68,14 @@ export async function takeANumber(visit: Visit): Promise<void> {
   assert.equal(called.number, ours.number);
   const yourTurn = seen(page, 'Your turn');
   await yourTurn.waitFor();
-  await seen(page, 'Go to Room 2').waitFor();
+  await seen(page, `Go to ${isolated('Room 2')}`).waitFor();
   // White words are only readable on the blue card.
   assert.equal(await yourTurn.evaluate((element) => getComputedStyle(element).color), white);
   await visitor.look('ticket-your-turn');
 
   await visit.staff.serve(called.tokenId);
   await seen(page, 'Being served').waitFor();
-  await seen(page, 'Go to Room 2').waitFor();
+  await seen(page, `Go to ${isolated('Room 2')}`).waitFor();
   await visitor.look('ticket-being-served');
 
   await visit.staff.complete(called.tokenId);
@@ -85,7 +86,7 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await page.getByRole('button', { name: 'Back to my numbers' }).click();
   await page.getByRole('heading', { name: 'Past visits' }).waitFor();
   await page
-    .getByRole('button', { name: `${ours.number} ${queueName(queue)}, ${organization}` })
+    .getByRole('button', { name: `${ours.number} ${queueLine(queueName(queue), organization)}` })
     .waitFor();
   await visitor.look('home-past-visits');
 

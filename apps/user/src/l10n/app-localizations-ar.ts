@@ -2,6 +2,7 @@ import { ar } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(ar);
 const count = countText('ar');
@@ -63,9 +64,10 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'لا يُعرف بعد عدد الأشخاص أمامك.',
   waitLessThanMinute: 'أقل من دقيقة',
-  waitMinutes: (minutes: string) => `نحو ${minutes} د`,
-  waitHours: (hours: string) => `نحو ${hours} س`,
-  waitHoursMinutes: (hours: string, minutes: string) => `نحو ${hours} س و${minutes} د`,
+  waitMinutes: (minutes: string) => `نحو ${isolate(minutes)} د`,
+  waitHours: (hours: string) => `نحو ${isolate(hours)} س`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `نحو ${isolate(hours)} س و${isolate(minutes)} د`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'اقترب دورك: أنت التالي. عُد إلى منطقة الشبابيك.',
@@ -78,10 +80,10 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   keepAppOpen: 'أبقِ هذا التطبيق مفتوحًا. يرسل هذا المكان التنبيهات ما دام التطبيق مفتوحًا.',
   leaveQueue: 'مغادرة الطابور',
   goToTheCounter: 'توجّه إلى الشباك',
-  goToCounter: (counter: string) => `توجّه إلى ${counter}`,
-  alertYourTurn: (number: string) => `حان دورك: ${number}`,
-  alertAlmost: (number: string) => `اقترب دورك: ${number}`,
-  alertMissed: (number: string) => `فاتك دورك: ${number}`,
+  goToCounter: (counter: string) => `توجّه إلى ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `حان دورك: ${isolate(number)}`,
+  alertAlmost: (number: string) => `اقترب دورك: ${isolate(number)}`,
+  alertMissed: (number: string) => `فاتك دورك: ${isolate(number)}`,
   alertWhenLocked: 'نبّهني والهاتف مقفل',
   alertWillCome: 'سيصلك تنبيه عندما يحين دورك، حتى والهاتف مقفل.',
   alertRefused:
@@ -97,7 +99,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   youLeft: 'غادرت الطابور.',
   joinAgain: 'الانضمام مجددًا',
   reconnecting: 'جارٍ إعادة الاتصال. رقمك محفوظ.',
-  reconnectingSince: (time: string) => `جارٍ إعادة الاتصال. رقمك محفوظ. آخر تحديث ${time}.`,
+  reconnectingSince: (time: string) => `جارٍ إعادة الاتصال. رقمك محفوظ. آخر تحديث ${isolate(time)}.`,
   updatesInTurn: 'يُحدَّث هذا الرقم كل بضع ثوانٍ، لا لحظة بلحظة، ما دمت تتابع أرقامًا كثيرة هنا.',
   numberGone: 'لم يعد الطابور يعرف هذا الرقم. ربما أُعيد ضبطه. اسأل الموظفين.',
   leaveQueueTitle: 'مغادرة الطابور؟',
@@ -121,7 +123,8 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   cameraOff:
     'الكاميرا متوقفة لتطبيق Yondra. يمكنك تشغيلها من إعدادات الهاتف، أو كتابة الرابط المطبوع تحت الرمز.',
   linkLabel: 'الرابط تحت رمز QR',
-  linkExample: 'مثال: 192.168.1.20:8080/join/general',
+  // Isolated: the link's own left-to-right run must not take the colon and the word with it.
+  linkExample: `مثال: ${isolate('192.168.1.20:8080/join/general')}`,
   notOurLink: 'هذا ليس رابط Yondra. تحقّق من السطر المطبوع تحت رمز QR.',
   keepScreenOnLabel: 'إبقاء الشاشة مضاءة أثناء الانتظار',
   soundAndVibration: 'الصوت والاهتزاز',
@@ -158,5 +161,6 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   privacyNote: 'بلا حساب. أرقامك ومفتاح عشوائي تبقى على هذا الهاتف. لا يعرض Yondra أي إعلانات.',
   // Starts with a right-to-left mark: the queue name may be Latin, and would otherwise make the
   // whole line read left to right, place first.
-  queueAndPlace: (queueName: string, organization: string) => `\u200f${queueName}، ${organization}`,
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200f${isolate(queueName)}، ${isolate(organization)}`,
 });

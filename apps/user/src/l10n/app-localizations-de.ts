@@ -2,6 +2,7 @@ import { de } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(de);
 const count = countText('de');
@@ -61,9 +62,10 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Wie viele Personen vor Ihnen sind, ist noch nicht bekannt.',
   waitLessThanMinute: 'Weniger als eine Minute',
-  waitMinutes: (minutes: string) => `Etwa ${minutes} Min.`,
-  waitHours: (hours: string) => `Etwa ${hours} Std.`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Etwa ${hours} Std. ${minutes} Min.`,
+  waitMinutes: (minutes: string) => `Etwa ${isolate(minutes)} Min.`,
+  waitHours: (hours: string) => `Etwa ${isolate(hours)} Std.`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Etwa ${isolate(hours)} Std. ${isolate(minutes)} Min.`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Gleich sind Sie dran: niemand mehr vor Ihnen. Bitte kehren Sie zu den Schaltern zurück.',
@@ -74,10 +76,10 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
     'Lassen Sie diese App geöffnet. Dieser Ort sendet Hinweise, solange die App geöffnet ist.',
   leaveQueue: 'Warteschlange verlassen',
   goToTheCounter: 'Bitte gehen Sie zum Schalter',
-  goToCounter: (counter: string) => `Bitte gehen Sie zu ${counter}`,
-  alertYourTurn: (number: string) => `Sie sind dran: ${number}`,
-  alertAlmost: (number: string) => `Gleich sind Sie dran: ${number}`,
-  alertMissed: (number: string) => `Aufruf verpasst: ${number}`,
+  goToCounter: (counter: string) => `Bitte gehen Sie zu ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Sie sind dran: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Gleich sind Sie dran: ${isolate(number)}`,
+  alertMissed: (number: string) => `Aufruf verpasst: ${isolate(number)}`,
   alertWhenLocked: 'Auch bei gesperrtem Telefon benachrichtigen',
   alertWillCome:
     'Wenn Sie an der Reihe sind, erhalten Sie einen Hinweis, auch bei gesperrtem Telefon.',
@@ -98,7 +100,7 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   joinAgain: 'Erneut anstellen',
   reconnecting: 'Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten.',
   reconnectingSince: (time: string) =>
-    `Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten. Letzte Aktualisierung ${time}.`,
+    `Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten. Letzte Aktualisierung ${isolate(time)}.`,
   updatesInTurn:
     'Diese Nummer wird nicht live, sondern alle paar Sekunden aktualisiert, solange Sie hier viele Nummern verfolgen.',
   numberGone:
@@ -154,5 +156,8 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Wie im Browser',
   privacyNote:
     'Kein Konto. Ihre Nummern und ein zufälliger Schlüssel bleiben auf diesem Telefon. Yondra zeigt keine Werbung.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -1,5 +1,6 @@
 import { countText } from './count-text';
 import { pluralText } from './plural';
+import { isolate } from './isolate';
 
 const count = countText('en');
 
@@ -57,9 +58,10 @@ export const appLocalizationsEn = Object.freeze({
     }),
   aheadNotKnown: 'How many people are ahead of you is not known yet.',
   waitLessThanMinute: 'Less than a minute',
-  waitMinutes: (minutes: string) => `About ${minutes} min`,
-  waitHours: (hours: string) => `About ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `About ${hours} h ${minutes} min`,
+  waitMinutes: (minutes: string) => `About ${isolate(minutes)} min`,
+  waitHours: (hours: string) => `About ${isolate(hours)} h`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `About ${isolate(hours)} h ${isolate(minutes)} min`,
   almostThere: (count: number) =>
     pluralText(count, {
       zero: 'Almost there: you are next. Head back to the counters.',
@@ -69,10 +71,10 @@ export const appLocalizationsEn = Object.freeze({
   keepAppOpen: 'Keep this app open. This place sends alerts while the app is open.',
   leaveQueue: 'Leave the queue',
   goToTheCounter: 'Go to the counter',
-  goToCounter: (counter: string) => `Go to ${counter}`,
-  alertYourTurn: (number: string) => `Your turn: ${number}`,
-  alertAlmost: (number: string) => `Almost your turn: ${number}`,
-  alertMissed: (number: string) => `Missed turn: ${number}`,
+  goToCounter: (counter: string) => `Go to ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Your turn: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Almost your turn: ${isolate(number)}`,
+  alertMissed: (number: string) => `Missed turn: ${isolate(number)}`,
   alertWhenLocked: 'Alert me when the phone is locked',
   alertWillCome: 'An alert will come when your turn comes, even with the phone locked.',
   alertRefused:
@@ -89,7 +91,8 @@ export const appLocalizationsEn = Object.freeze({
   youLeft: 'You left the queue.',
   joinAgain: 'Join again',
   reconnecting: 'Reconnecting. Your number is safe.',
-  reconnectingSince: (time: string) => `Reconnecting. Your number is safe. Last update ${time}.`,
+  reconnectingSince: (time: string) =>
+    `Reconnecting. Your number is safe. Last update ${isolate(time)}.`,
   updatesInTurn: 'This number updates every few seconds, not live, while you follow many here.',
   numberGone: 'The queue no longer knows this number. It may have been reset. Ask the staff.',
   leaveQueueTitle: 'Leave the queue?',
@@ -142,5 +145,8 @@ export const appLocalizationsEn = Object.freeze({
   languageName: 'English',
   languageAsBrowser: 'Same as the browser',
   privacyNote: 'No account. Your numbers and a random key stay on this phone. Yondra shows no ads.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 } as const);

@@ -2,6 +2,7 @@ import { es } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(es);
 const count = countText('es');
@@ -63,9 +64,10 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Aún no se sabe cuántas personas hay delante de usted.',
   waitLessThanMinute: 'Menos de un minuto',
-  waitMinutes: (minutes: string) => `Aprox. ${minutes} min`,
-  waitHours: (hours: string) => `Aprox. ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Aprox. ${hours} h ${minutes} min`,
+  waitMinutes: (minutes: string) => `Aprox. ${isolate(minutes)} min`,
+  waitHours: (hours: string) => `Aprox. ${isolate(hours)} h`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Aprox. ${isolate(hours)} h ${isolate(minutes)} min`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Ya casi es su turno: usted es el siguiente. Regrese a los mostradores.',
@@ -77,10 +79,10 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
     'Mantenga esta aplicación abierta. Este lugar envía avisos mientras la aplicación está abierta.',
   leaveQueue: 'Salir de la fila',
   goToTheCounter: 'Diríjase al mostrador',
-  goToCounter: (counter: string) => `Diríjase a ${counter}`,
-  alertYourTurn: (number: string) => `Es su turno: ${number}`,
-  alertAlmost: (number: string) => `Ya casi es su turno: ${number}`,
-  alertMissed: (number: string) => `Turno perdido: ${number}`,
+  goToCounter: (counter: string) => `Diríjase a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Es su turno: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Ya casi es su turno: ${isolate(number)}`,
+  alertMissed: (number: string) => `Turno perdido: ${isolate(number)}`,
   alertWhenLocked: 'Avisarme con el teléfono bloqueado',
   alertWillCome: 'Recibirá un aviso cuando llegue su turno, incluso con el teléfono bloqueado.',
   alertRefused:
@@ -100,7 +102,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   joinAgain: 'Volver a la fila',
   reconnecting: 'Reconectando. Su número está a salvo.',
   reconnectingSince: (time: string) =>
-    `Reconectando. Su número está a salvo. Última actualización: ${time}.`,
+    `Reconectando. Su número está a salvo. Última actualización: ${isolate(time)}.`,
   updatesInTurn:
     'Este número se actualiza cada pocos segundos, no en directo, mientras sigue varios números aquí.',
   numberGone:
@@ -158,5 +160,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Como el navegador',
   privacyNote:
     'Sin cuenta. Sus números y una clave aleatoria se quedan en este teléfono. Yondra no muestra anuncios.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -2,6 +2,7 @@ import { fr } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(fr);
 const count = countText('fr');
@@ -61,9 +62,10 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Le nombre de personnes avant vous n’est pas encore connu.',
   waitLessThanMinute: 'Moins d’une minute',
-  waitMinutes: (minutes: string) => `Environ ${minutes} min`,
-  waitHours: (hours: string) => `Environ ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Environ ${hours} h ${minutes} min`,
+  waitMinutes: (minutes: string) => `Environ ${isolate(minutes)} min`,
+  waitHours: (hours: string) => `Environ ${isolate(hours)} h`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Environ ${isolate(hours)} h ${isolate(minutes)} min`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'C’est bientôt à vous\u00a0: vous êtes le prochain. Revenez vers les guichets.',
@@ -75,10 +77,10 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
     'Gardez cette application ouverte. Ce lieu envoie des alertes tant que l’application est ouverte.',
   leaveQueue: 'Quitter la file',
   goToTheCounter: 'Rendez-vous au guichet',
-  goToCounter: (counter: string) => `Rendez-vous à ${counter}`,
-  alertYourTurn: (number: string) => `C’est à vous\u00a0: ${number}`,
-  alertAlmost: (number: string) => `C’est bientôt à vous\u00a0: ${number}`,
-  alertMissed: (number: string) => `Tour manqué\u00a0: ${number}`,
+  goToCounter: (counter: string) => `Rendez-vous à ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `C’est à vous\u00a0: ${isolate(number)}`,
+  alertAlmost: (number: string) => `C’est bientôt à vous\u00a0: ${isolate(number)}`,
+  alertMissed: (number: string) => `Tour manqué\u00a0: ${isolate(number)}`,
   alertWhenLocked: 'M’alerter quand le téléphone est verrouillé',
   alertWillCome: 'Une alerte vous préviendra quand votre tour arrivera, même téléphone verrouillé.',
   alertRefused:
@@ -98,7 +100,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   joinAgain: 'Revenir dans la file',
   reconnecting: 'Reconnexion en cours. Votre numéro est conservé.',
   reconnectingSince: (time: string) =>
-    `Reconnexion en cours. Votre numéro est conservé. Dernière mise à jour ${time}.`,
+    `Reconnexion en cours. Votre numéro est conservé. Dernière mise à jour ${isolate(time)}.`,
   updatesInTurn:
     'Ce numéro est actualisé à quelques secondes d’intervalle, et non en direct, tant que vous en suivez plusieurs ici.',
   numberGone:
@@ -156,5 +158,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Comme le navigateur',
   privacyNote:
     'Aucun compte. Vos numéros et une clé aléatoire restent sur ce téléphone. Yondra n’affiche aucune publicité.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -2,6 +2,7 @@ import { it } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(it);
 const count = countText('it');
@@ -62,9 +63,10 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Non si sa ancora quante persone ci siano prima di Lei.',
   waitLessThanMinute: 'Meno di un minuto',
-  waitMinutes: (minutes: string) => `Circa ${minutes} min`,
-  waitHours: (hours: string) => `Circa ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Circa ${hours} h ${minutes} min`,
+  waitMinutes: (minutes: string) => `Circa ${isolate(minutes)} min`,
+  waitHours: (hours: string) => `Circa ${isolate(hours)} h`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Circa ${isolate(hours)} h ${isolate(minutes)} min`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Ci siamo quasi: Lei è il prossimo. Torni verso gli sportelli.',
@@ -75,10 +77,10 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   keepAppOpen: 'Tenga aperta questa app. Questo luogo invia avvisi mentre l’app è aperta.',
   leaveQueue: 'Lascia la coda',
   goToTheCounter: 'Si rechi allo sportello',
-  goToCounter: (counter: string) => `Si rechi a ${counter}`,
-  alertYourTurn: (number: string) => `È il Suo turno: ${number}`,
-  alertAlmost: (number: string) => `Quasi il Suo turno: ${number}`,
-  alertMissed: (number: string) => `Turno perso: ${number}`,
+  goToCounter: (counter: string) => `Si rechi a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `È il Suo turno: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Quasi il Suo turno: ${isolate(number)}`,
+  alertMissed: (number: string) => `Turno perso: ${isolate(number)}`,
   alertWhenLocked: 'Avvisami a telefono bloccato',
   alertWillCome: 'Quando arriverà il Suo turno riceverà un avviso, anche a telefono bloccato.',
   alertRefused:
@@ -96,7 +98,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   joinAgain: 'Rientra in coda',
   reconnecting: 'Riconnessione in corso. Il Suo numero è al sicuro.',
   reconnectingSince: (time: string) =>
-    `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${time}.`,
+    `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${isolate(time)}.`,
   updatesInTurn:
     'Questo numero si aggiorna a intervalli di pochi secondi, non in tempo reale, mentre Lei ne segue molti qui.',
   numberGone:
@@ -154,5 +156,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Come il browser',
   privacyNote:
     'Nessun account. I Suoi numeri e una chiave casuale restano su questo telefono. Yondra non mostra pubblicità.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

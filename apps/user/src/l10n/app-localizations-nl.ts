@@ -2,6 +2,7 @@ import { nl } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(nl);
 const count = countText('nl');
@@ -60,9 +61,10 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Hoeveel personen er voor u zijn, is nog niet bekend.',
   waitLessThanMinute: 'Minder dan een minuut',
-  waitMinutes: (minutes: string) => `Ongeveer ${minutes} min`,
-  waitHours: (hours: string) => `Ongeveer ${hours} uur`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Ongeveer ${hours} uur ${minutes} min`,
+  waitMinutes: (minutes: string) => `Ongeveer ${isolate(minutes)} min`,
+  waitHours: (hours: string) => `Ongeveer ${isolate(hours)} uur`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Ongeveer ${isolate(hours)} uur ${isolate(minutes)} min`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Bijna aan de beurt: u bent de volgende. Ga terug naar de balies.',
@@ -72,10 +74,10 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   keepAppOpen: 'Houd deze app open. Deze locatie stuurt meldingen zolang de app open is.',
   leaveQueue: 'Wachtrij verlaten',
   goToTheCounter: 'Ga naar de balie',
-  goToCounter: (counter: string) => `Ga naar ${counter}`,
-  alertYourTurn: (number: string) => `U bent aan de beurt: ${number}`,
-  alertAlmost: (number: string) => `Bijna aan de beurt: ${number}`,
-  alertMissed: (number: string) => `Beurt gemist: ${number}`,
+  goToCounter: (counter: string) => `Ga naar ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `U bent aan de beurt: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Bijna aan de beurt: ${isolate(number)}`,
+  alertMissed: (number: string) => `Beurt gemist: ${isolate(number)}`,
   alertWhenLocked: 'Melding ook bij vergrendelde telefoon',
   alertWillCome:
     'U krijgt een melding als u aan de beurt bent, ook als uw telefoon vergrendeld is.',
@@ -96,7 +98,7 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   joinAgain: 'Opnieuw aansluiten',
   reconnecting: 'Opnieuw verbinden. Uw nummer blijft bewaard.',
   reconnectingSince: (time: string) =>
-    `Opnieuw verbinden. Uw nummer blijft bewaard. Laatste update om ${time}.`,
+    `Opnieuw verbinden. Uw nummer blijft bewaard. Laatste update om ${isolate(time)}.`,
   updatesInTurn:
     'Dit nummer wordt om de paar seconden bijgewerkt, niet live, zolang u hier veel nummers volgt.',
   numberGone:
@@ -152,5 +154,8 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Zoals de browser',
   privacyNote:
     'Geen account. Uw nummers en een willekeurige sleutel blijven op deze telefoon. Yondra toont geen advertenties.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

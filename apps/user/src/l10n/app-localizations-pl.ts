@@ -2,6 +2,7 @@ import { pl } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(pl);
 const count = countText('pl');
@@ -61,9 +62,10 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Nie wiadomo jeszcze, ile osób jest przed Tobą.',
   waitLessThanMinute: 'Mniej niż minuta',
-  waitMinutes: (minutes: string) => `Około ${minutes} min`,
-  waitHours: (hours: string) => `Około ${hours} godz.`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Około ${hours} godz. ${minutes} min`,
+  waitMinutes: (minutes: string) => `Około ${isolate(minutes)} min`,
+  waitHours: (hours: string) => `Około ${isolate(hours)} godz.`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Około ${isolate(hours)} godz. ${isolate(minutes)} min`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Już prawie: jesteś następny. Wróć w pobliże stanowisk.',
@@ -76,10 +78,10 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
     'Nie zamykaj tej aplikacji. To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta.',
   leaveQueue: 'Opuść kolejkę',
   goToTheCounter: 'Podejdź do stanowiska',
-  goToCounter: (counter: string) => `Podejdź do: ${counter}`,
-  alertYourTurn: (number: string) => `Twoja kolej: ${number}`,
-  alertAlmost: (number: string) => `Zaraz Twoja kolej: ${number}`,
-  alertMissed: (number: string) => `Twoja kolej minęła: ${number}`,
+  goToCounter: (counter: string) => `Podejdź do: ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Twoja kolej: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Zaraz Twoja kolej: ${isolate(number)}`,
+  alertMissed: (number: string) => `Twoja kolej minęła: ${isolate(number)}`,
   alertWhenLocked: 'Powiadom mnie przy zablokowanym telefonie',
   alertWillCome:
     'Gdy nadejdzie Twoja kolej, dostaniesz powiadomienie, nawet przy zablokowanym telefonie.',
@@ -100,7 +102,7 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   joinAgain: 'Dołącz ponownie',
   reconnecting: 'Ponowne łączenie. Twój numerek jest bezpieczny.',
   reconnectingSince: (time: string) =>
-    `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${time}.`,
+    `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${isolate(time)}.`,
   updatesInTurn:
     'Ten numerek odświeża się co kilka sekund, a nie na bieżąco, gdy śledzisz tu wiele numerków.',
   numberGone: 'Kolejka nie rozpoznaje już tego numerka. Mogła zostać wyzerowana. Zapytaj obsługę.',
@@ -159,5 +161,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Jak w przeglądarce',
   privacyNote:
     'Bez konta. Twoje numerki i losowy klucz zostają na tym telefonie. Yondra nie wyświetla reklam.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -2,6 +2,7 @@ import { pt } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(pt);
 const count = countText('pt-BR');
@@ -60,9 +61,10 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Ainda não se sabe quantas pessoas estão na sua frente.',
   waitLessThanMinute: 'Menos de um minuto',
-  waitMinutes: (minutes: string) => `Cerca de ${minutes} min`,
-  waitHours: (hours: string) => `Cerca de ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Cerca de ${hours} h ${minutes} min`,
+  waitMinutes: (minutes: string) => `Cerca de ${isolate(minutes)} min`,
+  waitHours: (hours: string) => `Cerca de ${isolate(hours)} h`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Cerca de ${isolate(hours)} h ${isolate(minutes)} min`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Quase lá: você é o próximo. Volte para perto dos guichês.',
@@ -73,10 +75,10 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   keepAppOpen: 'Mantenha este app aberto. Este local envia alertas enquanto o app está aberto.',
   leaveQueue: 'Sair da fila',
   goToTheCounter: 'Dirija-se ao guichê',
-  goToCounter: (counter: string) => `Dirija-se a ${counter}`,
-  alertYourTurn: (number: string) => `É a sua vez: ${number}`,
-  alertAlmost: (number: string) => `Quase a sua vez: ${number}`,
-  alertMissed: (number: string) => `Você perdeu a vez: ${number}`,
+  goToCounter: (counter: string) => `Dirija-se a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `É a sua vez: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Quase a sua vez: ${isolate(number)}`,
+  alertMissed: (number: string) => `Você perdeu a vez: ${isolate(number)}`,
   alertWhenLocked: 'Avisar com o celular bloqueado',
   alertWillCome:
     'Você vai receber um alerta quando chegar a sua vez, mesmo com o celular bloqueado.',
@@ -96,7 +98,7 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   joinAgain: 'Entrar de novo',
   reconnecting: 'Reconectando. Sua senha está garantida.',
   reconnectingSince: (time: string) =>
-    `Reconectando. Sua senha está garantida. Última atualização às ${time}.`,
+    `Reconectando. Sua senha está garantida. Última atualização às ${isolate(time)}.`,
   updatesInTurn:
     'Esta senha é atualizada a cada poucos segundos, não em tempo real, enquanto você acompanha várias aqui.',
   numberGone:
@@ -154,5 +156,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Igual ao navegador',
   privacyNote:
     'Sem conta. Suas senhas e uma chave aleatória ficam neste celular. O Yondra não mostra anúncios.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

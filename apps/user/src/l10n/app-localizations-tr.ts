@@ -2,6 +2,7 @@ import { tr } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(tr);
 const count = countText('tr');
@@ -57,9 +58,10 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Önünüzde kaç kişi olduğu henüz bilinmiyor.',
   waitLessThanMinute: 'Bir dakikadan az',
-  waitMinutes: (minutes: string) => `Yaklaşık ${minutes} dk.`,
-  waitHours: (hours: string) => `Yaklaşık ${hours} sa.`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Yaklaşık ${hours} sa. ${minutes} dk.`,
+  waitMinutes: (minutes: string) => `Yaklaşık ${isolate(minutes)} dk.`,
+  waitHours: (hours: string) => `Yaklaşık ${isolate(hours)} sa.`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Yaklaşık ${isolate(hours)} sa. ${isolate(minutes)} dk.`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Az kaldı: sıradaki sizsiniz. Lütfen gişelere dönün.',
@@ -69,10 +71,10 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   keepAppOpen: 'Bu uygulamayı açık tutun. Bu yer, uygulama açıkken uyarı gönderir.',
   leaveQueue: 'Sıradan çık',
   goToTheCounter: 'Lütfen gişeye gidin',
-  goToCounter: (counter: string) => `Lütfen şuraya gidin: ${counter}`,
-  alertYourTurn: (number: string) => `Sıra sizde: ${number}`,
-  alertAlmost: (number: string) => `Sıranız yaklaştı: ${number}`,
-  alertMissed: (number: string) => `Sıranızı kaçırdınız: ${number}`,
+  goToCounter: (counter: string) => `Lütfen şuraya gidin: ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Sıra sizde: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Sıranız yaklaştı: ${isolate(number)}`,
+  alertMissed: (number: string) => `Sıranızı kaçırdınız: ${isolate(number)}`,
   alertWhenLocked: 'Telefon kilitliyken de uyar',
   alertWillCome: 'Sıranız geldiğinde, telefon kilitli olsa bile bir uyarı alacaksınız.',
   alertRefused:
@@ -90,7 +92,7 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   joinAgain: 'Tekrar katıl',
   reconnecting: 'Yeniden bağlanılıyor. Numaranız güvende.',
   reconnectingSince: (time: string) =>
-    `Yeniden bağlanılıyor. Numaranız güvende. Son güncelleme: ${time}.`,
+    `Yeniden bağlanılıyor. Numaranız güvende. Son güncelleme: ${isolate(time)}.`,
   updatesInTurn:
     'Burada birçok numarayı takip ettiğiniz sürece bu numara anlık değil, birkaç saniyede bir güncellenir.',
   numberGone: 'Sıra bu numarayı artık tanımıyor. Sıfırlanmış olabilir. Lütfen görevliye sorun.',
@@ -145,5 +147,8 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Tarayıcıdaki gibi',
   privacyNote:
     'Hesap yok. Numaralarınız ve rastgele bir anahtar bu telefonda kalır. Yondra reklam göstermez.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

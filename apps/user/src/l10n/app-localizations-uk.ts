@@ -2,6 +2,7 @@ import { uk } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(uk);
 const count = countText('uk');
@@ -63,9 +64,10 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
     }),
   aheadNotKnown: 'Поки невідомо, скільки людей перед Вами.',
   waitLessThanMinute: 'Менше хвилини',
-  waitMinutes: (minutes: string) => `Приблизно ${minutes} хв`,
-  waitHours: (hours: string) => `Приблизно ${hours} год`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Приблизно ${hours} год ${minutes} хв`,
+  waitMinutes: (minutes: string) => `Приблизно ${isolate(minutes)} хв`,
+  waitHours: (hours: string) => `Приблизно ${isolate(hours)} год`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Приблизно ${isolate(hours)} год ${isolate(minutes)} хв`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Майже Ваша черга: Ви наступні. Поверніться до віконець.',
@@ -78,10 +80,10 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
     'Не закривайте цей застосунок. Заклад надсилає сповіщення, поки застосунок відкритий.',
   leaveQueue: 'Вийти з черги',
   goToTheCounter: 'Підійдіть до віконця',
-  goToCounter: (counter: string) => `Підійдіть до: ${counter}`,
-  alertYourTurn: (number: string) => `Ваша черга: ${number}`,
-  alertAlmost: (number: string) => `Майже Ваша черга: ${number}`,
-  alertMissed: (number: string) => `Ви пропустили чергу: ${number}`,
+  goToCounter: (counter: string) => `Підійдіть до: ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Ваша черга: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Майже Ваша черга: ${isolate(number)}`,
+  alertMissed: (number: string) => `Ви пропустили чергу: ${isolate(number)}`,
   alertWhenLocked: 'Сповіщати й на заблокованому телефоні',
   alertWillCome:
     'Коли надійде Ваша черга, Ви отримаєте сповіщення, навіть якщо телефон заблоковано.',
@@ -102,7 +104,7 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   joinAgain: 'Стати в чергу знову',
   reconnecting: 'Відновлюємо звʼязок. Ваш номер збережено.',
   reconnectingSince: (time: string) =>
-    `Відновлюємо звʼязок. Ваш номер збережено. Останнє оновлення: ${time}.`,
+    `Відновлюємо звʼязок. Ваш номер збережено. Останнє оновлення: ${isolate(time)}.`,
   updatesInTurn:
     'Поки Ви стежите тут за багатьма номерами, цей номер оновлюється кожні кілька секунд, а не в реальному часі.',
   numberGone: 'Черга більше не знає цього номера. Можливо, її скинули. Зверніться до персоналу.',
@@ -161,5 +163,8 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   languageAsBrowser: 'Як у браузері',
   privacyNote:
     'Без облікового запису. Ваші номери й випадковий ключ залишаються на цьому телефоні. Yondra не показує реклами.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -8,6 +8,7 @@ import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { TicketUpdate } from '../../../test/scripted-queue';
 import { HomeScreen } from './home-screen';
+import { queueLine } from '../../../test/isolated';
 
 const story = useQueueStory();
 
@@ -70,7 +71,7 @@ describe('the home tab', () => {
     expect(screen.getByRole('header', { name: 'Past visits' })).toBeOnTheScreen();
     // Newest first, each with its queue and place and no standing.
     expect(screen.getByText('C-12')).toBeOnTheScreen();
-    expect(screen.getByText('Permits, Town Hall')).toBeOnTheScreen();
+    expect(screen.getByText(queueLine('Permits', 'Town Hall'))).toBeOnTheScreen();
     expect(screen.getByText('B-7')).toBeOnTheScreen();
     expect(screen.queryByText('Done')).toBeNull();
     expect(screen.getByRole('button', { name: 'Clear past visits' })).toBeOnTheScreen();
@@ -84,7 +85,7 @@ describe('the home tab', () => {
   ])('an active number %s reads "%s", in white', async (_case, standing, update) => {
     const { queue } = await openHome([waiting]);
     if (update !== null) await (await queue.nextStream()).send(update);
-    const label = `A 0 4 2. ${standing}. General, City Hall`;
+    const label = `A 0 4 2. ${standing}. ${queueLine('General', 'City Hall')}`;
     expect(await row(label)).toHaveStyle({ backgroundColor: rgbColor(palette.white) });
     expect(screen.queryByText(emptyTitle)).toBeNull();
   });
@@ -104,7 +105,9 @@ describe('the home tab', () => {
   ])('opened without a connection after %s, a number reads "%s"', async (_case, standing, held) => {
     const { queue } = await openHome([held]);
     (await queue.nextStream()).end();
-    expect(await row(`A 0 4 2. ${standing}. General, City Hall`)).toBeOnTheScreen();
+    expect(
+      await row(`A 0 4 2. ${standing}. ${queueLine('General', 'City Hall')}`),
+    ).toBeOnTheScreen();
   });
 
   test.each<[string, HeldNumber, TicketUpdate | null]>([
@@ -113,7 +116,7 @@ describe('the home tab', () => {
   ])('a number stands out in blue when %s', async (_case, held, update) => {
     const { queue } = await openHome([held]);
     if (update !== null) await (await queue.nextStream()).send(update);
-    const called = await row('A 0 4 2. Your turn. General, City Hall');
+    const called = await row(`A 0 4 2. Your turn. ${queueLine('General', 'City Hall')}`);
     expect(called).toHaveStyle({
       backgroundColor: rgbColor(palette.brand),
       borderColor: rgbColor(palette.brand),
@@ -125,7 +128,7 @@ describe('the home tab', () => {
     const organization =
       'Städtisches Bürgeramt Charlottenburg-Wilmersdorf, Außenstelle Hohenzollerndamm';
     await openHome([{ ...waiting, number: 'MZ-10024', queueName, organization }]);
-    const line = `${queueName}, ${organization}`;
+    const line = queueLine(queueName, organization);
     expect(await row(`M Z 1 0 0 2 4. Waiting. ${line}`)).toBeOnTheScreen();
     expect(screen.getByText(line)).toHaveProp('numberOfLines', 3);
   });
@@ -139,7 +142,7 @@ describe('the home tab', () => {
 
   test('tapping an active number or a past visit opens its ticket', async () => {
     const { opened } = await openHome([served, waiting]);
-    fireEvent.press(await row('A 0 4 2. Waiting. General, City Hall'));
+    fireEvent.press(await row(`A 0 4 2. Waiting. ${queueLine('General', 'City Hall')}`));
     fireEvent.press(screen.getByText('B-7'));
     expect(opened.map((number) => number.tokenId)).toEqual(['t1', 't2']);
   });
@@ -179,7 +182,7 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear past visits' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(screen.queryByText('B-7')).not.toBeOnTheScreen());
-    expect(await row('A 0 4 2. Waiting. General, City Hall')).toBeOnTheScreen();
+    expect(await row(`A 0 4 2. Waiting. ${queueLine('General', 'City Hall')}`)).toBeOnTheScreen();
     expect(screen.queryByText(emptyTitle)).toBeNull();
   });
 });
