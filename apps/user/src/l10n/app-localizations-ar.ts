@@ -63,11 +63,11 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
       other: `أمامك ${count(people)} شخص`,
     }),
   aheadNotKnown: 'لا يُعرف بعد عدد الأشخاص أمامك.',
-  waitLessThanMinute: 'أقل من دقيقة',
-  waitMinutes: (minutes: string) => `نحو ${isolate(minutes)} د`,
-  waitHours: (hours: string) => `نحو ${isolate(hours)} س`,
+  waitLessThanMinute: 'انتظار أقل من دقيقة',
+  waitMinutes: (minutes: string) => `انتظار نحو ${isolate(minutes)} د`,
+  waitHours: (hours: string) => `انتظار نحو ${isolate(hours)} س`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `نحو ${isolate(hours)} س و${isolate(minutes)} د`,
+    `انتظار نحو ${isolate(hours)} س و${isolate(minutes)} د`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'اقترب دورك: أنت التالي. عُد إلى منطقة الشبابيك.',

@@ -61,11 +61,11 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
       other: `${count(people)} Personen vor Ihnen`,
     }),
   aheadNotKnown: 'Wie viele Personen vor Ihnen sind, ist noch nicht bekannt.',
-  waitLessThanMinute: 'Weniger als eine Minute',
-  waitMinutes: (minutes: string) => `Etwa ${isolate(minutes)} Min.`,
-  waitHours: (hours: string) => `Etwa ${isolate(hours)} Std.`,
+  waitLessThanMinute: 'Weniger als eine Minute Wartezeit',
+  waitMinutes: (minutes: string) => `Etwa ${isolate(minutes)} Min. Wartezeit`,
+  waitHours: (hours: string) => `Etwa ${isolate(hours)} Std. Wartezeit`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Etwa ${isolate(hours)} Std. ${isolate(minutes)} Min.`,
+    `Etwa ${isolate(hours)} Std. ${isolate(minutes)} Min. Wartezeit`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Gleich sind Sie dran: niemand mehr vor Ihnen. Bitte kehren Sie zu den Schaltern zurück.',

@@ -57,11 +57,11 @@ export const appLocalizationsEn = Object.freeze({
       other: `${count(people)} people ahead of you`,
     }),
   aheadNotKnown: 'How many people are ahead of you is not known yet.',
-  waitLessThanMinute: 'Less than a minute',
-  waitMinutes: (minutes: string) => `About ${isolate(minutes)} min`,
-  waitHours: (hours: string) => `About ${isolate(hours)} h`,
+  waitLessThanMinute: "Less than a minute's wait",
+  waitMinutes: (minutes: string) => `About ${isolate(minutes)} min wait`,
+  waitHours: (hours: string) => `About ${isolate(hours)} h wait`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `About ${isolate(hours)} h ${isolate(minutes)} min`,
+    `About ${isolate(hours)} h ${isolate(minutes)} min wait`,
   almostThere: (count: number) =>
     pluralText(count, {
       zero: 'Almost there: you are next. Head back to the counters.',

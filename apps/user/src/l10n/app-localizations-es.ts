@@ -63,11 +63,11 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
       other: `${count(people)} personas delante de usted`,
     }),
   aheadNotKnown: 'Aún no se sabe cuántas personas hay delante de usted.',
-  waitLessThanMinute: 'Menos de un minuto',
-  waitMinutes: (minutes: string) => `Aprox. ${isolate(minutes)} min`,
-  waitHours: (hours: string) => `Aprox. ${isolate(hours)} h`,
+  waitLessThanMinute: 'Menos de un minuto de espera',
+  waitMinutes: (minutes: string) => `Aprox. ${isolate(minutes)} min de espera`,
+  waitHours: (hours: string) => `Aprox. ${isolate(hours)} h de espera`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Aprox. ${isolate(hours)} h ${isolate(minutes)} min`,
+    `Aprox. ${isolate(hours)} h ${isolate(minutes)} min de espera`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Ya casi es su turno: usted es el siguiente. Regrese a los mostradores.',

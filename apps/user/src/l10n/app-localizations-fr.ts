@@ -61,11 +61,11 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
       other: `${count(people)} personnes avant vous`,
     }),
   aheadNotKnown: 'Le nombre de personnes avant vous n’est pas encore connu.',
-  waitLessThanMinute: 'Moins d’une minute',
-  waitMinutes: (minutes: string) => `Environ ${isolate(minutes)} min`,
-  waitHours: (hours: string) => `Environ ${isolate(hours)} h`,
+  waitLessThanMinute: 'Moins d’une minute d’attente',
+  waitMinutes: (minutes: string) => `Environ ${isolate(minutes)} min d’attente`,
+  waitHours: (hours: string) => `Environ ${isolate(hours)} h d’attente`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Environ ${isolate(hours)} h ${isolate(minutes)} min`,
+    `Environ ${isolate(hours)} h ${isolate(minutes)} min d’attente`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'C’est bientôt à vous\u00a0: vous êtes le prochain. Revenez vers les guichets.',

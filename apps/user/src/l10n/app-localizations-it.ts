@@ -62,11 +62,11 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
       other: `${count(people)} persone prima di Lei`,
     }),
   aheadNotKnown: 'Non si sa ancora quante persone ci siano prima di Lei.',
-  waitLessThanMinute: 'Meno di un minuto',
-  waitMinutes: (minutes: string) => `Circa ${isolate(minutes)} min`,
-  waitHours: (hours: string) => `Circa ${isolate(hours)} h`,
+  waitLessThanMinute: 'Meno di un minuto di attesa',
+  waitMinutes: (minutes: string) => `Circa ${isolate(minutes)} min di attesa`,
+  waitHours: (hours: string) => `Circa ${isolate(hours)} h di attesa`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Circa ${isolate(hours)} h ${isolate(minutes)} min`,
+    `Circa ${isolate(hours)} h ${isolate(minutes)} min di attesa`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Ci siamo quasi: Lei è il prossimo. Torni verso gli sportelli.',

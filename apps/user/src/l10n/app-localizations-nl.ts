@@ -60,11 +60,11 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
       other: `${count(people)} personen voor u`,
     }),
   aheadNotKnown: 'Hoeveel personen er voor u zijn, is nog niet bekend.',
-  waitLessThanMinute: 'Minder dan een minuut',
-  waitMinutes: (minutes: string) => `Ongeveer ${isolate(minutes)} min`,
-  waitHours: (hours: string) => `Ongeveer ${isolate(hours)} uur`,
+  waitLessThanMinute: 'Minder dan een minuut wachten',
+  waitMinutes: (minutes: string) => `Ongeveer ${isolate(minutes)} min wachten`,
+  waitHours: (hours: string) => `Ongeveer ${isolate(hours)} uur wachten`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Ongeveer ${isolate(hours)} uur ${isolate(minutes)} min`,
+    `Ongeveer ${isolate(hours)} uur ${isolate(minutes)} min wachten`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Bijna aan de beurt: u bent de volgende. Ga terug naar de balies.',

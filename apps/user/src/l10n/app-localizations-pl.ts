@@ -61,11 +61,11 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
       other: `${count(people)} osoby przed Tobą`,
     }),
   aheadNotKnown: 'Nie wiadomo jeszcze, ile osób jest przed Tobą.',
-  waitLessThanMinute: 'Mniej niż minuta',
-  waitMinutes: (minutes: string) => `Około ${isolate(minutes)} min`,
-  waitHours: (hours: string) => `Około ${isolate(hours)} godz.`,
+  waitLessThanMinute: 'Mniej niż minuta czekania',
+  waitMinutes: (minutes: string) => `Około ${isolate(minutes)} min czekania`,
+  waitHours: (hours: string) => `Około ${isolate(hours)} godz. czekania`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Około ${isolate(hours)} godz. ${isolate(minutes)} min`,
+    `Około ${isolate(hours)} godz. ${isolate(minutes)} min czekania`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Już prawie: jesteś następny. Wróć w pobliże stanowisk.',

@@ -60,11 +60,11 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
       other: `${count(people)} pessoas na sua frente`,
     }),
   aheadNotKnown: 'Ainda não se sabe quantas pessoas estão na sua frente.',
-  waitLessThanMinute: 'Menos de um minuto',
-  waitMinutes: (minutes: string) => `Cerca de ${isolate(minutes)} min`,
-  waitHours: (hours: string) => `Cerca de ${isolate(hours)} h`,
+  waitLessThanMinute: 'Menos de um minuto de espera',
+  waitMinutes: (minutes: string) => `Cerca de ${isolate(minutes)} min de espera`,
+  waitHours: (hours: string) => `Cerca de ${isolate(hours)} h de espera`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Cerca de ${isolate(hours)} h ${isolate(minutes)} min`,
+    `Cerca de ${isolate(hours)} h ${isolate(minutes)} min de espera`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Quase lá: você é o próximo. Volte para perto dos guichês.',

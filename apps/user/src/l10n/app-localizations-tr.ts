@@ -57,11 +57,11 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
       other: `Önünüzde ${count(people)} kişi var`,
     }),
   aheadNotKnown: 'Önünüzde kaç kişi olduğu henüz bilinmiyor.',
-  waitLessThanMinute: 'Bir dakikadan az',
-  waitMinutes: (minutes: string) => `Yaklaşık ${isolate(minutes)} dk.`,
-  waitHours: (hours: string) => `Yaklaşık ${isolate(hours)} sa.`,
+  waitLessThanMinute: 'Bir dakikadan az bekleme',
+  waitMinutes: (minutes: string) => `Yaklaşık ${isolate(minutes)} dk. bekleme`,
+  waitHours: (hours: string) => `Yaklaşık ${isolate(hours)} sa. bekleme`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Yaklaşık ${isolate(hours)} sa. ${isolate(minutes)} dk.`,
+    `Yaklaşık ${isolate(hours)} sa. ${isolate(minutes)} dk. bekleme`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Az kaldı: sıradaki sizsiniz. Lütfen gişelere dönün.',

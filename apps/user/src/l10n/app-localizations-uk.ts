@@ -63,11 +63,11 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
       other: `Перед Вами ${count(people)} людини`,
     }),
   aheadNotKnown: 'Поки невідомо, скільки людей перед Вами.',
-  waitLessThanMinute: 'Менше хвилини',
-  waitMinutes: (minutes: string) => `Приблизно ${isolate(minutes)} хв`,
-  waitHours: (hours: string) => `Приблизно ${isolate(hours)} год`,
+  waitLessThanMinute: 'Менше хвилини очікування',
+  waitMinutes: (minutes: string) => `Приблизно ${isolate(minutes)} хв очікування`,
+  waitHours: (hours: string) => `Приблизно ${isolate(hours)} год очікування`,
   waitHoursMinutes: (hours: string, minutes: string) =>
-    `Приблизно ${isolate(hours)} год ${isolate(minutes)} хв`,
+    `Приблизно ${isolate(hours)} год ${isolate(minutes)} хв очікування`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Майже Ваша черга: Ви наступні. Поверніться до віконець.',

@@ -53,20 +53,22 @@ describe('the estimated wait on the ticket page', () => {
     expect(screen.getByLabelText('A 0 4 2. Waiting')).toBeOnTheScreen();
 
     await aheadAt(120, 8, '8 people ahead of you');
-    expect(screen.getByText(`About ${isolated('8')} min`)).toBeOnTheScreen();
-    expect(screen.getByLabelText(`A 0 4 2. Waiting. About ${isolated('8')} min`)).toBeOnTheScreen();
+    expect(screen.getByText(`About ${isolated('8')} min wait`)).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(`A 0 4 2. Waiting. About ${isolated('8')} min wait`),
+    ).toBeOnTheScreen();
   });
 
   test('counts down while the line stalls, then goes, without a new update', async () => {
     const { aheadAt } = await ticketPage();
     await aheadAt(0, 10, '10 people ahead of you');
     await aheadAt(60, 9, '9 people ahead of you');
-    await aheadAt(120, 8, `About ${isolated('8')} min`);
+    await aheadAt(120, 8, `About ${isolated('8')} min wait`);
 
     // Half a minute on without a fall, when the timer's time comes.
     seconds = 120 + 31;
     await act(async () => timers.runAll());
-    expect(await screen.findByText(`About ${isolated('7')} min`)).toBeOnTheScreen();
+    expect(await screen.findByText(`About ${isolated('7')} min wait`)).toBeOnTheScreen();
     // No fall for three people's time: the line has stalled.
     seconds = 120 + 3 * 60;
     await act(async () => timers.runAll());
@@ -88,7 +90,7 @@ describe('the estimated wait on the ticket page', () => {
     const { phone, view, aheadAt } = await ticketPage();
     await aheadAt(0, 10, '10 people ahead of you');
     await aheadAt(60, 9, '9 people ahead of you');
-    await aheadAt(120, 8, `About ${isolated('8')} min`);
+    await aheadAt(120, 8, `About ${isolated('8')} min wait`);
     view.unmount();
 
     render(
@@ -101,10 +103,10 @@ describe('the estimated wait on the ticket page', () => {
     );
     expect(
       screen.getByRole('button', {
-        name: `A 0 4 2. Waiting. About ${isolated('8')} min. ${queueLine('General', 'City Hall')}`,
+        name: `A 0 4 2. Waiting. About ${isolated('8')} min wait. ${queueLine('General', 'City Hall')}`,
       }),
     ).toBeOnTheScreen();
-    expect(screen.getByText(`About ${isolated('8')} min`)).toBeOnTheScreen();
+    expect(screen.getByText(`About ${isolated('8')} min wait`)).toBeOnTheScreen();
   });
 });
 
@@ -131,7 +133,7 @@ describe('the early alert on the ticket page', () => {
     });
     await aheadAt(0, 4, '⟦4 péóplé áhéád óf yóú ·············⟧');
     await aheadAt(60, 3, '⟦3 péóplé áhéád óf yóú ·············⟧');
-    await aheadAt(120, 2, `⟦Ábóút ${isolated('2')} míñ ····⟧`);
+    await aheadAt(120, 2, `⟦Ábóút ${isolated('2')} míñ wáít ·····⟧`);
     expect(
       screen.getByText('⟦Álmóst théré: 2 péóplé áhéád. Héád báçk tó thé çóúñtérs. ·············⟧'),
     ).toBeOnTheScreen();

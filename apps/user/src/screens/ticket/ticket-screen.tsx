@@ -90,7 +90,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   const waitMs = controller.waitOf(tokenId);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
   const almostThere = stillInLine && view !== null && controller.earlyAlerted(tokenId);
-  // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
+  // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min wait".
   const standingHeard = `${spokenTicketNumber(current.number)}. ${words}`;
   const heard = wait === null ? standingHeard : `${standingHeard}. ${wait}`;
   const live = useLiveRegion(heard, true);
