@@ -41,6 +41,8 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   problemQueueFull: 'Die Warteschlange ist gerade voll.',
   problemNotFound:
     'Dieser Code funktioniert nicht. Er ist vielleicht veraltet. Fragen Sie das Personal nach dem aktuellen Code.',
+  problemLinkNotFound:
+    'Dieser Link führt zu keiner Warteschlange. Vergleichen Sie ihn mit der Zeile unter dem QR-Code oder fragen Sie das Personal.',
   problemSlowDown:
     'Zu viele Versuche von diesem Telefon. Warten Sie kurz und versuchen Sie es erneut.',
   problemNotSaved:
@@ -101,6 +103,8 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   reconnecting: 'Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten.',
   reconnectingSince: (time: string) =>
     `Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten. Letzte Aktualisierung ${isolate(time)}.`,
+  reconnectingHome:
+    'Verbindung wird wiederhergestellt. Ihre Nummern bleiben erhalten; die Angaben sind vielleicht nicht aktuell.',
   updatesInTurn:
     'Diese Nummer wird nicht live, sondern alle paar Sekunden aktualisiert, solange Sie hier viele Nummern verfolgen.',
   numberGone:
@@ -115,6 +119,9 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   noNumbersHint: 'Scannen Sie den Code vor Ort, um eine Nummer zu ziehen.',
   pastVisits: 'Frühere Besuche',
   clearPastVisits: 'Frühere Besuche löschen',
+  visitToday: 'Heute',
+  visitYesterday: 'Gestern',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Frühere Besuche löschen?',
   clearPastBody: 'Sie werden nur von diesem Telefon entfernt.',
   clear: 'Löschen',
@@ -152,6 +159,8 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
     'Dieser Ort sendet Hinweise, solange die App geöffnet ist. Hinweise bei gesperrtem Telefon gibt es noch nicht.',
   language: 'Sprache',
   languageHint: 'Die Sprache richtet sich nach Ihrem Telefon.',
+  languageHintBrowser: 'Die Sprache richtet sich nach Ihrem Browser.',
+  languageHintChosen: 'Sie haben diese Sprache hier gewählt.',
   languageName: 'Deutsch',
   languageAsBrowser: 'Wie im Browser',
   privacyNote:

@@ -120,6 +120,7 @@ describe('the en-XA pseudo-locale', () => {
     alertMissed: ['A-one'],
     reconnectingSince: ['noon'],
     queueAndPlace: ['Passports', 'City Hall'],
+    pastOutcome: ['Done', 'Today'],
   };
 
   test.each(Object.entries(values) as [FunctionKey, readonly (string | number)[]][])(

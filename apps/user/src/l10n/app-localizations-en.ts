@@ -39,6 +39,8 @@ export const appLocalizationsEn = Object.freeze({
   problemQueueClosed: 'Joining is closed right now.',
   problemQueueFull: 'The queue is full right now.',
   problemNotFound: 'This code is not working. It may be old. Ask the staff for the current code.',
+  problemLinkNotFound:
+    'This link does not lead to a queue. Check it against the line under the QR code, or ask the staff.',
   problemSlowDown: 'Too many tries from this phone. Wait a moment and try again.',
   problemNotSaved: 'The number could not be saved, so none was issued. Try again.',
   problemUnexpected: 'Something unexpected happened. Try again.',
@@ -93,6 +95,7 @@ export const appLocalizationsEn = Object.freeze({
   reconnecting: 'Reconnecting. Your number is safe.',
   reconnectingSince: (time: string) =>
     `Reconnecting. Your number is safe. Last update ${isolate(time)}.`,
+  reconnectingHome: 'Reconnecting. Your numbers are safe; what they show may be out of date.',
   updatesInTurn: 'This number updates every few seconds, not live, while you follow many here.',
   numberGone: 'The queue no longer knows this number. It may have been reset. Ask the staff.',
   leaveQueueTitle: 'Leave the queue?',
@@ -105,6 +108,10 @@ export const appLocalizationsEn = Object.freeze({
   noNumbersHint: 'Scan the code at the place you are visiting to get a number.',
   pastVisits: 'Past visits',
   clearPastVisits: 'Clear past visits',
+  visitToday: 'Today',
+  visitYesterday: 'Yesterday',
+  // A past visit's outcome and its day, "Done · Yesterday", starting left to right.
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Clear past visits?',
   clearPastBody: 'They are removed from this phone only.',
   clear: 'Clear',
@@ -142,6 +149,8 @@ export const appLocalizationsEn = Object.freeze({
     'This place sends alerts while the app is open. Alerts when the phone is locked are not available yet.',
   language: 'Language',
   languageHint: 'The language follows your phone.',
+  languageHintBrowser: 'The language follows your browser.',
+  languageHintChosen: 'You chose this language here.',
   languageName: 'English',
   languageAsBrowser: 'Same as the browser',
   privacyNote: 'No account. Your numbers and a random key stay on this phone. Yondra shows no ads.',

@@ -42,6 +42,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   problemQueueFull: 'La fila está llena en este momento.',
   problemNotFound:
     'Este código no funciona. Puede que sea antiguo. Pida al personal el código actual.',
+  problemLinkNotFound:
+    'Este enlace no lleva a ninguna fila. Compárelo con la línea bajo el código QR o pregunte al personal.',
   problemSlowDown:
     'Demasiados intentos desde este teléfono. Espere un momento y vuelva a intentarlo.',
   problemNotSaved:
@@ -103,6 +105,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   reconnecting: 'Reconectando. Su número está a salvo.',
   reconnectingSince: (time: string) =>
     `Reconectando. Su número está a salvo. Última actualización: ${isolate(time)}.`,
+  reconnectingHome:
+    'Reconectando. Sus números están a salvo; lo que muestran puede no estar al día.',
   updatesInTurn:
     'Este número se actualiza cada pocos segundos, no en directo, mientras sigue varios números aquí.',
   numberGone:
@@ -117,6 +121,9 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   noNumbersHint: 'Escanee el código del lugar que visita para pedir un número.',
   pastVisits: 'Visitas anteriores',
   clearPastVisits: 'Borrar visitas anteriores',
+  visitToday: 'Hoy',
+  visitYesterday: 'Ayer',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: '¿Borrar visitas anteriores?',
   clearPastBody: 'Solo se borran de este teléfono.',
   clear: 'Borrar',
@@ -156,6 +163,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
     'Este lugar envía avisos mientras la aplicación está abierta. Los avisos con el teléfono bloqueado aún no están disponibles.',
   language: 'Idioma',
   languageHint: 'El idioma es el de su teléfono.',
+  languageHintBrowser: 'El idioma es el de su navegador.',
+  languageHintChosen: 'Ha elegido este idioma aquí.',
   languageName: 'Español',
   languageAsBrowser: 'Como el navegador',
   privacyNote:

@@ -42,6 +42,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   problemQueueFull: 'La file est complète pour le moment.',
   problemNotFound:
     'Ce code ne fonctionne pas. Il est peut-être ancien. Demandez le code actuel au personnel.',
+  problemLinkNotFound:
+    'Ce lien ne mène à aucune file d’attente. Comparez-le à la ligne sous le code QR, ou demandez au personnel.',
   problemSlowDown: 'Trop d’essais depuis ce téléphone. Patientez un instant et réessayez.',
   problemNotSaved: 'Le numéro n’a pas pu être enregistré, aucun n’a donc été attribué. Réessayez.',
   problemUnexpected: 'Un problème inattendu est survenu. Réessayez.',
@@ -101,6 +103,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   reconnecting: 'Reconnexion en cours. Votre numéro est conservé.',
   reconnectingSince: (time: string) =>
     `Reconnexion en cours. Votre numéro est conservé. Dernière mise à jour ${isolate(time)}.`,
+  reconnectingHome:
+    'Reconnexion en cours. Vos numéros sont conservés ; leurs informations peuvent dater un peu.',
   updatesInTurn:
     'Ce numéro est actualisé à quelques secondes d’intervalle, et non en direct, tant que vous en suivez plusieurs ici.',
   numberGone:
@@ -115,6 +119,9 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   noNumbersHint: 'Scannez le code affiché sur place pour prendre un numéro.',
   pastVisits: 'Visites passées',
   clearPastVisits: 'Effacer les visites passées',
+  visitToday: 'Aujourd’hui',
+  visitYesterday: 'Hier',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Effacer les visites passées ?',
   clearPastBody: 'Elles sont supprimées de ce téléphone uniquement.',
   clear: 'Effacer',
@@ -154,6 +161,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
     'Ce lieu envoie des alertes tant que l’application est ouverte. Les alertes sur téléphone verrouillé ne sont pas encore disponibles.',
   language: 'Langue',
   languageHint: 'La langue suit celle de votre téléphone.',
+  languageHintBrowser: 'La langue suit celle de votre navigateur.',
+  languageHintChosen: 'Vous avez choisi cette langue ici.',
   languageName: 'Français',
   languageAsBrowser: 'Comme le navigateur',
   privacyNote:

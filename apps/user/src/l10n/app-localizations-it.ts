@@ -42,6 +42,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   problemQueueFull: 'La coda è piena in questo momento.',
   problemNotFound:
     'Questo codice non funziona. Potrebbe essere vecchio. Chieda al personale il codice attuale.',
+  problemLinkNotFound:
+    'Questo link non porta a nessuna coda. Lo confronti con la riga sotto il codice QR o chieda al personale.',
   problemSlowDown: 'Troppi tentativi da questo telefono. Attenda un momento e riprovi.',
   problemNotSaved:
     'Non è stato possibile salvare il numero, quindi non ne è stato emesso nessuno. Riprovi.',
@@ -99,6 +101,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   reconnecting: 'Riconnessione in corso. Il Suo numero è al sicuro.',
   reconnectingSince: (time: string) =>
     `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${isolate(time)}.`,
+  reconnectingHome:
+    'Riconnessione in corso. I Suoi numeri sono al sicuro; ciò che mostrano potrebbe non essere aggiornato.',
   updatesInTurn:
     'Questo numero si aggiorna a intervalli di pochi secondi, non in tempo reale, mentre Lei ne segue molti qui.',
   numberGone:
@@ -113,6 +117,9 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   noNumbersHint: 'Scansioni il codice esposto nel luogo che visita per prendere un numero.',
   pastVisits: 'Visite passate',
   clearPastVisits: 'Cancella visite passate',
+  visitToday: 'Oggi',
+  visitYesterday: 'Ieri',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Cancellare le visite passate?',
   clearPastBody: 'Vengono rimosse solo da questo telefono.',
   clear: 'Cancella',
@@ -152,6 +159,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
     'Questo luogo invia avvisi mentre l’app è aperta. Gli avvisi a telefono bloccato non sono ancora disponibili.',
   language: 'Lingua',
   languageHint: 'La lingua segue quella del telefono.',
+  languageHintBrowser: 'La lingua segue quella del browser.',
+  languageHintChosen: 'Ha scelto questa lingua qui.',
   languageName: 'Italiano',
   languageAsBrowser: 'Come il browser',
   privacyNote:

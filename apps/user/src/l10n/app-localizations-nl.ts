@@ -41,6 +41,8 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   problemQueueFull: 'De wachtrij is nu vol.',
   problemNotFound:
     'Deze code werkt niet. Misschien is hij verouderd. Vraag het personeel om de huidige code.',
+  problemLinkNotFound:
+    'Deze link leidt niet naar een wachtrij. Vergelijk hem met de regel onder de QR-code, of vraag het personeel.',
   problemSlowDown: 'Te veel pogingen vanaf deze telefoon. Wacht even en probeer het opnieuw.',
   problemNotSaved:
     'Het nummer kon niet worden opgeslagen, dus er is geen nummer uitgegeven. Probeer het opnieuw.',
@@ -99,6 +101,8 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   reconnecting: 'Opnieuw verbinden. Uw nummer blijft bewaard.',
   reconnectingSince: (time: string) =>
     `Opnieuw verbinden. Uw nummer blijft bewaard. Laatste update om ${isolate(time)}.`,
+  reconnectingHome:
+    'Opnieuw verbinden. Uw nummers blijven bewaard; wat ze tonen is misschien niet actueel.',
   updatesInTurn:
     'Dit nummer wordt om de paar seconden bijgewerkt, niet live, zolang u hier veel nummers volgt.',
   numberGone:
@@ -113,6 +117,9 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   noNumbersHint: 'Scan de code op de locatie die u bezoekt om een nummer te trekken.',
   pastVisits: 'Eerdere bezoeken',
   clearPastVisits: 'Eerdere bezoeken wissen',
+  visitToday: 'Vandaag',
+  visitYesterday: 'Gisteren',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Eerdere bezoeken wissen?',
   clearPastBody: 'Ze worden alleen van deze telefoon verwijderd.',
   clear: 'Wissen',
@@ -150,6 +157,8 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
     'Deze locatie stuurt meldingen zolang de app open is. Meldingen bij een vergrendelde telefoon zijn er nog niet.',
   language: 'Taal',
   languageHint: 'De taal volgt uw telefoon.',
+  languageHintBrowser: 'De taal volgt uw browser.',
+  languageHintChosen: 'U hebt deze taal hier gekozen.',
   languageName: 'Nederlands',
   languageAsBrowser: 'Zoals de browser',
   privacyNote:

@@ -41,6 +41,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   problemQueueClosed: 'Zapisy do kolejki są teraz zamknięte.',
   problemQueueFull: 'Kolejka jest teraz pełna.',
   problemNotFound: 'Ten kod nie działa. Może być nieaktualny. Poproś obsługę o aktualny kod.',
+  problemLinkNotFound:
+    'Ten link nie prowadzi do żadnej kolejki. Porównaj go z wierszem pod kodem QR albo zapytaj obsługę.',
   problemSlowDown: 'Zbyt wiele prób z tego telefonu. Odczekaj chwilę i spróbuj ponownie.',
   problemNotSaved: 'Nie udało się zapisać numerka, więc żaden nie został wydany. Spróbuj ponownie.',
   problemUnexpected: 'Wystąpił nieoczekiwany problem. Spróbuj ponownie.',
@@ -103,6 +105,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   reconnecting: 'Ponowne łączenie. Twój numerek jest bezpieczny.',
   reconnectingSince: (time: string) =>
     `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${isolate(time)}.`,
+  reconnectingHome:
+    'Ponowne łączenie. Twoje numerki są bezpieczne; pokazane dane mogą być nieaktualne.',
   updatesInTurn:
     'Ten numerek odświeża się co kilka sekund, a nie na bieżąco, gdy śledzisz tu wiele numerków.',
   numberGone: 'Kolejka nie rozpoznaje już tego numerka. Mogła zostać wyzerowana. Zapytaj obsługę.',
@@ -116,6 +120,9 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   noNumbersHint: 'Zeskanuj kod w odwiedzanym miejscu, aby pobrać numerek.',
   pastVisits: 'Poprzednie wizyty',
   clearPastVisits: 'Wyczyść poprzednie wizyty',
+  visitToday: 'Dzisiaj',
+  visitYesterday: 'Wczoraj',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Wyczyścić poprzednie wizyty?',
   clearPastBody: 'Zostaną usunięte tylko z tego telefonu.',
   clear: 'Wyczyść',
@@ -157,6 +164,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
     'To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta. Powiadomienia przy zablokowanym telefonie nie są jeszcze dostępne.',
   language: 'Język',
   languageHint: 'Język aplikacji jest taki jak w telefonie.',
+  languageHintBrowser: 'Język aplikacji jest taki jak w przeglądarce.',
+  languageHintChosen: 'Ten język wybrano tutaj.',
   languageName: 'Polski',
   languageAsBrowser: 'Jak w przeglądarce',
   privacyNote:

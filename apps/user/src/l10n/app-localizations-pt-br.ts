@@ -41,6 +41,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   problemQueueFull: 'A fila está cheia agora.',
   problemNotFound:
     'Este código não está funcionando. Ele pode ser antigo. Peça o código atual à equipe.',
+  problemLinkNotFound:
+    'Este link não leva a nenhuma fila. Compare-o com a linha sob o código QR ou pergunte à equipe.',
   problemSlowDown: 'Muitas tentativas deste celular. Aguarde um momento e tente de novo.',
   problemNotSaved: 'Não foi possível salvar a senha, por isso nenhuma foi emitida. Tente de novo.',
   problemUnexpected: 'Algo inesperado aconteceu. Tente de novo.',
@@ -99,6 +101,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   reconnecting: 'Reconectando. Sua senha está garantida.',
   reconnectingSince: (time: string) =>
     `Reconectando. Sua senha está garantida. Última atualização às ${isolate(time)}.`,
+  reconnectingHome:
+    'Reconectando. Suas senhas estão garantidas; o que mostram pode estar desatualizado.',
   updatesInTurn:
     'Esta senha é atualizada a cada poucos segundos, não em tempo real, enquanto você acompanha várias aqui.',
   numberGone:
@@ -113,6 +117,9 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   noNumbersHint: 'Leia o código no local que você está visitando para pegar uma senha.',
   pastVisits: 'Visitas anteriores',
   clearPastVisits: 'Apagar visitas anteriores',
+  visitToday: 'Hoje',
+  visitYesterday: 'Ontem',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Apagar visitas anteriores?',
   clearPastBody: 'Elas são apagadas só deste celular.',
   clear: 'Apagar',
@@ -152,6 +159,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
     'Este local envia alertas enquanto o app está aberto. Alertas com o celular bloqueado ainda não estão disponíveis.',
   language: 'Idioma',
   languageHint: 'O idioma segue o do seu celular.',
+  languageHintBrowser: 'O idioma segue o do seu navegador.',
+  languageHintChosen: 'Você escolheu este idioma aqui.',
   languageName: 'Português (Brasil)',
   languageAsBrowser: 'Igual ao navegador',
   privacyNote:

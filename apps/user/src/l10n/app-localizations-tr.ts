@@ -39,6 +39,8 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   problemQueueClosed: 'Sıraya katılım şu anda kapalı.',
   problemQueueFull: 'Sıra şu anda dolu.',
   problemNotFound: 'Bu kod çalışmıyor. Eski olabilir. Güncel kodu görevliye sorun.',
+  problemLinkNotFound:
+    'Bu bağlantı bir sıraya götürmüyor. QR kodun altındaki satırla karşılaştırın veya görevliye sorun.',
   problemSlowDown: 'Bu telefondan çok fazla deneme yapıldı. Biraz bekleyip tekrar deneyin.',
   problemNotSaved: 'Numara kaydedilemediği için numara verilmedi. Lütfen tekrar deneyin.',
   problemUnexpected: 'Beklenmeyen bir sorun oluştu. Lütfen tekrar deneyin.',
@@ -93,6 +95,8 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   reconnecting: 'Yeniden bağlanılıyor. Numaranız güvende.',
   reconnectingSince: (time: string) =>
     `Yeniden bağlanılıyor. Numaranız güvende. Son güncelleme: ${isolate(time)}.`,
+  reconnectingHome:
+    'Yeniden bağlanılıyor. Numaralarınız güvende; gösterilen bilgiler güncel olmayabilir.',
   updatesInTurn:
     'Burada birçok numarayı takip ettiğiniz sürece bu numara anlık değil, birkaç saniyede bir güncellenir.',
   numberGone: 'Sıra bu numarayı artık tanımıyor. Sıfırlanmış olabilir. Lütfen görevliye sorun.',
@@ -106,6 +110,9 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   noNumbersHint: 'Numara almak için ziyaret ettiğiniz yerdeki kodu tarayın.',
   pastVisits: 'Geçmiş ziyaretler',
   clearPastVisits: 'Geçmiş ziyaretleri temizle',
+  visitToday: 'Bugün',
+  visitYesterday: 'Dün',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Geçmiş ziyaretler temizlensin mi?',
   clearPastBody: 'Yalnızca bu telefondan silinirler.',
   clear: 'Temizle',
@@ -143,6 +150,8 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
     'Bu yer, uygulama açıkken uyarı gönderir. Telefon kilitliyken uyarılar henüz yok.',
   language: 'Dil',
   languageHint: 'Dil, telefonunuzun dilini izler.',
+  languageHintBrowser: 'Dil, tarayıcınızın dilini izler.',
+  languageHintChosen: 'Bu dili burada seçtiniz.',
   languageName: 'Türkçe',
   languageAsBrowser: 'Tarayıcıdaki gibi',
   privacyNote:

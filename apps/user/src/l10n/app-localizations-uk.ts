@@ -43,6 +43,8 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   problemQueueFull: 'Черга зараз заповнена.',
   problemNotFound:
     'Цей код не працює. Можливо, він застарів. Попросіть у персоналу актуальний код.',
+  problemLinkNotFound:
+    'Це посилання не веде до жодної черги. Звірте його з рядком під QR-кодом або запитайте працівників.',
   problemSlowDown: 'Забагато спроб із цього телефона. Зачекайте трохи й спробуйте ще раз.',
   problemNotSaved: 'Не вдалося зберегти номер, тому його не видано. Спробуйте ще раз.',
   problemUnexpected: 'Сталася неочікувана помилка. Спробуйте ще раз.',
@@ -105,6 +107,8 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   reconnecting: 'Відновлюємо звʼязок. Ваш номер збережено.',
   reconnectingSince: (time: string) =>
     `Відновлюємо звʼязок. Ваш номер збережено. Останнє оновлення: ${isolate(time)}.`,
+  reconnectingHome:
+    'Відновлюємо звʼязок. Ваші номери збережено; показані дані можуть бути застарілими.',
   updatesInTurn:
     'Поки Ви стежите тут за багатьма номерами, цей номер оновлюється кожні кілька секунд, а не в реальному часі.',
   numberGone: 'Черга більше не знає цього номера. Можливо, її скинули. Зверніться до персоналу.',
@@ -118,6 +122,9 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   noNumbersHint: 'Щоб отримати номер, відскануйте код у закладі, який Ви відвідуєте.',
   pastVisits: 'Минулі візити',
   clearPastVisits: 'Очистити минулі візити',
+  visitToday: 'Сьогодні',
+  visitYesterday: 'Учора',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Очистити минулі візити?',
   clearPastBody: 'Їх буде видалено лише з цього телефона.',
   clear: 'Очистити',
@@ -159,6 +166,8 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
     'Заклад надсилає сповіщення, поки застосунок відкритий. Сповіщення на заблокованому телефоні поки недоступні.',
   language: 'Мова',
   languageHint: 'Мова така сама, як на Вашому телефоні.',
+  languageHintBrowser: 'Мова така сама, як у Вашому браузері.',
+  languageHintChosen: 'Ви вибрали цю мову тут.',
   languageName: 'Українська',
   languageAsBrowser: 'Як у браузері',
   privacyNote:

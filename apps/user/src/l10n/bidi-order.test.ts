@@ -51,6 +51,7 @@ const kinds: Kinds = {
   earlyAlertWhen: ['count'],
   earlyAlertChoice: ['count'],
   queueAndPlace: ['text', 'text'],
+  pastOutcome: ['text', 'text'],
 };
 
 const values: [string, string][] = [

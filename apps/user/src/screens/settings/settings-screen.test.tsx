@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   type QueueStoryOptions,
@@ -137,3 +137,13 @@ test.each([
     expect(screen.getByText(name)).toBeOnTheScreen();
   },
 );
+
+test('the language row says the phone decides, until a language was chosen here', async () => {
+  await openSettings();
+  expect(screen.getByText('The language follows your phone.')).toBeOnTheScreen();
+
+  await act(() => phone.controller.settings.setLanguage('tr'));
+
+  expect(screen.getByText('You chose this language here.')).toBeOnTheScreen();
+  expect(screen.queryByText('The language follows your phone.')).toBeNull();
+});

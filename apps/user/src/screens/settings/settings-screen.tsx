@@ -21,6 +21,7 @@ import { Note, PageFrame } from '../../widgets/frame';
 import { LanguagePicker } from '../../widgets/language-picker';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useObserved } from '../../state/use-observed';
+import { languageLine } from './language-line';
 import { notificationsLine } from './notifications-line';
 
 const icons = {
@@ -106,7 +107,7 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
             <CrListRow
               leading={<Leading icon={icons.language} />}
               title={l.language}
-              subtitle={l.languageHint}
+              subtitle={languageLine(l, settings.language)}
               trailing={
                 <LanguagePicker
                   chosen={settings.language}
