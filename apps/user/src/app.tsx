@@ -131,7 +131,12 @@ function Shell({ controller, scanner }: UserAppProps) {
             <Page {...route} flow={flow}>
               {({ input, close }) =>
                 input === undefined ? null : (
-                  <LandingScreen controller={controller} link={input} onClose={close} />
+                  <LandingScreen
+                    controller={controller}
+                    link={input.link}
+                    typed={input.typed}
+                    onClose={close}
+                  />
                 )
               }
             </Page>

@@ -8,7 +8,7 @@ import type { PageInputs, PageName, StackParams } from './routes';
 /** The ways through the app, each a chain of pages awaited one after the other. */
 export type Journeys = {
   /** The queue's landing page, or straight to the ticket when a number waits there. */
-  openQueue(link: QueueLink): Promise<void>;
+  openQueue(link: QueueLink, typed?: boolean): Promise<void>;
   openTicket(number: SavedNumber): Promise<void>;
   scan(): Promise<void>;
   type(): Promise<void>;
@@ -31,15 +31,15 @@ export function journeys(
     await push('ticket', number);
   };
 
-  const openQueue = async (link: QueueLink) => {
+  const openQueue = async (link: QueueLink, typed = false) => {
     const active = controller.activeAt(link);
-    const number = active ?? (await push('landing', link));
+    const number = active ?? (await push('landing', { link, typed }));
     if (number) await openTicket(number);
   };
 
   const type = async () => {
     const link = await push('typeLink', null);
-    if (link) await openQueue(link);
+    if (link) await openQueue(link, true);
   };
 
   const scan = async () => {
