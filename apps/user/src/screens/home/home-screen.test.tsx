@@ -123,6 +123,22 @@ describe('the home tab', () => {
     });
   });
 
+  test('offline, the page says once that it is reconnecting, and stops when a number is live', async () => {
+    const other: HeldNumber = { ...waiting, tokenId: 't4', number: 'A-043' };
+    const { queue, waits } = await openHome([waiting, other]);
+    const streams = [await queue.nextStream(), await queue.nextStream()];
+    const banner = 'Reconnecting. Your numbers are safe; what they show may be out of date.';
+    expect(screen.queryByText(banner)).toBeNull();
+
+    for (const stream of streams) stream.end();
+    expect(await screen.findAllByText(banner)).toHaveLength(1);
+
+    waits.release();
+    await (await queue.nextStream()).send({ status: 'waiting', ahead: 5 });
+    await (await queue.nextStream()).send({ status: 'waiting', ahead: 6 });
+    await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
+  });
+
   test('a long place and queue show in three lines at most; the row speaks them whole', async () => {
     const queueName = 'Meldeangelegenheiten und Personalausweise für Antragstellerinnen';
     const organization =

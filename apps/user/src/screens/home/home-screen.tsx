@@ -1,4 +1,5 @@
 import {
+  CrBanner,
   CrButton,
   CrIcon,
   CrListRow,
@@ -10,10 +11,11 @@ import {
   radius,
   rgbColor,
   spokenTicketNumber,
+  Tone,
   type PaletteColor,
   useCrSheet,
 } from '@corvid/ui';
-import type { SavedNumber } from '@corvid/visitor-client';
+import { type SavedNumber, WatchConnection } from '@corvid/visitor-client';
 import { memo, useCallback, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -37,6 +39,12 @@ export type HomeScreenProps = {
 /** The first tab: the ways into a queue, the numbers in line, and the past visits. */
 export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenProps) {
   const { active, past } = useNumberLists(controller);
+  // One line for the page, however many numbers wait for their connection.
+  const reconnecting = useSelected(controller, () =>
+    active.some(
+      (number) => controller.stateOf(number.tokenId)?.connection === WatchConnection.reconnecting,
+    ),
+  );
   const padding = usePagePadding();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
@@ -70,6 +78,9 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
     <>
       <PageHeading title={localizations.myNumbers} />
       <View style={styles.top}>
+        {reconnecting ? (
+          <CrBanner tone={Tone.neutral} icon="wifi-off" text={localizations.reconnectingHome} />
+        ) : null}
         <CrButton
           label={localizations.scanQrCode}
           icon="scan-line"
