@@ -123,7 +123,7 @@ describe('the home tab', () => {
     });
   });
 
-  test('offline, the page says once that it is reconnecting, and stops when a number is live', async () => {
+  test('offline, the page says once that it is reconnecting, and stops when it is live', async () => {
     const other: HeldNumber = { ...waiting, tokenId: 't4', number: 'A-043' };
     const { queue, waits } = await openHome([waiting, other]);
     const streams = [await queue.nextStream(), await queue.nextStream()];
@@ -133,9 +133,10 @@ describe('the home tab', () => {
     for (const stream of streams) stream.end();
     expect(await screen.findAllByText(banner)).toHaveLength(1);
 
+    // Both watchers wait to try again; let them, and both numbers are live once more.
+    await waitFor(() => expect(waits.asked).toHaveLength(2));
     waits.release();
-    await (await queue.nextStream()).send({ status: 'waiting', ahead: 5 });
-    await (await queue.nextStream()).send({ status: 'waiting', ahead: 6 });
+    for (const ahead of [5, 6]) await (await queue.nextStream()).send({ status: 'waiting', ahead });
     await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
   });
 
