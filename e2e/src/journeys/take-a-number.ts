@@ -85,8 +85,12 @@ export async function takeANumber(visit: Visit): Promise<void> {
 
   await page.getByRole('button', { name: 'Back to my numbers' }).click();
   await page.getByRole('heading', { name: 'Past visits' }).waitFor();
+  // The past row says how the visit ended and when, then where.
+  const ended = `\u200e${isolated('Done')} · ${isolated('Today')}`;
   await page
-    .getByRole('button', { name: `${ours.number} ${queueLine(queueName(queue), organization)}` })
+    .getByRole('button', {
+      name: `${ours.number} ${ended} ${queueLine(queueName(queue), organization)}`,
+    })
     .waitFor();
   await visitor.look('home-past-visits');
 

@@ -69,9 +69,9 @@ describe('the home tab', () => {
     await openHome([served, left]);
     expect(screen.queryByText(emptyTitle)).toBeNull();
     expect(screen.getByRole('header', { name: 'Past visits' })).toBeOnTheScreen();
-    // Newest first, each with its queue and place and no standing.
+    // Newest first, each with its queue and place; how it ended shares their lines.
     expect(screen.getByText('C-12')).toBeOnTheScreen();
-    expect(screen.getByText(queueLine('Permits', 'Town Hall'))).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(queueLine('Permits', 'Town Hall')))).toBeOnTheScreen();
     expect(screen.getByText('B-7')).toBeOnTheScreen();
     expect(screen.queryByText('Done')).toBeNull();
     expect(screen.getByRole('button', { name: 'Clear past visits' })).toBeOnTheScreen();
@@ -138,6 +138,15 @@ describe('the home tab', () => {
     waits.release();
     for (const ahead of [5, 6]) await (await queue.nextStream()).send({ status: 'waiting', ahead });
     await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
+  });
+
+  test('each past visit says how it ended and on which day', async () => {
+    await openHome([served, left]);
+    const day = 'Mar 14, 2025';
+    expect(await screen.findByText(new RegExp(`Done\u2069 · \u2068${day}`))).toBeOnTheScreen();
+    expect(
+      screen.getByText(new RegExp(`You left the queue\u2069 · \u2068${day}`)),
+    ).toBeOnTheScreen();
   });
 
   test('a long place and queue show in three lines at most; the row speaks them whole', async () => {

@@ -26,6 +26,7 @@ import { PageHeading, SectionTitle, usePagePadding } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useSelected } from '../../state/use-selected';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
+import { visitDay } from '../../state/visit-day';
 import { waitWords } from '../../state/wait-words';
 import { useNumberLists } from './use-number-lists';
 
@@ -263,13 +264,17 @@ const PastRow = memo(function PastRow({
   localizations,
   onOpen,
 }: PastRowProps) {
+  // How the visit ended and on which day, then where: "Done · Yesterday".
+  const outcome = standingLabel(localizations, standingOf(null, number.status));
+  const day = visitDay(localizations, number.joinedAt.toDate(), new Date());
+  const lines = [localizations.pastOutcome(outcome, day), queueLine(localizations, number)];
   return (
     <View style={[styles.pastRow, first && styles.pastFirst, last && styles.pastLast]}>
       {first ? null : <View style={styles.divider} />}
       <CrListRow
         title={number.number}
-        subtitle={queueLine(localizations, number)}
-        subtitleLines={queueLines}
+        subtitle={lines.join('\n')}
+        subtitleLines={queueLines + 1}
         chevron
         onPress={() => onOpen(number)}
       />
