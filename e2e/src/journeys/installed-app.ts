@@ -46,7 +46,7 @@ export async function installedApp(visit: Visit): Promise<void> {
   await row.click();
   await seen(
     page,
-    /^Reconnecting\. Your number is safe\. Last update \d{1,2}:\d{2}\s[AP]M\.$/,
+    /^Reconnecting\. Your number is safe\. Last update \u2068\d{1,2}:\d{2}\s[AP]M\u2069\.$/,
   ).waitFor();
   await seen(page, '1 person ahead of you').waitFor();
   await visitor.look('ticket-offline');

@@ -5,6 +5,7 @@ import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
+import { isolated } from '../isolated';
 
 type Shown = { title: string; body: string; tag: string; requireInteraction: boolean };
 
@@ -110,8 +111,8 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     assert.equal(language, 'de');
 
     assert.deepEqual(await delivered(page, visit.server.url, text), {
-      title: `Sie sind dran: ${number}`,
-      body: 'Bitte gehen Sie zu Room 2',
+      title: `Sie sind dran: ${isolated(number)}`,
+      body: `Bitte gehen Sie zu ${isolated('Room 2')}`,
       tag: `ticket-${tokenId}`,
       requireInteraction: true,
     });
@@ -126,7 +127,7 @@ export async function pushAlerts(visit: Visit): Promise<void> {
       key === 'language' ? undefined : value,
     );
     const shown = await delivered(pseudo.page, visit.server.url, plainText);
-    assert.match(shown.title, new RegExp(`^⟦.* ${number} .*⟧$`, 'u'));
+    assert.match(shown.title, new RegExp(`^⟦.* ${isolated(number)} .*⟧$`, 'u'));
     assert.match(shown.body, /^⟦.*Room 2.*⟧$/u);
     await pseudo.close();
 
