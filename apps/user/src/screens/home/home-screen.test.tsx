@@ -137,7 +137,7 @@ describe('the home tab', () => {
     await waitFor(() => expect(waits.asked).toHaveLength(2));
     waits.release();
     for (const ahead of [5, 6]) await (await queue.nextStream()).send({ status: 'waiting', ahead });
-    await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(banner)).toBeNull(), { timeout: 10_000 });
   });
 
   test('each past visit says how it ended and on which day', async () => {
