@@ -43,6 +43,12 @@ export async function installedApp(visit: Visit): Promise<void> {
   const row = page.getByRole('button', { name: new RegExp(`^${spoken(ours.number)}\\. `) });
   await row.waitFor();
   assert.match((await row.getAttribute('aria-label')) ?? '', /\. Almost your turn\. /);
+  // One line for the page says the figures may be old, not one per number.
+  await seen(
+    page,
+    'Reconnecting. Your numbers are safe; what they show may be out of date.',
+  ).waitFor();
+  await visitor.look('home-offline');
   await row.click();
   await seen(
     page,

@@ -103,5 +103,18 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await page.getByRole('heading', { name: 'Past visits' }).waitFor({ state: 'hidden' });
   await visitor.look('home-cleared');
 
+  // A typed link to a queue the place does not have is worded for a link, not a code.
+  await page.getByRole('button', { name: 'Type the link instead' }).click();
+  await page
+    .getByLabel('Link under the QR code')
+    .fill(visit.link(queue).replace(/[^/]+$/, 'no-such-queue'));
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  await seen(
+    page,
+    'This link does not lead to a queue. Check it against the line under the QR code, or ask the staff.',
+  ).waitFor();
+  assert.equal(await seen(page, /^This code/).count(), 0);
+  await visitor.look('landing-unknown-link');
+
   await visitor.finish();
 }
