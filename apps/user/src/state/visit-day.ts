@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { languageTag } from '../l10n/text-direction';
 
 /**
  * The day of a visit as a past row says it: today, yesterday, or the date in the locale's short
@@ -8,11 +9,10 @@ export function visitDay(localizations: AppLocalizations, at: Date, now: Date): 
   const days = Math.round((startOfDay(now) - startOfDay(at)) / 86_400_000);
   if (days === 0) return localizations.visitToday;
   if (days === 1) return localizations.visitYesterday;
-  const tag = localizations.localeName.replace(/_/g, '-');
   if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') {
     return at.toISOString().slice(0, 10);
   }
-  return new Intl.DateTimeFormat(tag, {
+  return new Intl.DateTimeFormat(languageTag(localizations), {
     day: 'numeric',
     month: 'short',
     ...(at.getFullYear() === now.getFullYear() ? {} : { year: 'numeric' }),
