@@ -147,6 +147,9 @@ describe('the home tab', () => {
     expect(
       screen.getByText(new RegExp(`You left the queue\u2069 · \u2068${day}`)),
     ).toBeOnTheScreen();
+    // The row's spoken name carries both, with its number and queue line.
+    const named = screen.getByRole('button', { name: new RegExp(`Done\u2069 · \u2068${day}`) });
+    expect(named).toHaveTextContent(/^B-7.*General/);
   });
 
   test('a long place and queue show in three lines at most; the row speaks them whole', async () => {
