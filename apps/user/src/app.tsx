@@ -136,7 +136,9 @@ function Shell({ controller, scanner }: UserAppProps) {
         <Stack.Screen name="landing">
           {(route) => (
             <Page {...route} flow={flow} reopen={go.reopen}>
-              {({ input, close }) => <LandingScreen link={input} onClose={close} />}
+              {({ input, close }) => (
+                <LandingScreen link={input.link} typed={input.typed} onClose={close} />
+              )}
             </Page>
           )}
         </Stack.Screen>

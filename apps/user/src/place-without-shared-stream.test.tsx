@@ -16,6 +16,7 @@ import { nodeFetch } from '../test/node-fetch';
 import { UserApp } from './app';
 import { startUp } from './start-up';
 import type { UserController } from './state/user-controller';
+import { isolated } from '../test/isolated';
 
 // The safe area comes from native code, which tests do not have.
 jest.mock(
@@ -104,7 +105,7 @@ test.each(places)('a place whose server %s: the whole visit, live', async (_plac
   expect(await screen.findByText('You are next')).toBeOnTheScreen();
   const ours = server.call('Desk 3');
   expect(await screen.findByLabelText('L 0 0 2. Your turn')).toBeOnTheScreen();
-  expect(screen.getByText('Go to Desk 3')).toBeOnTheScreen();
+  expect(screen.getByText(`Go to ${isolated('Desk 3')}`)).toBeOnTheScreen();
   server.complete(ours.tokenId);
   expect(await screen.findByText('Thank you. Your visit is over.')).toBeOnTheScreen();
   expect(screen.getByLabelText('L 0 0 2. Done')).toBeOnTheScreen();
@@ -130,7 +131,9 @@ test.each(places.slice(0, 3))(
     server.call('Desk 3');
     server.call('Desk 1');
     expect(
-      await screen.findByRole('button', { name: /^L 0 0 2\. Your turn\. Lending desk/ }),
+      await screen.findByRole('button', {
+        name: /^L 0 0 2\. Your turn\. \u200e\u2068Lending desk\u2069/,
+      }),
     ).toBeOnTheScreen();
     // No preview seen since the start: the number goes on its own stream at once.
     expect(server.unknownCalls).toBe(asked);

@@ -10,6 +10,7 @@ import { pagesFrom } from '../pages-from';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit, Visitor } from '../visit';
+import { isolated, queueLine } from '../isolated';
 
 type Place = { readonly label: string; readonly server: DocumentServerOptions };
 
@@ -84,7 +85,7 @@ async function wholeVisit(
     server.call('Desk 3');
   }
   await seen(page, 'Your turn').waitFor();
-  await seen(page, 'Go to Desk 3').waitFor();
+  await seen(page, `Go to ${isolated('Desk 3')}`).waitFor();
   await look('ticket-your-turn');
 
   server.serve(ours.tokenId);
@@ -98,6 +99,6 @@ async function wholeVisit(
 
 function row(page: Page, number: string, standing: string) {
   return page.getByRole('button', {
-    name: `${spoken(number)}. ${standing}. ${documentQueue.name}, ${documentQueue.organization}`,
+    name: `${spoken(number)}. ${standing}. ${queueLine(documentQueue.name, documentQueue.organization)}`,
   });
 }

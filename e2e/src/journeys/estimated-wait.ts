@@ -4,6 +4,7 @@ import { Queue, counters, organization, queueName } from '../places';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit, Visitor } from '../visit';
+import { isolated, queueLine } from '../isolated';
 
 // A person a minute. Nobody waits minutes in a test: each browser's clock is the test's, and
 // between two calls it jumps a minute ahead, as a phone's does when it sleeps in a pocket. The
@@ -67,7 +68,7 @@ export async function estimatedWait(visit: Visit): Promise<void> {
     await Promise.all([en.page.clock.fastForward(paceMs), xa.page.clock.fastForward(paceMs)]);
     return visit.staff.call(queue, counters[0]);
   };
-  const estimate = /^About \d+ min$|^Less than a minute$/;
+  const estimate = /^About \u2068\d+\u2069 min wait$|^Less than a minute's wait$/;
 
   // One fall is no pace yet.
   await nextCall();
@@ -76,23 +77,25 @@ export async function estimatedWait(visit: Visit): Promise<void> {
 
   await nextCall();
   await seen(en.page, '3 people ahead of you').waitFor();
-  const shown = seen(en.page, /^About \d+ min$/);
+  const shown = seen(en.page, /^About \u2068\d+\u2069 min wait$/);
   await shown.waitFor();
   const minutes = Number((await shown.innerText()).replace(/\D/g, ''));
   // The true wait is the pace times the people ahead; under ten minutes a step is a minute.
   const truth = (3 * paceMs) / 60_000;
   assert.ok(Math.abs(minutes - truth) <= 1, `About ${minutes} min for a true ${truth}`);
   await en.page
-    .getByLabel(`${spoken(ours.number)}. Waiting. About ${minutes} min`, { exact: true })
+    .getByLabel(`${spoken(ours.number)}. Waiting. About ${isolated(String(minutes))} min wait`, {
+      exact: true,
+    })
     .waitFor();
   await en.look('ticket-estimate');
   await seen(xa.page, '⟦4 péóplé áhéád óf yóú ·············⟧').waitFor();
-  await seen(xa.page, /^⟦Ábóút \d+ míñ ····⟧$/).waitFor();
+  await seen(xa.page, /^⟦Ábóút \u2068\d+\u2069 míñ wáít ·····⟧$/).waitFor();
   await xa.look('ticket-estimate');
 
   await en.page.getByRole('button', { name: 'Back', exact: true }).click();
   const row = en.page.getByRole('button', {
-    name: `${spoken(ours.number)}. Waiting. About ${minutes} min. ${queueName(queue)}, ${organization}`,
+    name: `${spoken(ours.number)}. Waiting. About ${isolated(String(minutes))} min wait. ${queueLine(queueName(queue), organization)}`,
   });
   await row.waitFor();
   await en.look('home-estimate');
@@ -117,7 +120,7 @@ export async function estimatedWait(visit: Visit): Promise<void> {
   const called = await nextCall();
   assert.equal(called.number, ours.number);
   await seen(en.page, 'Your turn').waitFor();
-  await seen(en.page, `Go to ${counters[0]}`).waitFor();
+  await seen(en.page, `Go to ${isolated(counters[0])}`).waitFor();
   assert.equal(await seen(en.page, /^Almost there/).count(), 0);
   assert.equal(await seen(en.page, estimate).count(), 0);
   await en.look('ticket-your-turn');

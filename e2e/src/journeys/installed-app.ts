@@ -4,6 +4,7 @@ import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
+import { isolated } from '../isolated';
 
 // The web app as a phone would install it: Chromium finds nothing missing, and once the
 // service worker holds the build, the app starts without a network and shows the saved
@@ -42,10 +43,16 @@ export async function installedApp(visit: Visit): Promise<void> {
   const row = page.getByRole('button', { name: new RegExp(`^${spoken(ours.number)}\\. `) });
   await row.waitFor();
   assert.match((await row.getAttribute('aria-label')) ?? '', /\. Almost your turn\. /);
+  // One line for the page says the figures may be old, not one per number.
+  await seen(
+    page,
+    'Reconnecting. Your numbers are safe; what they show may be out of date.',
+  ).waitFor();
+  await visitor.look('home-offline');
   await row.click();
   await seen(
     page,
-    /^Reconnecting\. Your number is safe\. Last update \d{1,2}:\d{2}\s[AP]M\.$/,
+    /^Reconnecting\. Your number is safe\. Last update \u2068\d{1,2}:\d{2}\s[AP]M\u2069\.$/,
   ).waitFor();
   await seen(page, '1 person ahead of you').waitFor();
   await visitor.look('ticket-offline');
@@ -53,6 +60,6 @@ export async function installedApp(visit: Visit): Promise<void> {
   await page.context().setOffline(false);
   await visit.staff.call(queue, 'Room 1');
   await visit.staff.call(queue, 'Room 2');
-  await seen(page, 'Go to Room 2').waitFor();
+  await seen(page, `Go to ${isolated('Room 2')}`).waitFor();
   await visitor.finish();
 }

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { Queue, counters, organization, queueName, services } from '../places';
 import { overflowingTexts } from '../overflowing-texts';
+import { leftToRight } from '../reading-order';
 import { seen } from '../seen';
 import { textPlacement } from '../text-placement';
 import type { Visit, Visitor } from '../visit';
+import { isolated, queueLine } from '../isolated';
 
 /** The words a journey clicks and waits for, in one language. */
 type Words = {
@@ -40,8 +42,8 @@ const german: Words = {
   leaveQueue: 'Warteschlange verlassen',
   leaveQueueTitle: 'Warteschlange verlassen?',
   stay: 'Bleiben',
-  goToCounter: (counter) => `Bitte gehen Sie zu ${counter}`,
-  queueAndPlace: (queue, place) => `${queue}, ${place}`,
+  goToCounter: (counter) => `Bitte gehen Sie zu ${isolated(counter)}`,
+  queueAndPlace: queueLine,
 };
 
 const arabic: Words = {
@@ -59,12 +61,12 @@ const arabic: Words = {
   leaveQueue: 'مغادرة الطابور',
   leaveQueueTitle: 'مغادرة الطابور؟',
   stay: 'البقاء',
-  goToCounter: (counter) => `توجّه إلى ${counter}`,
-  queueAndPlace: (queue, place) => `\u200f${queue}، ${place}`,
+  goToCounter: (counter) => `توجّه إلى ${isolated(counter)}`,
+  queueAndPlace: (queue, place) => `\u200f${isolated(queue)}، ${isolated(place)}`,
 };
 
 // ar-XB as Android makes it: each word of the English text as RLM RLO word PDF RLM, a value
-// between two RLMs.
+// isolated between two RLMs.
 const word = (text: string) => text.replace(/[^\s]+/g, (part) => `\u200f\u202e${part}\u202c\u200f`);
 const bidi: Words = {
   myNumbers: word('My numbers'),
@@ -81,8 +83,9 @@ const bidi: Words = {
   leaveQueue: word('Leave the queue'),
   leaveQueueTitle: word('Leave the queue?'),
   stay: word('Stay'),
-  goToCounter: (counter) => `${word('Go to')} \u200f${counter}\u200f`,
-  queueAndPlace: (queue, place) => `\u200f${queue}\u200f${word(',')} \u200f${place}\u200f`,
+  goToCounter: (counter) => `${word('Go to')} \u200f${isolated(counter)}\u200f`,
+  queueAndPlace: (queue, place) =>
+    `\u200f${isolated(queue)}\u200f${word(',')} \u200f${isolated(place)}\u200f`,
 };
 
 type Language = {
@@ -185,6 +188,13 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await check('ticket-waiting');
   await startsAtStart(ours.number, 'ltr');
   await startsAtStart(place, null);
+  // The queue comes first in the line, at the start edge, whichever way the page reads.
+  const inLine = [queueName(language.queue), organization];
+  assert.deepEqual(
+    await leftToRight(seen(page, place), inLine),
+    language.dir === 'rtl' ? [...inLine].reverse() : inLine,
+    'the queue line in reading order',
+  );
   await page.getByRole('button', { name: words.leaveQueue, exact: true, disabled: false }).click();
   await page.getByRole('heading', { name: words.leaveQueueTitle, exact: true }).waitFor();
   await check('leave-sheet');

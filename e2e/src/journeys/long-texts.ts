@@ -4,6 +4,7 @@ import { overflowingTexts } from '../overflowing-texts';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit, VisitorOptions } from '../visit';
+import { isolated, queueLine } from '../isolated';
 
 /** The app's texts the journey finds its way by, in the visitor's language. */
 export type JourneyWords = {
@@ -66,8 +67,8 @@ export const englishWords: JourneyWords = {
   clearPastVisits: 'Clear past visits',
   clearPastBody: 'They are removed from this phone only.',
   clear: 'Clear',
-  goToCounter: `Go to ${longNames.counter}`,
-  queueAndPlace: `${longNames.queue}, ${longNames.organization}`,
+  goToCounter: `Go to ${isolated(longNames.counter)}`,
+  queueAndPlace: queueLine(longNames.queue, longNames.organization),
 };
 
 export const pseudoWords: JourneyWords = {
@@ -99,8 +100,8 @@ export const pseudoWords: JourneyWords = {
   clearPastVisits: '⟦Çléár pást vísíts ······⟧',
   clearPastBody: '⟦Théy áré rémóvéd fróm thís phóñé óñly. ·············⟧',
   clear: '⟦Çléár ··⟧',
-  goToCounter: `⟦Gó tó ${longNames.counter} ··⟧`,
-  queueAndPlace: `⟦${longNames.queue}, ${longNames.organization}⟧`,
+  goToCounter: `⟦Gó tó ${isolated(longNames.counter)} ··⟧`,
+  queueAndPlace: `⟦${queueLine(longNames.queue, longNames.organization)}⟧`,
 };
 
 export type LongTextsRun = {

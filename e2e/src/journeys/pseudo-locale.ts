@@ -4,6 +4,7 @@ import { unbracketedTexts } from '../unaccented-texts';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
+import { isolated, queueLine } from '../isolated';
 
 // The web's language list, on the settings tab, names each language in its own words.
 const languageNames = [
@@ -75,9 +76,9 @@ export async function pseudoLocale(visit: Visit): Promise<void> {
   assert.ok(ours);
   await visit.staff.call(queue, counters[0]);
   // The counter's name goes into the pseudo text as the server sent it.
-  await seen(page, `⟦Gó tó ${counters[0]} ··⟧`).waitFor();
+  await seen(page, `⟦Gó tó ${isolated(counters[0])} ··⟧`).waitFor();
   await seen(page, '⟦Yóúr túrñ ····⟧').waitFor();
-  await seen(page, `⟦${queueName(queue)}, ${organization}⟧`).waitFor();
+  await seen(page, `⟦${queueLine(queueName(queue), organization)}⟧`).waitFor();
   await everyTextBracketed('ticket', [ours.number, spoken(ours.number)]);
   await visitor.look('ticket');
 

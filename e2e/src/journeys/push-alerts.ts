@@ -5,6 +5,7 @@ import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
+import { isolated } from '../isolated';
 
 type Shown = { title: string; body: string; tag: string; requireInteraction: boolean };
 
@@ -106,13 +107,16 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     const payload = subscriber.open(arrival, preview.push.publicKey);
     const text = JSON.stringify(payload);
     assert.ok(!text.includes(joinKey), 'no join key in the push');
-    const { status, number, language } = payload as Record<string, string>;
+    const { status, number, language } = payload as Record<
+      'status' | 'number' | 'language',
+      string
+    >;
     assert.equal(status, 'called');
     assert.equal(language, 'de');
 
     assert.deepEqual(await delivered(page, visit.server.url, text), {
-      title: `Sie sind dran: ${number}`,
-      body: 'Bitte gehen Sie zu Room 2',
+      title: `Sie sind dran: ${isolated(number)}`,
+      body: `Bitte gehen Sie zu ${isolated('Room 2')}`,
       tag: `ticket-${tokenId}`,
       requireInteraction: true,
     });
@@ -127,7 +131,7 @@ export async function pushAlerts(visit: Visit): Promise<void> {
       key === 'language' ? undefined : value,
     );
     const shown = await delivered(pseudo.page, visit.server.url, plainText);
-    assert.match(shown.title, new RegExp(`^⟦.* ${number} .*⟧$`, 'u'));
+    assert.match(shown.title, new RegExp(`^⟦.* ${isolated(number)} .*⟧$`, 'u'));
     assert.match(shown.body, /^⟦.*Room 2.*⟧$/u);
     await pseudo.close();
 

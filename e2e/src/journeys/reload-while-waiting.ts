@@ -5,6 +5,7 @@ import { Queue, organization, queueName } from '../places';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
+import { isolated, queueLine } from '../isolated';
 
 const brand = 'rgb(33, 70, 217)';
 
@@ -72,14 +73,14 @@ export async function reloadWhileWaiting(visit: Visit): Promise<void> {
   assert.equal(addressOf(page), '/');
   assert.equal(
     await row.getAttribute('aria-label'),
-    `${spoken(ours.number)}. Almost your turn. ${queueName(queue)}, ${organization}`,
+    `${spoken(ours.number)}. Almost your turn. ${queueLine(queueName(queue), organization)}`,
   );
   await visitor.look('home-after-reload');
   await visit.staff.call(queue, 'Room 1');
   await visit.staff.call(queue, 'Room 1');
   await page
     .getByRole('button', {
-      name: `${spoken(ours.number)}. Your turn. ${queueName(queue)}, ${organization}`,
+      name: `${spoken(ours.number)}. Your turn. ${queueLine(queueName(queue), organization)}`,
     })
     .waitFor();
   assert.equal(await row.evaluate((element) => getComputedStyle(element).backgroundColor), brand);
@@ -87,7 +88,7 @@ export async function reloadWhileWaiting(visit: Visit): Promise<void> {
 
   await row.click();
   await page.getByRole('heading', { name: 'Your number' }).waitFor();
-  await seen(page, 'Go to Room 1').waitFor();
+  await seen(page, `Go to ${isolated('Room 1')}`).waitFor();
   await visitor.look('ticket-your-turn');
 
   await visitor.finish();

@@ -3,6 +3,7 @@ import { othersJoin } from '../other-visitors';
 import { Queue, organization, queueName } from '../places';
 import { seen } from '../seen';
 import type { Visit } from '../visit';
+import { isolated, queueLine } from '../isolated';
 
 const white = 'rgb(255, 255, 255)';
 
@@ -49,7 +50,7 @@ export async function takeANumber(visit: Visit): Promise<void> {
   const ours = (await visit.staff.line(queue)).tickets.find((ticket) => ticket.name === 'Ada');
   assert.ok(ours, 'the server holds the number, with the name trimmed');
   await seen(page, ours.number).waitFor();
-  await seen(page, `${queueName(queue)}, ${organization}`).waitFor();
+  await seen(page, queueLine(queueName(queue), organization)).waitFor();
   await seen(page, '3 people ahead of you').waitFor();
   await seen(page, 'Waiting').waitFor();
   await visitor.look('ticket-waiting');
@@ -67,14 +68,14 @@ export async function takeANumber(visit: Visit): Promise<void> {
   assert.equal(called.number, ours.number);
   const yourTurn = seen(page, 'Your turn');
   await yourTurn.waitFor();
-  await seen(page, 'Go to Room 2').waitFor();
+  await seen(page, `Go to ${isolated('Room 2')}`).waitFor();
   // White words are only readable on the blue card.
   assert.equal(await yourTurn.evaluate((element) => getComputedStyle(element).color), white);
   await visitor.look('ticket-your-turn');
 
   await visit.staff.serve(called.tokenId);
   await seen(page, 'Being served').waitFor();
-  await seen(page, 'Go to Room 2').waitFor();
+  await seen(page, `Go to ${isolated('Room 2')}`).waitFor();
   await visitor.look('ticket-being-served');
 
   await visit.staff.complete(called.tokenId);
@@ -84,8 +85,12 @@ export async function takeANumber(visit: Visit): Promise<void> {
 
   await page.getByRole('button', { name: 'Back to my numbers' }).click();
   await page.getByRole('heading', { name: 'Past visits' }).waitFor();
+  // The past row says how the visit ended and when, then where.
+  const ended = `\u200e${isolated('Done')} · ${isolated('Today')}`;
   await page
-    .getByRole('button', { name: `${ours.number} ${queueName(queue)}, ${organization}` })
+    .getByRole('button', {
+      name: `${ours.number} ${ended} ${queueLine(queueName(queue), organization)}`,
+    })
     .waitFor();
   await visitor.look('home-past-visits');
 
@@ -97,6 +102,19 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await seen(page, 'No numbers yet').waitFor();
   await page.getByRole('heading', { name: 'Past visits' }).waitFor({ state: 'hidden' });
   await visitor.look('home-cleared');
+
+  // A typed link to a queue the place does not have is worded for a link, not a code.
+  await page.getByRole('button', { name: 'Type the link instead' }).click();
+  await page
+    .getByLabel('Link under the QR code')
+    .fill(visit.link(queue).replace(/[^/]+$/, 'no-such-queue'));
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  await seen(
+    page,
+    'This link does not lead to a queue. Check it against the line under the QR code, or ask the staff.',
+  ).waitFor();
+  assert.equal(await seen(page, /^This code/).count(), 0);
+  await visitor.look('landing-unknown-link');
 
   await visitor.finish();
 }

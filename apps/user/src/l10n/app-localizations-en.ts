@@ -1,5 +1,6 @@
 import { countText } from './count-text';
 import { pluralText } from './plural';
+import { isolate } from './isolate';
 
 const count = countText('en');
 
@@ -38,6 +39,8 @@ export const appLocalizationsEn = Object.freeze({
   problemQueueClosed: 'Joining is closed right now.',
   problemQueueFull: 'The queue is full right now.',
   problemNotFound: 'This code is not working. It may be old. Ask the staff for the current code.',
+  problemLinkNotFound:
+    'This link does not lead to a queue. Check it against the line under the QR code, or ask the staff.',
   problemSlowDown: 'Too many tries from this phone. Wait a moment and try again.',
   problemNotSaved: 'The number could not be saved, so none was issued. Try again.',
   problemUnexpected: 'Something unexpected happened. Try again.',
@@ -56,10 +59,11 @@ export const appLocalizationsEn = Object.freeze({
       other: `${count(people)} people ahead of you`,
     }),
   aheadNotKnown: 'How many people are ahead of you is not known yet.',
-  waitLessThanMinute: 'Less than a minute',
-  waitMinutes: (minutes: string) => `About ${minutes} min`,
-  waitHours: (hours: string) => `About ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `About ${hours} h ${minutes} min`,
+  waitLessThanMinute: "Less than a minute's wait",
+  waitMinutes: (minutes: string) => `About ${isolate(minutes)} min wait`,
+  waitHours: (hours: string) => `About ${isolate(hours)} h wait`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `About ${isolate(hours)} h ${isolate(minutes)} min wait`,
   almostThere: (count: number) =>
     pluralText(count, {
       zero: 'Almost there: you are next. Head back to the counters.',
@@ -69,10 +73,10 @@ export const appLocalizationsEn = Object.freeze({
   keepAppOpen: 'Keep this app open. This place sends alerts while the app is open.',
   leaveQueue: 'Leave the queue',
   goToTheCounter: 'Go to the counter',
-  goToCounter: (counter: string) => `Go to ${counter}`,
-  alertYourTurn: (number: string) => `Your turn: ${number}`,
-  alertAlmost: (number: string) => `Almost your turn: ${number}`,
-  alertMissed: (number: string) => `Missed turn: ${number}`,
+  goToCounter: (counter: string) => `Go to ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Your turn: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Almost your turn: ${isolate(number)}`,
+  alertMissed: (number: string) => `Missed turn: ${isolate(number)}`,
   alertWhenLocked: 'Alert me when the phone is locked',
   alertWillCome: 'An alert will come when your turn comes, even with the phone locked.',
   alertRefused:
@@ -91,7 +95,9 @@ export const appLocalizationsEn = Object.freeze({
   youLeft: 'You left the queue.',
   joinAgain: 'Join again',
   reconnecting: 'Reconnecting. Your number is safe.',
-  reconnectingSince: (time: string) => `Reconnecting. Your number is safe. Last update ${time}.`,
+  reconnectingSince: (time: string) =>
+    `Reconnecting. Your number is safe. Last update ${isolate(time)}.`,
+  reconnectingHome: 'Reconnecting. Your numbers are safe; what they show may be out of date.',
   updatesInTurn: 'This number updates every few seconds, not live, while you follow many here.',
   numberGone: 'The queue no longer knows this number. It may have been reset. Ask the staff.',
   leaveQueueTitle: 'Leave the queue?',
@@ -105,6 +111,10 @@ export const appLocalizationsEn = Object.freeze({
   numberNotHere: 'That number is not saved on this phone.',
   pastVisits: 'Past visits',
   clearPastVisits: 'Clear past visits',
+  visitToday: 'Today',
+  visitYesterday: 'Yesterday',
+  // A past visit's outcome and its day, "Done · Yesterday", starting left to right.
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Clear past visits?',
   clearPastBody: 'They are removed from this phone only.',
   clear: 'Clear',
@@ -146,8 +156,13 @@ export const appLocalizationsEn = Object.freeze({
     'This place sends alerts while the app is open. Alerts when the phone is locked are not available yet.',
   language: 'Language',
   languageHint: 'The language follows your phone.',
+  languageHintBrowser: 'The language follows your browser.',
+  languageHintChosen: 'You chose this language here.',
   languageName: 'English',
   languageAsBrowser: 'Same as the browser',
   privacyNote: 'No account. Your numbers and a random key stay on this phone. Yondra shows no ads.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 } as const);

@@ -2,6 +2,7 @@ import { es } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(es);
 const count = countText('es');
@@ -41,6 +42,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   problemQueueFull: 'La fila está llena en este momento.',
   problemNotFound:
     'Este código no funciona. Puede que sea antiguo. Pida al personal el código actual.',
+  problemLinkNotFound:
+    'Este enlace no lleva a ninguna fila. Compárelo con la línea bajo el código QR o pregunte al personal.',
   problemSlowDown:
     'Demasiados intentos desde este teléfono. Espere un momento y vuelva a intentarlo.',
   problemNotSaved:
@@ -62,10 +65,11 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
       other: `${count(people)} personas delante de usted`,
     }),
   aheadNotKnown: 'Aún no se sabe cuántas personas hay delante de usted.',
-  waitLessThanMinute: 'Menos de un minuto',
-  waitMinutes: (minutes: string) => `Aprox. ${minutes} min`,
-  waitHours: (hours: string) => `Aprox. ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Aprox. ${hours} h ${minutes} min`,
+  waitLessThanMinute: 'Menos de un minuto de espera',
+  waitMinutes: (minutes: string) => `Aprox. ${isolate(minutes)} min de espera`,
+  waitHours: (hours: string) => `Aprox. ${isolate(hours)} h de espera`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Aprox. ${isolate(hours)} h ${isolate(minutes)} min de espera`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Ya casi es su turno: usted es el siguiente. Regrese a los mostradores.',
@@ -77,10 +81,10 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
     'Mantenga esta aplicación abierta. Este lugar envía avisos mientras la aplicación está abierta.',
   leaveQueue: 'Salir de la fila',
   goToTheCounter: 'Diríjase al mostrador',
-  goToCounter: (counter: string) => `Diríjase a ${counter}`,
-  alertYourTurn: (number: string) => `Es su turno: ${number}`,
-  alertAlmost: (number: string) => `Ya casi es su turno: ${number}`,
-  alertMissed: (number: string) => `Turno perdido: ${number}`,
+  goToCounter: (counter: string) => `Diríjase a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Es su turno: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Ya casi es su turno: ${isolate(number)}`,
+  alertMissed: (number: string) => `Turno perdido: ${isolate(number)}`,
   alertWhenLocked: 'Avisarme con el teléfono bloqueado',
   alertWillCome: 'Recibirá un aviso cuando llegue su turno, incluso con el teléfono bloqueado.',
   alertRefused:
@@ -102,7 +106,9 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   joinAgain: 'Volver a la fila',
   reconnecting: 'Reconectando. Su número está a salvo.',
   reconnectingSince: (time: string) =>
-    `Reconectando. Su número está a salvo. Última actualización: ${time}.`,
+    `Reconectando. Su número está a salvo. Última actualización: ${isolate(time)}.`,
+  reconnectingHome:
+    'Reconectando. Sus números están a salvo; lo que muestran puede no estar al día.',
   updatesInTurn:
     'Este número se actualiza cada pocos segundos, no en directo, mientras sigue varios números aquí.',
   numberGone:
@@ -118,6 +124,9 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   numberNotHere: 'Ese número no está guardado en este teléfono.',
   pastVisits: 'Visitas anteriores',
   clearPastVisits: 'Borrar visitas anteriores',
+  visitToday: 'Hoy',
+  visitYesterday: 'Ayer',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: '¿Borrar visitas anteriores?',
   clearPastBody: 'Solo se borran de este teléfono.',
   clear: 'Borrar',
@@ -161,9 +170,14 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
     'Este lugar envía avisos mientras la aplicación está abierta. Los avisos con el teléfono bloqueado aún no están disponibles.',
   language: 'Idioma',
   languageHint: 'El idioma es el de su teléfono.',
+  languageHintBrowser: 'El idioma es el de su navegador.',
+  languageHintChosen: 'Ha elegido este idioma aquí.',
   languageName: 'Español',
   languageAsBrowser: 'Como el navegador',
   privacyNote:
     'Sin cuenta. Sus números y una clave aleatoria se quedan en este teléfono. Yondra no muestra anuncios.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

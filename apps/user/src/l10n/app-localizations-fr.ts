@@ -2,6 +2,7 @@ import { fr } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(fr);
 const count = countText('fr');
@@ -41,6 +42,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   problemQueueFull: 'La file est complète pour le moment.',
   problemNotFound:
     'Ce code ne fonctionne pas. Il est peut-être ancien. Demandez le code actuel au personnel.',
+  problemLinkNotFound:
+    'Ce lien ne mène à aucune file d’attente. Comparez-le à la ligne sous le code QR, ou demandez au personnel.',
   problemSlowDown: 'Trop d’essais depuis ce téléphone. Patientez un instant et réessayez.',
   problemNotSaved: 'Le numéro n’a pas pu être enregistré, aucun n’a donc été attribué. Réessayez.',
   problemUnexpected: 'Un problème inattendu est survenu. Réessayez.',
@@ -60,10 +63,11 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
       other: `${count(people)} personnes avant vous`,
     }),
   aheadNotKnown: 'Le nombre de personnes avant vous n’est pas encore connu.',
-  waitLessThanMinute: 'Moins d’une minute',
-  waitMinutes: (minutes: string) => `Environ ${minutes} min`,
-  waitHours: (hours: string) => `Environ ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Environ ${hours} h ${minutes} min`,
+  waitLessThanMinute: 'Moins d’une minute d’attente',
+  waitMinutes: (minutes: string) => `Environ ${isolate(minutes)} min d’attente`,
+  waitHours: (hours: string) => `Environ ${isolate(hours)} h d’attente`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Environ ${isolate(hours)} h ${isolate(minutes)} min d’attente`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'C’est bientôt à vous\u00a0: vous êtes le prochain. Revenez vers les guichets.',
@@ -75,10 +79,10 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
     'Gardez cette application ouverte. Ce lieu envoie des alertes tant que l’application est ouverte.',
   leaveQueue: 'Quitter la file',
   goToTheCounter: 'Rendez-vous au guichet',
-  goToCounter: (counter: string) => `Rendez-vous à ${counter}`,
-  alertYourTurn: (number: string) => `C’est à vous\u00a0: ${number}`,
-  alertAlmost: (number: string) => `C’est bientôt à vous\u00a0: ${number}`,
-  alertMissed: (number: string) => `Tour manqué\u00a0: ${number}`,
+  goToCounter: (counter: string) => `Rendez-vous à ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `C’est à vous\u00a0: ${isolate(number)}`,
+  alertAlmost: (number: string) => `C’est bientôt à vous\u00a0: ${isolate(number)}`,
+  alertMissed: (number: string) => `Tour manqué\u00a0: ${isolate(number)}`,
   alertWhenLocked: 'M’alerter quand le téléphone est verrouillé',
   alertWillCome: 'Une alerte vous préviendra quand votre tour arrivera, même téléphone verrouillé.',
   alertRefused:
@@ -100,7 +104,9 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   joinAgain: 'Revenir dans la file',
   reconnecting: 'Reconnexion en cours. Votre numéro est conservé.',
   reconnectingSince: (time: string) =>
-    `Reconnexion en cours. Votre numéro est conservé. Dernière mise à jour ${time}.`,
+    `Reconnexion en cours. Votre numéro est conservé. Dernière mise à jour ${isolate(time)}.`,
+  reconnectingHome:
+    'Reconnexion en cours. Vos numéros sont conservés ; leurs informations peuvent dater un peu.',
   updatesInTurn:
     'Ce numéro est actualisé à quelques secondes d’intervalle, et non en direct, tant que vous en suivez plusieurs ici.',
   numberGone:
@@ -116,6 +122,9 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   numberNotHere: 'Ce numéro n’est pas enregistré sur ce téléphone.',
   pastVisits: 'Visites passées',
   clearPastVisits: 'Effacer les visites passées',
+  visitToday: 'Aujourd’hui',
+  visitYesterday: 'Hier',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Effacer les visites passées ?',
   clearPastBody: 'Elles sont supprimées de ce téléphone uniquement.',
   clear: 'Effacer',
@@ -159,9 +168,14 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
     'Ce lieu envoie des alertes tant que l’application est ouverte. Les alertes sur téléphone verrouillé ne sont pas encore disponibles.',
   language: 'Langue',
   languageHint: 'La langue suit celle de votre téléphone.',
+  languageHintBrowser: 'La langue suit celle de votre navigateur.',
+  languageHintChosen: 'Vous avez choisi cette langue ici.',
   languageName: 'Français',
   languageAsBrowser: 'Comme le navigateur',
   privacyNote:
     'Aucun compte. Vos numéros et une clé aléatoire restent sur ce téléphone. Yondra n’affiche aucune publicité.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -2,6 +2,7 @@ import { it } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(it);
 const count = countText('it');
@@ -41,6 +42,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   problemQueueFull: 'La coda è piena in questo momento.',
   problemNotFound:
     'Questo codice non funziona. Potrebbe essere vecchio. Chieda al personale il codice attuale.',
+  problemLinkNotFound:
+    'Questo link non porta a nessuna coda. Lo confronti con la riga sotto il codice QR o chieda al personale.',
   problemSlowDown: 'Troppi tentativi da questo telefono. Attenda un momento e riprovi.',
   problemNotSaved:
     'Non è stato possibile salvare il numero, quindi non ne è stato emesso nessuno. Riprovi.',
@@ -61,10 +64,11 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
       other: `${count(people)} persone prima di Lei`,
     }),
   aheadNotKnown: 'Non si sa ancora quante persone ci siano prima di Lei.',
-  waitLessThanMinute: 'Meno di un minuto',
-  waitMinutes: (minutes: string) => `Circa ${minutes} min`,
-  waitHours: (hours: string) => `Circa ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Circa ${hours} h ${minutes} min`,
+  waitLessThanMinute: 'Meno di un minuto di attesa',
+  waitMinutes: (minutes: string) => `Circa ${isolate(minutes)} min di attesa`,
+  waitHours: (hours: string) => `Circa ${isolate(hours)} h di attesa`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Circa ${isolate(hours)} h ${isolate(minutes)} min di attesa`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Ci siamo quasi: Lei è il prossimo. Torni verso gli sportelli.',
@@ -75,10 +79,10 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   keepAppOpen: 'Tenga aperta questa app. Questo luogo invia avvisi mentre l’app è aperta.',
   leaveQueue: 'Lascia la coda',
   goToTheCounter: 'Si rechi allo sportello',
-  goToCounter: (counter: string) => `Si rechi a ${counter}`,
-  alertYourTurn: (number: string) => `È il Suo turno: ${number}`,
-  alertAlmost: (number: string) => `Quasi il Suo turno: ${number}`,
-  alertMissed: (number: string) => `Turno perso: ${number}`,
+  goToCounter: (counter: string) => `Si rechi a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `È il Suo turno: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Quasi il Suo turno: ${isolate(number)}`,
+  alertMissed: (number: string) => `Turno perso: ${isolate(number)}`,
   alertWhenLocked: 'Avvisami a telefono bloccato',
   alertWillCome: 'Quando arriverà il Suo turno riceverà un avviso, anche a telefono bloccato.',
   alertRefused:
@@ -98,7 +102,9 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   joinAgain: 'Rientra in coda',
   reconnecting: 'Riconnessione in corso. Il Suo numero è al sicuro.',
   reconnectingSince: (time: string) =>
-    `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${time}.`,
+    `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${isolate(time)}.`,
+  reconnectingHome:
+    'Riconnessione in corso. I Suoi numeri sono al sicuro; ciò che mostrano potrebbe non essere aggiornato.',
   updatesInTurn:
     'Questo numero si aggiorna a intervalli di pochi secondi, non in tempo reale, mentre Lei ne segue molti qui.',
   numberGone:
@@ -114,6 +120,9 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   numberNotHere: 'Quel numero non è salvato su questo telefono.',
   pastVisits: 'Visite passate',
   clearPastVisits: 'Cancella visite passate',
+  visitToday: 'Oggi',
+  visitYesterday: 'Ieri',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Cancellare le visite passate?',
   clearPastBody: 'Vengono rimosse solo da questo telefono.',
   clear: 'Cancella',
@@ -157,9 +166,14 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
     'Questo luogo invia avvisi mentre l’app è aperta. Gli avvisi a telefono bloccato non sono ancora disponibili.',
   language: 'Lingua',
   languageHint: 'La lingua segue quella del telefono.',
+  languageHintBrowser: 'La lingua segue quella del browser.',
+  languageHintChosen: 'Ha scelto questa lingua qui.',
   languageName: 'Italiano',
   languageAsBrowser: 'Come il browser',
   privacyNote:
     'Nessun account. I Suoi numeri e una chiave casuale restano su questo telefono. Yondra non mostra pubblicità.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -2,6 +2,7 @@ import { pl } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(pl);
 const count = countText('pl');
@@ -40,6 +41,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   problemQueueClosed: 'Zapisy do kolejki są teraz zamknięte.',
   problemQueueFull: 'Kolejka jest teraz pełna.',
   problemNotFound: 'Ten kod nie działa. Może być nieaktualny. Poproś obsługę o aktualny kod.',
+  problemLinkNotFound:
+    'Ten link nie prowadzi do żadnej kolejki. Porównaj go z wierszem pod kodem QR albo zapytaj obsługę.',
   problemSlowDown: 'Zbyt wiele prób z tego telefonu. Odczekaj chwilę i spróbuj ponownie.',
   problemNotSaved: 'Nie udało się zapisać numerka, więc żaden nie został wydany. Spróbuj ponownie.',
   problemUnexpected: 'Wystąpił nieoczekiwany problem. Spróbuj ponownie.',
@@ -60,10 +63,11 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
       other: `${count(people)} osoby przed Tobą`,
     }),
   aheadNotKnown: 'Nie wiadomo jeszcze, ile osób jest przed Tobą.',
-  waitLessThanMinute: 'Mniej niż minuta',
-  waitMinutes: (minutes: string) => `Około ${minutes} min`,
-  waitHours: (hours: string) => `Około ${hours} godz.`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Około ${hours} godz. ${minutes} min`,
+  waitLessThanMinute: 'Mniej niż minuta czekania',
+  waitMinutes: (minutes: string) => `Około ${isolate(minutes)} min czekania`,
+  waitHours: (hours: string) => `Około ${isolate(hours)} godz. czekania`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Około ${isolate(hours)} godz. ${isolate(minutes)} min czekania`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Już prawie: jesteś następny. Wróć w pobliże stanowisk.',
@@ -76,10 +80,10 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
     'Nie zamykaj tej aplikacji. To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta.',
   leaveQueue: 'Opuść kolejkę',
   goToTheCounter: 'Podejdź do stanowiska',
-  goToCounter: (counter: string) => `Podejdź do: ${counter}`,
-  alertYourTurn: (number: string) => `Twoja kolej: ${number}`,
-  alertAlmost: (number: string) => `Zaraz Twoja kolej: ${number}`,
-  alertMissed: (number: string) => `Twoja kolej minęła: ${number}`,
+  goToCounter: (counter: string) => `Podejdź do: ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Twoja kolej: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Zaraz Twoja kolej: ${isolate(number)}`,
+  alertMissed: (number: string) => `Twoja kolej minęła: ${isolate(number)}`,
   alertWhenLocked: 'Powiadom mnie przy zablokowanym telefonie',
   alertWillCome:
     'Gdy nadejdzie Twoja kolej, dostaniesz powiadomienie, nawet przy zablokowanym telefonie.',
@@ -102,7 +106,9 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   joinAgain: 'Dołącz ponownie',
   reconnecting: 'Ponowne łączenie. Twój numerek jest bezpieczny.',
   reconnectingSince: (time: string) =>
-    `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${time}.`,
+    `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${isolate(time)}.`,
+  reconnectingHome:
+    'Ponowne łączenie. Twoje numerki są bezpieczne; pokazane dane mogą być nieaktualne.',
   updatesInTurn:
     'Ten numerek odświeża się co kilka sekund, a nie na bieżąco, gdy śledzisz tu wiele numerków.',
   numberGone: 'Kolejka nie rozpoznaje już tego numerka. Mogła zostać wyzerowana. Zapytaj obsługę.',
@@ -117,6 +123,9 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   numberNotHere: 'Tego numerka nie ma na tym telefonie.',
   pastVisits: 'Poprzednie wizyty',
   clearPastVisits: 'Wyczyść poprzednie wizyty',
+  visitToday: 'Dzisiaj',
+  visitYesterday: 'Wczoraj',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Wyczyścić poprzednie wizyty?',
   clearPastBody: 'Zostaną usunięte tylko z tego telefonu.',
   clear: 'Wyczyść',
@@ -162,9 +171,14 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
     'To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta. Powiadomienia przy zablokowanym telefonie nie są jeszcze dostępne.',
   language: 'Język',
   languageHint: 'Język aplikacji jest taki jak w telefonie.',
+  languageHintBrowser: 'Język aplikacji jest taki jak w przeglądarce.',
+  languageHintChosen: 'Ten język wybrano tutaj.',
   languageName: 'Polski',
   languageAsBrowser: 'Jak w przeglądarce',
   privacyNote:
     'Bez konta. Twoje numerki i losowy klucz zostają na tym telefonie. Yondra nie wyświetla reklam.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -2,6 +2,7 @@ import { pt } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(pt);
 const count = countText('pt-BR');
@@ -40,6 +41,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   problemQueueFull: 'A fila está cheia agora.',
   problemNotFound:
     'Este código não está funcionando. Ele pode ser antigo. Peça o código atual à equipe.',
+  problemLinkNotFound:
+    'Este link não leva a nenhuma fila. Compare-o com a linha sob o código QR ou pergunte à equipe.',
   problemSlowDown: 'Muitas tentativas deste celular. Aguarde um momento e tente de novo.',
   problemNotSaved: 'Não foi possível salvar a senha, por isso nenhuma foi emitida. Tente de novo.',
   problemUnexpected: 'Algo inesperado aconteceu. Tente de novo.',
@@ -59,10 +62,11 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
       other: `${count(people)} pessoas na sua frente`,
     }),
   aheadNotKnown: 'Ainda não se sabe quantas pessoas estão na sua frente.',
-  waitLessThanMinute: 'Menos de um minuto',
-  waitMinutes: (minutes: string) => `Cerca de ${minutes} min`,
-  waitHours: (hours: string) => `Cerca de ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Cerca de ${hours} h ${minutes} min`,
+  waitLessThanMinute: 'Menos de um minuto de espera',
+  waitMinutes: (minutes: string) => `Cerca de ${isolate(minutes)} min de espera`,
+  waitHours: (hours: string) => `Cerca de ${isolate(hours)} h de espera`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Cerca de ${isolate(hours)} h ${isolate(minutes)} min de espera`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Quase lá: você é o próximo. Volte para perto dos guichês.',
@@ -73,10 +77,10 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   keepAppOpen: 'Mantenha este app aberto. Este local envia alertas enquanto o app está aberto.',
   leaveQueue: 'Sair da fila',
   goToTheCounter: 'Dirija-se ao guichê',
-  goToCounter: (counter: string) => `Dirija-se a ${counter}`,
-  alertYourTurn: (number: string) => `É a sua vez: ${number}`,
-  alertAlmost: (number: string) => `Quase a sua vez: ${number}`,
-  alertMissed: (number: string) => `Você perdeu a vez: ${number}`,
+  goToCounter: (counter: string) => `Dirija-se a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `É a sua vez: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Quase a sua vez: ${isolate(number)}`,
+  alertMissed: (number: string) => `Você perdeu a vez: ${isolate(number)}`,
   alertWhenLocked: 'Avisar com o celular bloqueado',
   alertWillCome:
     'Você vai receber um alerta quando chegar a sua vez, mesmo com o celular bloqueado.',
@@ -98,7 +102,9 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   joinAgain: 'Entrar de novo',
   reconnecting: 'Reconectando. Sua senha está garantida.',
   reconnectingSince: (time: string) =>
-    `Reconectando. Sua senha está garantida. Última atualização às ${time}.`,
+    `Reconectando. Sua senha está garantida. Última atualização às ${isolate(time)}.`,
+  reconnectingHome:
+    'Reconectando. Suas senhas estão garantidas; o que mostram pode estar desatualizado.',
   updatesInTurn:
     'Esta senha é atualizada a cada poucos segundos, não em tempo real, enquanto você acompanha várias aqui.',
   numberGone:
@@ -114,6 +120,9 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   numberNotHere: 'Essa senha não está salva neste celular.',
   pastVisits: 'Visitas anteriores',
   clearPastVisits: 'Apagar visitas anteriores',
+  visitToday: 'Hoje',
+  visitYesterday: 'Ontem',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Apagar visitas anteriores?',
   clearPastBody: 'Elas são apagadas só deste celular.',
   clear: 'Apagar',
@@ -157,9 +166,14 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
     'Este local envia alertas enquanto o app está aberto. Alertas com o celular bloqueado ainda não estão disponíveis.',
   language: 'Idioma',
   languageHint: 'O idioma segue o do seu celular.',
+  languageHintBrowser: 'O idioma segue o do seu navegador.',
+  languageHintChosen: 'Você escolheu este idioma aqui.',
   languageName: 'Português (Brasil)',
   languageAsBrowser: 'Igual ao navegador',
   privacyNote:
     'Sem conta. Suas senhas e uma chave aleatória ficam neste celular. O Yondra não mostra anúncios.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -15,7 +15,7 @@ export type ShowPage = <P extends PageName>(page: P, params: StackParams[P]) => 
 /** The ways through the app, each a chain of pages awaited one after the other. */
 export type Journeys = {
   /** The queue's landing page, or straight to the ticket when a number waits there. */
-  openQueue(link: QueueLink): Promise<void>;
+  openQueue(link: QueueLink, typed?: boolean): Promise<void>;
   openTicket(number: SavedNumber): Promise<void>;
   scan(): Promise<void>;
   type(): Promise<void>;
@@ -54,7 +54,7 @@ export function journeys(
   const addressOf: { [P in PageName]: (input: PageInputs[P]) => object } = {
     scan: () => ({}),
     typeLink: () => ({}),
-    landing: (link) => queueAddress(link, here),
+    landing: ({ link }) => queueAddress(link, here),
     ticket: (number) => ({ tokenId: number.tokenId }),
   };
 
@@ -73,16 +73,16 @@ export function journeys(
   };
 
   // The landing page closes itself before the ticket opens: the ticket goes on top.
-  const queueWith = async (show: ShowPage, link: QueueLink) => {
+  const queueWith = async (show: ShowPage, link: QueueLink, typed = false) => {
     const active = controller.activeAt(link);
     if (active) return ticketWith(show, active);
-    const number = await request(show, 'landing', link);
+    const number = await request(show, 'landing', { link, typed });
     if (number) await ticketWith(onTop, number);
   };
 
   const typeWith = async (show: ShowPage) => {
     const link = await request(show, 'typeLink', null);
-    if (link) await queueWith(onTop, link);
+    if (link) await queueWith(onTop, link, true);
   };
 
   const scanWith = async (show: ShowPage) => {
@@ -132,7 +132,7 @@ export function journeys(
   };
 
   return {
-    openQueue: (link) => queueWith(onTop, link),
+    openQueue: (link, typed) => queueWith(onTop, link, typed),
     openTicket: (number) => ticketWith(onTop, number),
     scan: () => scanWith(onTop),
     type: () => typeWith(onTop),

@@ -9,9 +9,12 @@ export type TabParams = { home: undefined; settings: undefined };
 export type PageInputs = {
   scan: null;
   typeLink: null;
-  landing: QueueLink;
+  landing: LandingInput;
   ticket: SavedNumber;
 };
+
+/** A queue to open, and whether its link was typed rather than scanned or followed. */
+export type LandingInput = { readonly link: QueueLink; readonly typed: boolean };
 
 /** What each pushed page closes with; any page may also close with null (back). */
 export type PageResults = {

@@ -27,11 +27,13 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { askToConfirm } from '../../widgets/confirm-sheet';
 import { PageHeading, SectionTitle, usePagePadding } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { useAnyReconnecting } from '../../state/hooks/use-any-reconnecting';
 import { useNumberLists } from '../../state/hooks/use-number-lists';
 import { useNumberState } from '../../state/hooks/use-number-state';
 import { useLog } from '../../state/hooks/use-log';
 import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
+import { visitDay } from '../../state/visit-day';
 import { waitWords } from '../../state/wait-words';
 
 export type HomeScreenProps = {
@@ -47,6 +49,8 @@ export function HomeScreen({ onScan, onType, onOpen, note }: HomeScreenProps) {
   const { active, past } = useNumberLists();
   const visitor = useVisitorActions();
   const log = useLog();
+  // One line for the page, however many numbers wait for their connection.
+  const reconnecting = useAnyReconnecting(active);
   const padding = usePagePadding();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
@@ -82,6 +86,9 @@ export function HomeScreen({ onScan, onType, onOpen, note }: HomeScreenProps) {
       <PageHeading title={localizations.myNumbers} />
       <View style={styles.top}>
         {note == null ? null : <CrBanner tone={Tone.neutral} icon="info" text={note} />}
+        {reconnecting ? (
+          <CrBanner tone={Tone.neutral} icon="wifi-off" text={localizations.reconnectingHome} />
+        ) : null}
         <CrButton
           label={localizations.scanQrCode}
           icon="scan-line"
@@ -259,13 +266,17 @@ const PastRow = memo(function PastRow({
   localizations,
   onOpen,
 }: PastRowProps) {
+  // How the visit ended and on which day, then where: "Done · Yesterday".
+  const outcome = standingLabel(localizations, standingOf(null, number.status));
+  const day = visitDay(localizations, number.joinedAt.toDate(), new Date());
+  const lines = [localizations.pastOutcome(outcome, day), queueLine(localizations, number)];
   return (
     <View style={[styles.pastRow, first && styles.pastFirst, last && styles.pastLast]}>
       {first ? null : <View style={styles.divider} />}
       <CrListRow
         title={number.number}
-        subtitle={queueLine(localizations, number)}
-        subtitleLines={queueLines}
+        subtitle={lines.join('\n')}
+        subtitleLines={queueLines + 1}
         chevron
         onPress={() => onOpen(number)}
       />

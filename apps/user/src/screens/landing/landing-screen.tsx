@@ -26,6 +26,8 @@ import { useQueuePreview } from './use-queue-preview';
 
 export type LandingScreenProps = {
   link: QueueLink;
+  /** The link was typed: a queue it does not lead to is worded for a link, not a code. */
+  typed?: boolean;
   /** The new number after a join, or null when the visitor went back. */
   onClose: (result: SavedNumber | null) => void;
 };
@@ -36,9 +38,13 @@ function problemIcon(problem: VisitorProblem): CrIconName {
 }
 
 /** A queue before joining: who runs it, whether it takes people, and "Get a number". */
-export function LandingScreen({ link, onClose }: LandingScreenProps) {
+export function LandingScreen({ link, typed = false, onClose }: LandingScreenProps) {
   const controller = useVisitorActions();
   const localizations = useAppLocalizations();
+  const words = (problem: VisitorProblem) =>
+    typed && problem === VisitorProblem.notFound
+      ? localizations.problemLinkNotFound
+      : problemMessage(localizations, problem);
   const { preview, loading, problem: loadProblem, reload } = useQueuePreview(controller, link);
   const {
     serviceId,
@@ -65,7 +71,7 @@ export function LandingScreen({ link, onClose }: LandingScreenProps) {
       <CrBanner
         tone={Tone.problem}
         icon={problemIcon(loadProblem)}
-        text={problemMessage(localizations, loadProblem)}
+        text={words(loadProblem)}
         action={
           loadProblem === VisitorProblem.notFound ? null : (
             <CrButton
@@ -127,11 +133,7 @@ export function LandingScreen({ link, onClose }: LandingScreenProps) {
           onSubmitEditing={open ? () => void join() : null}
         />
         {joinProblem === null ? null : (
-          <CrBanner
-            tone={Tone.problem}
-            icon={problemIcon(joinProblem)}
-            text={problemMessage(localizations, joinProblem)}
-          />
+          <CrBanner tone={Tone.problem} icon={problemIcon(joinProblem)} text={words(joinProblem)} />
         )}
         <CrButton
           label={localizations.getNumber}

@@ -1,7 +1,7 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type QueueStoryOptions, type QueueStory, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
@@ -144,3 +144,13 @@ test.each([
     expect(screen.getByText(name)).toBeOnTheScreen();
   },
 );
+
+test('the language row says the phone decides, until a language was chosen here', async () => {
+  await openSettings();
+  expect(screen.getByText('The language follows your phone.')).toBeOnTheScreen();
+
+  await act(() => phone.controller.settings.setLanguage('tr'));
+
+  expect(screen.getByText('You chose this language here.')).toBeOnTheScreen();
+  expect(screen.queryByText('The language follows your phone.')).toBeNull();
+});

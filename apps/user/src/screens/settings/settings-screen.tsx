@@ -24,6 +24,7 @@ import { useSettings } from '../../state/hooks/use-settings';
 import { Note, PageFrame } from '../../widgets/frame';
 import { LanguagePicker } from '../../widgets/language-picker';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { languageLine } from './language-line';
 import { notificationsLine } from './notifications-line';
 
 const icons = {
@@ -116,7 +117,7 @@ export function SettingsScreen() {
             <CrListRow
               leading={<Leading icon={icons.language} />}
               title={l.language}
-              subtitle={l.languageHint}
+              subtitle={languageLine(l, settings.language)}
               trailing={
                 <LanguagePicker
                   chosen={settings.language}

@@ -5,6 +5,7 @@ import { type HeldNumber, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { TicketUpdate } from '../../../test/scripted-queue';
 import { TicketScreen } from './ticket-screen';
+import { isolated, queueLine } from '../../../test/isolated';
 
 const story = queueStories();
 
@@ -55,7 +56,7 @@ describe('the ticket page', () => {
     const { queue } = await openTicket();
     expect(screen.getByRole('header', { name: 'Your number' })).toBeOnTheScreen();
     expect(await card('Waiting')).toBeOnTheScreen();
-    expect(screen.getByText('General, City Hall')).toBeOnTheScreen();
+    expect(screen.getByText(queueLine('General', 'City Hall'))).toBeOnTheScreen();
     expect(screen.getByText(notKnown)).toBeOnTheScreen();
     expect(screen.queryByText('You are next')).toBeNull();
     expect(leaveButton()).toBeDisabled();
@@ -83,9 +84,9 @@ describe('the ticket page', () => {
   });
 
   test.each<[TicketStatus, string | null, string, string]>([
-    ['called', 'Desk 4', 'Your turn', 'Go to Desk 4'],
+    ['called', 'Desk 4', 'Your turn', `Go to ${isolated('Desk 4')}`],
     ['called', null, 'Your turn', 'Go to the counter'],
-    ['inService', 'Desk 4', 'Being served', 'Go to Desk 4'],
+    ['inService', 'Desk 4', 'Being served', `Go to ${isolated('Desk 4')}`],
   ])('%s with counter %p reads "%s" and "%s"', async (status, counter, standing, line) => {
     const { stream } = await openLive();
     await stream.send({ status, counter });
@@ -105,7 +106,9 @@ describe('the ticket page', () => {
     const { stream, queue, waits } = await openLive({ status: 'waiting', ahead: 3 });
     stream.end();
     expect(
-      await screen.findByText(/^Reconnecting\. Your number is safe\. Last update 9:26\sAM\.$/),
+      await screen.findByText(
+        /^Reconnecting\. Your number is safe\. Last update \u20689:26\sAM\u2069\.$/,
+      ),
     ).toBeOnTheScreen();
     expect(await card('Waiting')).toBeOnTheScreen();
     expect(leaveButton()).toBeDisabled();
@@ -155,7 +158,7 @@ describe('the ticket page', () => {
   test.each<[string, TicketUpdate, string, string]>([
     ['2 ahead', { status: 'waiting', ahead: 2 }, 'Almost your turn', '2 people ahead of you'],
     ['6 ahead', { status: 'waiting', ahead: 6 }, 'Waiting', '6 people ahead of you'],
-    ['called', { status: 'called', counter: 'Desk 4' }, 'Your turn', 'Go to Desk 4'],
+    ['called', { status: 'called', counter: 'Desk 4' }, 'Your turn', `Go to ${isolated('Desk 4')}`],
   ])(
     'reopened without a connection after a view of %s, shows that view and since when',
     async (_, update, standing, line) => {
@@ -187,7 +190,9 @@ describe('the ticket page', () => {
       );
       (await visit.queue.nextStream()).end();
       expect(
-        await screen.findByText(/^Reconnecting\. Your number is safe\. Last update 9:26\sAM\.$/),
+        await screen.findByText(
+          /^Reconnecting\. Your number is safe\. Last update \u20689:26\sAM\u2069\.$/,
+        ),
       ).toBeOnTheScreen();
       expect(await card(standing)).toBeOnTheScreen();
       expect(screen.getByText(line)).toBeOnTheScreen();

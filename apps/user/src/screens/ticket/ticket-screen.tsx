@@ -93,7 +93,7 @@ export function TicketScreen({ number, onJoinAgain, onClose }: TicketScreenProps
   const words = standingLabel(localizations, standing);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
   const almostThere = stillInLine && view !== null && saved.earlyAlerted;
-  // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
+  // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min wait".
   const standingHeard = `${spokenTicketNumber(current.number)}. ${words}`;
   const heard = wait === null ? standingHeard : `${standingHeard}. ${wait}`;
   const live = useLiveRegion(heard, true);
