@@ -39,6 +39,31 @@ const tokenRules = [
   },
 ];
 
+// A failure let go on purpose is still reported: to the log in reach, or, where the caller is
+// the one that reports it, by waiting with settled(promise). Empty catch blocks fall to no-empty;
+// a block whose failure is the answer (a parse fallback) says so in a comment.
+const droppingHandlers = [
+  "ArrowFunctionExpression[body.type='Identifier'][body.name='undefined']",
+  "ArrowFunctionExpression[body.type='Literal'][body.raw=/^(null|false)$/]",
+  "ArrowFunctionExpression[body.type='UnaryExpression'][body.operator='void'][body.argument.type='Literal']",
+  ":function[body.type='BlockStatement'][body.body.length=0]",
+  ":function[body.body.length=1][body.body.0.type='ReturnStatement']:not([body.body.0.argument])",
+  ":function[body.body.length=1][body.body.0.type='ReturnStatement'][body.body.0.argument.name='undefined']",
+  ":function[body.body.length=1][body.body.0.type='ReturnStatement'][body.body.0.argument.raw=/^(null|false)$/]",
+];
+const droppedFailureRules = droppingHandlers.flatMap((handler) => [
+  {
+    selector: `CallExpression[callee.property.name='catch'][arguments.length=1] > ${handler}.arguments`,
+    message:
+      "Report the failure: .catch((error: unknown) => log('what failed', error)), or settled(promise) where its caller reports it.",
+  },
+  {
+    selector: `CallExpression[callee.property.name='then'][arguments.length=2] > ${handler}.arguments:nth-child(2)`,
+    message:
+      "Report the failure: log('what failed', error) in the rejection handler, or settled(promise) where its caller reports it.",
+  },
+]);
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/build/**', '**/dist/**', '**/web-build/**', '**/.expo/**'],
@@ -97,9 +122,23 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: [
+      'apps/user/index.ts',
+      'apps/user/src/**/*.{ts,tsx}',
+      'packages/*/src/**/*.{ts,tsx}',
+      'tools/queue-server/src/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test/**', '**/bench/**'],
+    rules: {
+      'no-empty': ['error', { allowEmptyCatch: false }],
+      'no-restricted-syntax': ['error', ...droppedFailureRules],
+    },
+  },
+  // Later options replace earlier ones: the screens take both sets.
+  {
     files: ['apps/**/*.ts', 'apps/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test/**', 'apps/user/src/dev/**'],
-    rules: { 'no-restricted-syntax': ['error', ...tokenRules] },
+    rules: { 'no-restricted-syntax': ['error', ...tokenRules, ...droppedFailureRules] },
   },
   prettier,
 );

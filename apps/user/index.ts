@@ -1,3 +1,4 @@
+import { settled } from '@corvid/visitor-client';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
@@ -17,6 +18,6 @@ void SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
 );
 const started = startUp(appPlatform, systemDevice);
 // Shown by the root, not an unhandled rejection.
-started.catch(() => undefined);
+void settled(started);
 registerServiceWorker();
 registerRootComponent(() => createElement(Root, { started, scanner: lazyCameraScanner }));

@@ -3,6 +3,7 @@ export { TicketStatus, isEndStatus, maxAlertAhead, type PushSubscriptionBody } f
 export { QueueLink } from './link/queue-link';
 
 export { type Log, silentLog } from './log/log';
+export { settled } from './log/settled';
 
 export type { BodyReader, HttpFetch, HttpRequest, HttpResponse } from './transport/http-client';
 export { JoinAttempt, type RandomBytes } from './transport/join-attempt';

@@ -202,4 +202,28 @@ describe('an origin watcher that has seen no preview of the place', () => {
     expect([asked.length, server.unknownCalls]).toEqual([1, 1]);
     expect(server.mostOpen).toEqual({ streams: 4, perTicket: 1 });
   });
+
+  test('reports a failed question about the shared stream and keeps the numbers in turn', async () => {
+    const { server, link, join } = await place({ claimsMultiStream: true });
+    const broken = new Error('the preview went wrong');
+    let reported: (entry: [string, unknown]) => void = () => undefined;
+    const firstReport = new Promise<[string, unknown]>((resolve) => (reported = resolve));
+    const watcher = new OriginWatcher(api, link.origin, {
+      multiStream: null,
+      roundMs: 20,
+      askOffer: () => Promise.reject(broken),
+      log: (what, error) => reported([what, error]),
+    });
+    watchers.push(watcher);
+    const numbers = [];
+    for (let i = 0; i < 5; i += 1) {
+      const { tokenId, joinKey } = await join();
+      numbers.push(record(watcher.follow(tokenId, joinKey)));
+    }
+
+    expect(await firstReport).toEqual(['asking whether the place offers a shared stream', broken]);
+    server.call('Desk 1');
+    await numbers[4]!.reaches((state) => live(state) && state.view?.ahead === 3);
+    expect(server.unknownCalls).toBe(0);
+  });
 });

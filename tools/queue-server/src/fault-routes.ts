@@ -1,3 +1,4 @@
+import { settled } from '@corvid/visitor-client';
 import { sendJson } from './http-reply';
 import { readJsonBody, skipBody } from './json-body';
 import { booleanAt, countAt, matchAt, objectAt } from './json-shape';
@@ -31,7 +32,8 @@ export function faultRoutes(parts: ServerParts, faults: FaultSwitch): Route[] {
     await skipBody(req);
     const forgotten = [...book.tickets()].length;
     book.forgetAll();
-    await parts.persist().catch(() => undefined);
+    // A write that fails is reported by the change it follows; the fault answers anyway.
+    await settled(parts.persist());
     sendJson(res, 200, { forgotten });
   });
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { writeWholeFile } from '@corvid/visitor-client';
+import { settled, writeWholeFile } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 
 // The data file: read once at start, written whole after changes, so a crash leaves the
@@ -36,12 +36,11 @@ export class StateFile {
   // write is running share the one write that follows it.
   save(): Promise<void> {
     if (!this.#queued) {
-      const next = this.#last
-        .catch(() => undefined)
-        .then(() => {
-          this.#queued = null;
-          return writeWholeFile(nodeFileSystem, this.#path, JSON.stringify(this.#snapshot()));
-        });
+      // The write before told its own caller whether it failed; this one only follows it.
+      const next = settled(this.#last).then(() => {
+        this.#queued = null;
+        return writeWholeFile(nodeFileSystem, this.#path, JSON.stringify(this.#snapshot()));
+      });
       this.#queued = next;
       this.#last = next;
     }
@@ -50,6 +49,6 @@ export class StateFile {
 
   // Waits for the writes already asked for.
   async idle(): Promise<void> {
-    await this.#last.catch(() => undefined);
+    await settled(this.#last);
   }
 }

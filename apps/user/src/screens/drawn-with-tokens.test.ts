@@ -1,9 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { lintPlanted } from '../../test/planted-lint';
 
 // Lint keeps the screens on the kit's tokens: each case is one line of a planted screen.
-const root = join(__dirname, '..', '..', '..', '..');
-const eslint = join(root, 'node_modules', 'eslint', 'bin', 'eslint.js');
 
 const refused = [
   ['a literal gap', '{ padding: 12 }'],
@@ -27,39 +24,11 @@ const allowed = [
 const cases = [...refused, ...allowed];
 const source = cases.map(([, code], i) => `export const case${i} = ${code};`).join('\n');
 
-type Report = { messages: { line: number; ruleId: string | null; fatal?: boolean }[] }[];
-
 /** The lines of `source` that lint refuses for drawing outside the tokens, as if at `path`. */
 function refusedLines(path: string): number[] {
-  let out: string;
-  try {
-    out = execFileSync(
-      process.execPath,
-      [
-        eslint,
-        ...['-f', 'json', '--stdin', '--stdin-filename', path],
-        // A planted file is in no TypeScript project: lint it without the type-checked rules.
-        ...['--parser-options', 'projectService:false'],
-        ...['--rule', '@typescript-eslint/no-floating-promises: off'],
-        ...['--rule', '@typescript-eslint/no-misused-promises: off'],
-      ],
-      {
-        cwd: root,
-        input: source,
-        encoding: 'utf8',
-      },
-    );
-  } catch (error) {
-    // Findings make eslint exit with 1; its report is still on stdout.
-    out = (error as { stdout: string }).stdout;
-  }
-  const messages = (JSON.parse(out) as Report)[0]?.messages;
-  if (messages === undefined || messages.some((message) => message.fatal)) {
-    throw new Error(`eslint could not lint the planted screen: ${out}`);
-  }
-  return messages
-    .filter((message) => message.ruleId === 'no-restricted-syntax')
-    .map((message) => message.line);
+  return lintPlanted(source, path)
+    .filter((finding) => finding.ruleId === 'no-restricted-syntax')
+    .map((finding) => finding.line);
 }
 
 describe('lint on a screen', () => {

@@ -387,7 +387,11 @@ export class OriginWatcher {
     if (this.#offer !== null || this.#asking || ask === undefined) return;
     this.#asking = true;
     void ask(this.#closing.signal)
-      .catch(() => null)
+      .catch((error: unknown) => {
+        // Not knowing is an answer too: the numbers keep their own streams.
+        this.#log('asking whether the place offers a shared stream', error);
+        return null;
+      })
       .then((offer) => {
         this.#asking = false;
         if (offer === null || this.#offer !== null) return;

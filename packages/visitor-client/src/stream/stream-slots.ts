@@ -1,3 +1,4 @@
+import { settled } from '../log/settled';
 import type { Sleep } from './ticket-watcher';
 
 /**
@@ -35,9 +36,8 @@ export class StreamSlots {
 
   /** Gives the number's place back once `closed` has settled and the gap has passed. */
   letGo(tokenId: string, closed: Promise<unknown>): void {
-    void closed
-      // Only that it settled counts here; whoever closed it reported a failure.
-      .catch(() => undefined)
+    // Only that it settled counts here; whoever closed it reported a failure.
+    void settled(closed)
       .then(() => this.#pause(this.#gapMs, this.#signal))
       .then(() => {
         this.#held.delete(tokenId);

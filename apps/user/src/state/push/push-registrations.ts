@@ -4,6 +4,7 @@ import {
   maxAlertAhead,
   type PushSubscriptionBody,
   type SavedNumber,
+  settled,
   silentLog,
   type VisitorApi,
 } from '@corvid/visitor-client';
@@ -154,7 +155,7 @@ export class PushRegistrations {
   ): Promise<void> {
     const round = this.#resending.then(() => this.#resendNow(numbers, choices, api));
     // The caller has the round and its failure; the next round only waits for it to settle.
-    this.#resending = round.catch(() => undefined);
+    this.#resending = settled(round);
     return round;
   }
 
