@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { othersJoin } from '../other-visitors';
 import { Queue, organization, queueName } from '../places';
+import { screenColours } from '../screen-colours';
 import { seen } from '../seen';
 import type { Visit } from '../visit';
 
 const white = 'rgb(255, 255, 255)';
+const canvas = 'rgb(244, 246, 249)';
 
 export async function takeANumber(visit: Visit): Promise<void> {
   const queue = Queue.visit;
@@ -53,6 +55,26 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await seen(page, '3 people ahead of you').waitFor();
   await seen(page, 'Waiting').waitFor();
   await visitor.look('ticket-waiting');
+  // The notches are holes through the card and its shadow alike: the page shows through both,
+  // and the shadow beside them is the same on either side.
+  const { left, right, seam } = await page.getByTestId('ticket-perforation').evaluate((svg) => {
+    const edges = svg.getBoundingClientRect();
+    const d = svg.querySelector('path')?.getAttribute('d') ?? '';
+    return { left: edges.left, right: edges.right, seam: edges.top + Number(d.split(/[ H]/)[1]) };
+  });
+  const [leftHole, rightHole, leftSide, rightSide] = await screenColours(page, [
+    { x: left + 4, y: seam },
+    { x: right - 4, y: seam },
+    { x: left - 4, y: seam + 40 },
+    { x: right + 4, y: seam + 40 },
+  ]);
+  assert.deepEqual([leftHole, rightHole], [canvas, canvas]);
+  const channels = (colour = '') => colour.match(/\d+/g)?.map(Number) ?? [];
+  assert.notEqual(leftSide, canvas, 'no shadow beside the card');
+  assert.ok(
+    channels(leftSide).every((value, index) => Math.abs(value - channels(rightSide)[index]!) <= 1),
+    `the shadow differs: ${leftSide} on the left, ${rightSide} on the right`,
+  );
 
   await visit.staff.call(queue, 'Room 1');
   await seen(page, '2 people ahead of you').waitFor();
