@@ -1,6 +1,7 @@
 import {
   CrBanner,
   CrButton,
+  CrFittedText,
   CrIcon,
   CrText,
   CrWrappingText,
@@ -222,6 +223,19 @@ function goTo(localizations: AppLocalizations, view: TicketView | null, otherwis
   return <Large text={counter === null ? otherwise : localizations.goToCounter(counter)} />;
 }
 
+/**
+ * Where to go once called, in letters second only to the number: the visitor reads it from across
+ * the room. A long counter name shrinks the line rather than breaking it.
+ */
+function goToCalled({ localizations, view }: TicketActionProps): ReactNode {
+  const counter = view?.counter ?? null;
+  return (
+    <CrFittedText style={styles.counter}>
+      {counter === null ? localizations.goToTheCounter : localizations.goToCounter(counter)}
+    </CrFittedText>
+  );
+}
+
 /** A visit that has ended: its note, a way to queue again when it ended badly, and the way back. */
 function visitOver(props: TicketActionProps, note: string, again: string | null): ReactNode {
   return (
@@ -238,7 +252,7 @@ function visitOver(props: TicketActionProps, note: string, again: string | null)
 const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
   waiting: stillWaiting,
   almost: stillWaiting,
-  called: ({ localizations, view }) => goTo(localizations, view, localizations.goToTheCounter),
+  called: goToCalled,
   inService: ({ localizations, view }) =>
     goTo(localizations, view, localizations.standingBeingServed),
   done: (props) => visitOver(props, props.localizations.visitOver, null),
@@ -252,6 +266,7 @@ const styles = StyleSheet.create({
   labelText: { flexShrink: 1 },
   action: { alignItems: 'stretch', gap: 12 },
   large: CrText.text(rgbColor(palette.ink), 800, 20),
+  counter: CrText.text(rgbColor(palette.ink), 800, 40, { height: 1.15, letterSpacing: -0.8 }),
   wait: { ...CrText.text(rgbColor(palette.slate), 600, 16), marginTop: -6 },
   notKnown: CrText.text(rgbColor(palette.slate), 400, 16),
 });
