@@ -1,4 +1,4 @@
-import { CrIcon, CrPressable, CrText, CrWrappingText, palette, rgbColor } from '@corvid/ui';
+import { CrIcon, CrPressable, CrText, CrWrappingText, palette, rgbColor, space } from '@corvid/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,7 +44,11 @@ export function usePagePadding() {
 export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'onBack'>) {
   return (
     <View style={styles.heading}>
-      {onBack == null ? null : <BackArrow onPress={onBack} />}
+      {onBack == null ? null : (
+        <View style={styles.backPlace}>
+          <BackArrow onPress={onBack} />
+        </View>
+      )}
       {/* A place's name can be the title: a long one ends after three lines, and the heading
           still speaks it whole. */}
       <CrWrappingText
@@ -72,7 +76,7 @@ export function BackArrow({ onPress }: BackArrowProps) {
       borderRadius={24}
       style={styles.back}
     >
-      <CrIcon name="arrow-left" size={22} color={ink} />
+      <CrIcon name="arrow-left" size={backGlyph} color={ink} />
     </CrPressable>
   );
 }
@@ -89,24 +93,36 @@ export function Note({ text }: { text: string }) {
   return <CrWrappingText style={styles.note}>{text}</CrWrappingText>;
 }
 
+// Every page's heading starts at the same place: the title's first line at `headingTop` below the
+// safe area on tab and pushed pages alike, and the first mark of the row (the title, or the back
+// arrow's glyph) on the content's start edge.
+const headingTop = 12;
+const titleSize = 30;
+const titleLine = titleSize * 1.15;
+const backTarget = 48;
+const backGlyph = 22;
+// The arrow's tap target is larger than its glyph: the target reaches past the content edge and
+// is centred on the title's first line, so only the glyph lines up.
+const backOverhang = (backTarget - backGlyph) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rgbColor(palette.canvas) },
   heading: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     gap: 4,
-    minHeight: 48,
-    paddingHorizontal: 20,
-    paddingTop: 6,
+    paddingHorizontal: space.gutter,
+    paddingTop: headingTop,
     paddingBottom: 14,
   },
   title: {
     flex: 1,
-    ...CrText.text(ink, 800, 30, { height: 1.15, letterSpacing: -0.6 }),
+    ...CrText.text(ink, 800, titleSize, { height: 1.15, letterSpacing: -0.6 }),
   },
   // One even gap between the pieces, so pages need no spacers of their own.
-  children: { alignItems: 'stretch', paddingHorizontal: 20, gap: 14 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  children: { alignItems: 'stretch', paddingHorizontal: space.gutter, gap: 14 },
+  back: { width: backTarget, height: backTarget, alignItems: 'center', justifyContent: 'center' },
+  backPlace: { marginStart: -backOverhang, marginVertical: (titleLine - backTarget) / 2 },
   section: CrText.text(ink, 700, 17),
   note: CrText.text(rgbColor(palette.muted), 400, 15, { height: 1.4 }),
 });
