@@ -3,6 +3,7 @@ import { othersJoin } from '../other-visitors';
 import { Queue, organization, queueName } from '../places';
 import { screenColours } from '../screen-colours';
 import { seen } from '../seen';
+import { sheetSettled } from '../sheet-settled';
 import type { Visit } from '../visit';
 
 const white = 'rgb(255, 255, 255)';
@@ -21,6 +22,21 @@ export async function takeANumber(visit: Visit): Promise<void> {
 
   await page.getByRole('button', { name: 'Type the link instead' }).click();
   await page.getByRole('heading', { name: 'Type the link instead' }).waitFor();
+  // Reached by the keyboard, the field shows one focus: the kit's blue border and halo, with
+  // no browser ring drawn inside them.
+  const field = page.getByLabel('Link under the QR code');
+  const focused = () => field.evaluate((input) => input === document.activeElement);
+  for (let presses = 0; presses < 10 && !(await focused()); presses += 1) {
+    await page.keyboard.press('Tab');
+  }
+  assert.deepEqual(
+    await field.evaluate((input) => ({
+      visible: input.matches(':focus-visible'),
+      ring: getComputedStyle(input).outlineStyle,
+      border: getComputedStyle(input.parentElement!).borderTopColor,
+    })),
+    { visible: true, ring: 'none', border: 'rgb(33, 70, 217)' },
+  );
   await visitor.look('type-link');
   await page.getByRole('button', { name: 'Open', exact: true }).click();
   const notOurs = seen(
@@ -114,6 +130,7 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await page.getByRole('button', { name: 'Clear past visits' }).click();
   await seen(page, 'They are removed from this phone only.').waitFor();
   await page.getByRole('button', { name: 'Clear', exact: true }).click({ trial: true });
+  await sheetSettled(page);
   await visitor.look('clear-past-sheet');
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await seen(page, 'No numbers yet').waitFor();
