@@ -22,6 +22,8 @@ export async function takeANumber(visit: Visit): Promise<void> {
 
   await page.getByRole('button', { name: 'Type the link instead' }).click();
   await page.getByRole('heading', { name: 'Type the link instead' }).waitFor();
+  // The example sits under the field, whole, where it can wrap.
+  await seen(page, 'For example 192.168.1.20:8080/join/general').waitFor();
   // Reached by the keyboard, the field shows one focus: the kit's blue border and halo, with
   // no browser ring drawn inside them.
   const field = page.getByLabel('Link under the QR code');
