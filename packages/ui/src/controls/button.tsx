@@ -56,15 +56,14 @@ export function CrButton({ label, onPress, icon, variant, size, expand, style }:
         styles.shape,
       ]}
     >
-      {/* Padding sits outside the clamped text: inside it, a third line would show in it on the web. */}
+      {/* A label is never cut: a long one takes the lines it needs, since a button whose words
+          end in an ellipsis no longer says what it does. */}
       <View style={[styles.row, { gap: m.gap }, shrinks ? null : styles.wrapping]}>
         {icon == null ? null : <CrIcon name={icon} size={m.iconSize} color={content} />}
         {shrinks ? (
           <FittedText style={[labelStyle, styles.centred, styles.shrink]}>{label}</FittedText>
         ) : (
-          <Text style={[labelStyle, styles.centred, styles.shrink]} numberOfLines={2}>
-            {label}
-          </Text>
+          <Text style={[labelStyle, styles.centred, styles.shrink]}>{label}</Text>
         )}
       </View>
     </CrPressable>
