@@ -1,9 +1,9 @@
-import { CrSheetHost } from '@corvid/ui';
 import { configure, render as renderTree, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppLocale } from '../src/l10n/locale';
+import { AppSheetHost } from '../src/widgets/app-sheet-host';
 import { LocalizationsScope } from '../src/widgets/localizations';
 
 const english: readonly AppLocale[] = [{ languageCode: 'en' }];
@@ -32,7 +32,7 @@ export function render(
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <LocalizationsScope locales={locales}>
-          <CrSheetHost>{children}</CrSheetHost>
+          <AppSheetHost>{children}</AppSheetHost>
         </LocalizationsScope>
       </SafeAreaProvider>
     );

@@ -5,6 +5,7 @@ import { overflowingTexts } from '../overflowing-texts';
 import { seen } from '../seen';
 import { textPlacement } from '../text-placement';
 import type { Visit, Visitor } from '../visit';
+import { sheetSettled } from '../sheet-settled';
 
 /** The words a journey clicks and waits for, in one language. */
 type Words = {
@@ -192,6 +193,7 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await startsAtStart(place, null);
   await page.getByRole('button', { name: words.leaveQueue, exact: true, disabled: false }).click();
   await page.getByRole('heading', { name: words.leaveQueueTitle, exact: true }).waitFor();
+  await sheetSettled(page);
   await check('leave-sheet');
   await page.getByRole('button', { name: words.stay, exact: true }).click();
   await page

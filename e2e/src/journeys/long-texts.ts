@@ -4,6 +4,7 @@ import { overflowingTexts } from '../overflowing-texts';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit, VisitorOptions } from '../visit';
+import { sheetSettled } from '../sheet-settled';
 
 /** The app's texts the journey finds its way by, in the visitor's language. */
 export type JourneyWords = {
@@ -245,6 +246,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await button(words.leaveQueue).click();
   await seen(page, words.leaveQueueBody).waitFor();
   await button(words.leave).click({ trial: true });
+  await sheetSettled(page);
   await fits('leave-sheet');
   await button(words.leave).click();
   await seen(page, words.left).waitFor();
@@ -260,6 +262,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await button(words.clearPastVisits).click();
   await seen(page, words.clearPastBody).waitFor();
   await button(words.clear).click({ trial: true });
+  await sheetSettled(page);
   await fits('clear-past-sheet');
 
   await visitor.finish();

@@ -13,6 +13,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   myNumbers: 'أرقامي',
   settings: 'الإعدادات',
   back: 'رجوع',
+  closeSheet: 'إغلاق',
   backToMyNumbers: 'العودة إلى أرقامي',
   loading: 'جارٍ التحميل',
   tryAgain: 'إعادة المحاولة',
