@@ -225,12 +225,13 @@ function goTo(localizations: AppLocalizations, view: TicketView | null, otherwis
 
 /**
  * Where to go once called, in letters second only to the number: the visitor reads it from across
- * the room. A long counter name shrinks the line rather than breaking it.
+ * the room. A long counter name shrinks the line, down to a size still read from afar, and only
+ * then wraps.
  */
 function goToCalled({ localizations, view }: TicketActionProps): ReactNode {
   const counter = view?.counter ?? null;
   return (
-    <CrFittedText style={styles.counter}>
+    <CrFittedText style={styles.counter} minFontSize={counterMinSize}>
       {counter === null ? localizations.goToTheCounter : localizations.goToCounter(counter)}
     </CrFittedText>
   );
@@ -260,6 +261,8 @@ const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
     visitOver(props, props.localizations.missedTurn, props.localizations.getNewNumber),
   left: (props) => visitOver(props, props.localizations.youLeft, props.localizations.joinAgain),
 };
+
+const counterMinSize = 26;
 
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
