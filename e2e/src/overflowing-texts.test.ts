@@ -59,6 +59,13 @@ for (const [what, body, expected] of [
 for (const [what, body] of [
   ['a text that wraps inside its card', `<div style="${card}"><div>${words}</div></div>`],
   [
+    // React Native Web's texts keep their spaces, and a wrapped line's last one hangs.
+    'a wrapped text whose line-end spaces hang past the card',
+    `<div style="width:236px;background:#fff">` +
+      `<div style="white-space:pre-wrap;font:700 26px sans-serif;letter-spacing:-0.8px">` +
+      `Go to Schalter 12 im zweiten Obergeschoss, Raum 2.17 links neben dem Aufzug</div></div>`,
+  ],
+  [
     'a clamped text spoken whole by its row',
     `<div role="button" aria-label="A 0 4 2. ${words} ${words}" style="${card}">` +
       `<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;` +

@@ -28,21 +28,35 @@ export function overflowingTexts(page: Page): Promise<string[]> {
       if (right <= 0 || left >= screen) continue;
       const words = text.length > 48 ? `${text.slice(0, 48)}…` : text;
       const style = getComputedStyle(element);
-      const line = document.createRange();
-      line.selectNodeContents(element);
-      const whole = line.getBoundingClientRect();
+      // The letters' extent, word by word: a wrapped line's last space hangs past the box (React
+      // Native Web sets "pre-wrap"), which is no letter running out of it.
+      const whole = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+      const word = document.createRange();
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+          word.setStart(node, match.index);
+          word.setEnd(node, match.index + match[0].length);
+          for (const rect of Array.from(word.getClientRects())) {
+            whole.left = Math.min(whole.left, rect.left);
+            whole.right = Math.max(whole.right, rect.right);
+            whole.top = Math.min(whole.top, rect.top);
+            whole.bottom = Math.max(whole.bottom, rect.bottom);
+          }
+        }
+      }
       // A text that clips its own box shows only what is inside it (a clamp's last line).
       const own = element.getBoundingClientRect();
       const clipsItself = style.overflowX !== 'visible' || style.overflowY !== 'visible';
       const letters = clipsItself
         ? {
-            width: whole.width,
+            width: whole.right - whole.left,
             left: Math.max(whole.left, own.left),
             right: Math.min(whole.right, own.right),
             top: Math.max(whole.top, own.top),
             bottom: Math.min(whole.bottom, own.bottom),
           }
-        : whole;
+        : { ...whole, width: whole.right - whole.left };
       const room = right - left - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       if (element.scrollWidth > element.clientWidth + tolerance) {
         found.push(`"${words}": content ${element.scrollWidth} wide in ${element.clientWidth}`);
