@@ -24,6 +24,10 @@ export type CrButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The call to action shrinks its label to stay on one line, but not past this share of its size:
+// smaller it would be hard to read, so it wraps instead.
+const smallestLabel = 0.8;
+
 function color(fill: CrButtonFill): string {
   return fill === transparent ? transparent : rgbColor(fill);
 }
@@ -58,10 +62,15 @@ export function CrButton({ label, onPress, icon, variant, size, expand, style }:
     >
       {/* A label is never cut: a long one takes the lines it needs, since a button whose words
           end in an ellipsis no longer says what it does. */}
-      <View style={[styles.row, { gap: m.gap }, shrinks ? null : styles.wrapping]}>
+      <View style={[styles.row, { gap: m.gap }, styles.wrapping]}>
         {icon == null ? null : <CrIcon name={icon} size={m.iconSize} color={content} />}
         {shrinks ? (
-          <FittedText style={[labelStyle, styles.centred, styles.shrink]}>{label}</FittedText>
+          <FittedText
+            style={[labelStyle, styles.centred, styles.shrink]}
+            minFontSize={m.fontSize * smallestLabel}
+          >
+            {label}
+          </FittedText>
         ) : (
           <Text style={[labelStyle, styles.centred, styles.shrink]}>{label}</Text>
         )}
