@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { CrSheetHost, crNavigationTheme } from '@corvid/ui';
+import { crNavigationTheme } from '@corvid/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { TypeLinkScreen } from './screens/type-link/type-link-screen';
 import { VisitorStateScope } from './state/hooks/visitor-state-scope';
 import type { UserController } from './state/user-controller';
 import { useObserved } from './state/use-observed';
+import { AppSheetHost } from './widgets/app-sheet-host';
 import { LocalizationsScope, useAppLocalizations } from './widgets/localizations';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -38,11 +39,11 @@ export function UserApp(props: UserAppProps) {
   return (
     <SafeAreaProvider>
       <LocalizationsScope chosen={settings.language}>
-        <CrSheetHost>
+        <AppSheetHost>
           <VisitorStateScope controller={props.controller}>
             <Shell {...props} />
           </VisitorStateScope>
-        </CrSheetHost>
+        </AppSheetHost>
       </LocalizationsScope>
     </SafeAreaProvider>
   );

@@ -1,4 +1,3 @@
-import { CrSheetHost } from '@corvid/ui';
 import { configure, render as renderTree, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppLocale } from '../src/l10n/locale';
 import { VisitorStateScope } from '../src/state/hooks/visitor-state-scope';
 import type { UserController } from '../src/state/user-controller';
+import { AppSheetHost } from '../src/widgets/app-sheet-host';
 import { LocalizationsScope } from '../src/widgets/localizations';
 
 const english: readonly AppLocale[] = [{ languageCode: 'en' }];
@@ -36,7 +36,7 @@ export function render(
   { locales = english, controller, ...options }: AppRenderOptions = {},
 ) {
   function Providers({ children }: { children: ReactNode }) {
-    const page = <CrSheetHost>{children}</CrSheetHost>;
+    const page = <AppSheetHost>{children}</AppSheetHost>;
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <LocalizationsScope locales={locales}>

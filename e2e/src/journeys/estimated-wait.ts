@@ -5,6 +5,7 @@ import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit, Visitor } from '../visit';
 import { isolated, queueLine } from '../isolated';
+import { sheetSettled } from '../sheet-settled';
 
 // A person a minute. Nobody waits minutes in a test: each browser's clock is the test's, and
 // between two calls it jumps a minute ahead, as a phone's does when it sleeps in a pocket. The
@@ -14,7 +15,14 @@ const paceMs = 60_000;
 /** Chooses the early alert at 2 people ahead on the settings tab, and goes back home. */
 async function alertAtTwo(
   visitor: Visitor,
-  words: { settings: string; home: string; row: string; choice: string; chosen: string },
+  words: {
+    settings: string;
+    home: string;
+    row: string;
+    choice: string;
+    chosen: string;
+    close: string;
+  },
 ): Promise<void> {
   const { page } = visitor;
   await page.getByRole('tab', { name: words.settings }).click();
@@ -22,7 +30,20 @@ async function alertAtTwo(
   await row.click();
   const choice = page.getByRole('radio', { name: words.choice });
   await choice.waitFor();
+  await sheetSettled(page);
   await visitor.look('early-alert-sheet');
+  // The sheet's own close button, named for screen readers, closes it with nothing chosen; the
+  // whole sheet, its last option and the room under it, is on the screen.
+  const close = page.getByRole('button', { name: words.close, exact: true });
+  const sheetEnd = await page
+    .getByRole('radio')
+    .last()
+    .evaluate((last) => window.innerHeight - last.getBoundingClientRect().bottom);
+  assert.ok(sheetEnd >= 24, `the last option ends ${sheetEnd} above the screen's bottom`);
+  await close.click();
+  await choice.waitFor({ state: 'hidden' });
+  await row.click();
+  await choice.waitFor();
   await choice.click();
   await choice.waitFor({ state: 'hidden' });
   await seen(page, words.chosen).waitFor();
@@ -44,6 +65,7 @@ export async function estimatedWait(visit: Visit): Promise<void> {
     row: 'Early alert',
     choice: '2 people ahead',
     chosen: 'When 2 people are ahead',
+    close: 'Close',
   });
   await en.page.goto(visit.link(queue));
   await en.page.getByRole('button', { name: 'Get a number' }).click();
@@ -56,6 +78,7 @@ export async function estimatedWait(visit: Visit): Promise<void> {
     row: '⟦Éárly álért ····⟧',
     choice: '⟦2 péóplé áhéád ·············⟧',
     chosen: '⟦Whéñ 2 péóplé áré áhéád ·············⟧',
+    close: '⟦Çlósé ··⟧',
   });
   await xa.page.goto(visit.link(queue));
   await xa.page.getByRole('button', { name: '⟦Gét á ñúmbér ····⟧' }).click();

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { Queue, counters, organization, queueName, services } from '../places';
+import { type HeadingPlacement, headingPlacement } from '../heading-placement';
 import { overflowingTexts } from '../overflowing-texts';
 import { leftToRight } from '../reading-order';
 import { seen } from '../seen';
 import { textPlacement } from '../text-placement';
 import type { Visit, Visitor } from '../visit';
 import { isolated, queueLine } from '../isolated';
+import { sheetSettled } from '../sheet-settled';
 
 /** The words a journey clicks and waits for, in one language. */
 type Words = {
@@ -132,9 +134,13 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   const { words } = language;
   const visitor = await visit.visitor(language.name, { locale: language.locale });
   const { page } = visitor;
-  const check = async (what: string) => {
+  const headings = new Map<string, HeadingPlacement>();
+  const check = async (what: string, title?: string) => {
     await visitor.look(what);
     assert.deepEqual(await overflowingTexts(page), [], `${what}: texts wider than their boxes`);
+    if (title !== undefined) {
+      headings.set(what, await headingPlacement(page, title, words.back, language.dir));
+    }
   };
   // A server text starts at the page's start edge, a right-to-left page's right one, however
   // its own letters run; a name alone reads left to right. Its room is wider than the letters,
@@ -152,26 +158,26 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await visitor.open('/');
   await page.getByRole('heading', { name: words.myNumbers, exact: true }).waitFor();
   assert.deepEqual(await documentLanguage(visitor), { lang: language.lang, dir: language.dir });
-  await check('home');
+  await check('home', words.myNumbers);
 
   await page.getByRole('tab', { name: words.settings, exact: true }).click();
   await page.getByRole('switch', { name: words.keepScreenOn, exact: true }).waitFor();
-  await check('settings');
+  await check('settings', words.settings);
   await page.getByRole('tab', { name: words.myNumbers, exact: true }).click();
 
   await page.getByRole('button', { name: words.scanQrCode, exact: true }).click();
   await page.getByRole('button', { name: words.openCamera, exact: true }).waitFor();
-  await check('scan');
+  await check('scan', words.scanQrCode);
   await page.getByRole('button', { name: words.back, exact: true }).click();
 
   await page.getByRole('button', { name: words.typeLinkInstead, exact: true }).click();
   await page.getByLabel(words.linkLabel, { exact: true }).fill(visit.link(language.queue));
-  await check('type-link');
+  await check('type-link', words.typeLinkInstead);
   await page.getByRole('button', { name: words.openLink, exact: true }).click();
 
   await page.getByRole('heading', { name: organization }).waitFor();
   await page.getByRole('button', { name: words.getNumber, exact: true }).waitFor();
-  await check('landing');
+  await check('landing', organization);
   for (const name of [organization, queueName(language.queue), ...services.map((s) => s.name)]) {
     await startsAtStart(name, 'ltr');
   }
@@ -185,7 +191,7 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
     await seen(page, ours.number).evaluate((number) => getComputedStyle(number).direction),
     'ltr',
   );
-  await check('ticket-waiting');
+  await check('ticket-waiting', words.yourNumber);
   await startsAtStart(ours.number, 'ltr');
   await startsAtStart(place, null);
   // The queue comes first in the line, at the start edge, whichever way the page reads.
@@ -197,6 +203,7 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   );
   await page.getByRole('button', { name: words.leaveQueue, exact: true, disabled: false }).click();
   await page.getByRole('heading', { name: words.leaveQueueTitle, exact: true }).waitFor();
+  await sheetSettled(page);
   await check('leave-sheet');
   await page.getByRole('button', { name: words.stay, exact: true }).click();
   await page
@@ -211,6 +218,17 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await startsAtStart(place, null);
   await check('home-waiting');
 
+  // Tab pages and pushed pages alike: the title's first line at one height, and the heading's
+  // first mark (the back arrow's glyph, or the title) on the content's start edge.
+  const [home] = [...headings.values()];
+  assert.ok(home);
+  for (const [what, placed] of headings) {
+    assert.ok(
+      Math.abs(placed.top - home.top) < 1,
+      `${what}: title at ${placed.top}, not ${home.top}`,
+    );
+    assert.ok(Math.abs(placed.start - 20) < 1, `${what}: heading starts at ${placed.start}`);
+  }
   await visitor.finish();
 }
 

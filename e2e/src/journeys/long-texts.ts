@@ -5,6 +5,7 @@ import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit, VisitorOptions } from '../visit';
 import { isolated, queueLine } from '../isolated';
+import { sheetSettled } from '../sheet-settled';
 
 /** The app's texts the journey finds its way by, in the visitor's language. */
 export type JourneyWords = {
@@ -109,6 +110,8 @@ export type LongTextsRun = {
   readonly queue: LongNamesQueue;
   readonly options: VisitorOptions;
   readonly words: JourneyWords;
+  /** The locked-phone alert's button, where the run's browser allows notifications. */
+  readonly lockedAlert?: RegExp;
 };
 
 export const narrowPhone: LongTextsRun = {
@@ -121,8 +124,11 @@ export const narrowPhone: LongTextsRun = {
 export const pseudoPhone: LongTextsRun = {
   name: 'long-xa',
   queue: LongNamesQueue.pseudo,
-  options: { locale: 'en-XA' },
+  // The smallest phones in the longest language, with the locked-phone alert on offer: its
+  // button's label takes three lines there.
+  options: { locale: 'en-XA', viewport: { width: 320, height: 640 }, notifications: true },
   words: pseudoWords,
+  lockedAlert: /^⟦Álért mé whéñ thé phóñé ís lóçkéd/,
 };
 
 /**
@@ -139,7 +145,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
     await visitor.look(what);
   };
   const heading = (name: string) => page.getByRole('heading', { name, exact: true });
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const button = (name: string | RegExp) => page.getByRole('button', { name, exact: true });
   // Screen readers get the number without its dash.
   const numberRow = (number: string) =>
     page.getByRole('button', { name: new RegExp(`^${spoken(number.replace('-', ''))}\\. `) });
@@ -193,6 +199,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   const first = await takeNumber();
   assert.equal(first.name, longestFirstName);
   await seen(page, words.queueAndPlace).waitFor();
+  if (run.lockedAlert !== undefined) await button(run.lockedAlert).waitFor();
   await fits('ticket-waiting');
 
   await button(words.back).click();
@@ -240,6 +247,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await button(words.leaveQueue).click();
   await seen(page, words.leaveQueueBody).waitFor();
   await button(words.leave).click({ trial: true });
+  await sheetSettled(page);
   await fits('leave-sheet');
   await button(words.leave).click();
   await seen(page, words.left).waitFor();
@@ -255,6 +263,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await button(words.clearPastVisits).click();
   await seen(page, words.clearPastBody).waitFor();
   await button(words.clear).click({ trial: true });
+  await sheetSettled(page);
   await fits('clear-past-sheet');
 
   await visitor.finish();

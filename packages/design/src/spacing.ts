@@ -27,11 +27,13 @@ export const space = {
   stack: 14,
   /** Between the items of a group: buttons in a column, a sheet's texts, the camera's frame. */
   group: 12,
+  /** Above every page's heading, below the safe area: tab and pushed pages alike. */
+  headingTop: 12,
   /** Between two texts that share a line, as a standing and its estimate. */
   inline: 10,
   /** Between an icon and its label, between chips, between an empty list's lines. */
   near: 8,
-  /** Above a heading row; the pull that keeps an estimate close to its line. */
+  /** The pull that keeps an estimate close to its line. */
   nudge: 6,
   /** Between the back arrow and the title. */
   tight: 4,

@@ -16,6 +16,8 @@ export const typeScale = {
   /** A title alone on a page that has no heading row, such as the start-up failure. */
   display: { weight: 800, size: 30 },
   headline: { weight: 800, size: 22, letterSpacing: -0.33 },
+  /** "Go to …" on a called ticket: what the visitor reads from across the room. */
+  counter: { weight: 800, size: 40, height: 1.15, letterSpacing: -0.8 },
   /** The large lines of the ticket's lower part. */
   callout: { weight: 800, size: 20 },
   /** The title of an empty list. */

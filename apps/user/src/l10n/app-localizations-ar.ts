@@ -14,6 +14,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   myNumbers: 'أرقامي',
   settings: 'الإعدادات',
   back: 'رجوع',
+  closeSheet: 'إغلاق',
   backToMyNumbers: 'العودة إلى أرقامي',
   loading: 'جارٍ التحميل',
   tryAgain: 'إعادة المحاولة',

@@ -14,6 +14,7 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   myNumbers: 'Meine Nummern',
   settings: 'Einstellungen',
   back: 'Zurück',
+  closeSheet: 'Schließen',
   backToMyNumbers: 'Zurück zu meinen Nummern',
   loading: 'Wird geladen',
   tryAgain: 'Erneut versuchen',

@@ -15,6 +15,8 @@ export const appLocalizationsEn = Object.freeze({
   myNumbers: 'My numbers',
   settings: 'Settings',
   back: 'Back',
+  /** The sheet's own button that closes it without a choice. */
+  closeSheet: 'Close',
   backToMyNumbers: 'Back to my numbers',
   loading: 'Loading',
   tryAgain: 'Try again',

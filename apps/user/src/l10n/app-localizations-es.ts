@@ -14,6 +14,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   myNumbers: 'Mis números',
   settings: 'Ajustes',
   back: 'Atrás',
+  closeSheet: 'Cerrar',
   backToMyNumbers: 'Volver a mis números',
   loading: 'Cargando',
   tryAgain: 'Reintentar',

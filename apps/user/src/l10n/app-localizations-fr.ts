@@ -14,6 +14,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   myNumbers: 'Mes numéros',
   settings: 'Réglages',
   back: 'Retour',
+  closeSheet: 'Fermer',
   backToMyNumbers: 'Retour à mes numéros',
   loading: 'Chargement',
   tryAgain: 'Réessayer',

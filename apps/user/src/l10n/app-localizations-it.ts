@@ -14,6 +14,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   myNumbers: 'I miei numeri',
   settings: 'Impostazioni',
   back: 'Indietro',
+  closeSheet: 'Chiudi',
   backToMyNumbers: 'Torna ai miei numeri',
   loading: 'Caricamento',
   tryAgain: 'Riprova',

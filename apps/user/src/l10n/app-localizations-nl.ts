@@ -14,6 +14,7 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   myNumbers: 'Mijn nummers',
   settings: 'Instellingen',
   back: 'Terug',
+  closeSheet: 'Sluiten',
   backToMyNumbers: 'Terug naar mijn nummers',
   loading: 'Laden',
   tryAgain: 'Opnieuw proberen',

@@ -14,6 +14,7 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   myNumbers: 'Moje numerki',
   settings: 'Ustawienia',
   back: 'Wstecz',
+  closeSheet: 'Zamknij',
   backToMyNumbers: 'Wróć do moich numerków',
   loading: 'Wczytywanie',
   tryAgain: 'Spróbuj ponownie',

@@ -14,6 +14,7 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   myNumbers: 'Minhas senhas',
   settings: 'Configurações',
   back: 'Voltar',
+  closeSheet: 'Fechar',
   backToMyNumbers: 'Voltar para minhas senhas',
   loading: 'Carregando',
   tryAgain: 'Tentar de novo',

@@ -14,6 +14,7 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   myNumbers: 'Numaralarım',
   settings: 'Ayarlar',
   back: 'Geri',
+  closeSheet: 'Kapat',
   backToMyNumbers: 'Numaralarıma dön',
   loading: 'Yükleniyor',
   tryAgain: 'Tekrar dene',

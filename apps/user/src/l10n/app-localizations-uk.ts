@@ -14,6 +14,7 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   myNumbers: 'Мої номери',
   settings: 'Налаштування',
   back: 'Назад',
+  closeSheet: 'Закрити',
   backToMyNumbers: 'Назад до моїх номерів',
   loading: 'Завантаження',
   tryAgain: 'Спробувати ще раз',

@@ -8,6 +8,7 @@ import {
   roles,
   space,
   touchTarget,
+  typeScale,
 } from '@corvid/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -53,7 +54,11 @@ export function usePagePadding() {
 export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'onBack'>) {
   return (
     <View style={styles.heading}>
-      {onBack == null ? null : <BackArrow onPress={onBack} />}
+      {onBack == null ? null : (
+        <View style={styles.backPlace}>
+          <BackArrow onPress={onBack} />
+        </View>
+      )}
       {/* A place's name can be the title: a long one ends after three lines, and the heading
           still speaks it whole. */}
       <CrWrappingText
@@ -98,15 +103,22 @@ export function Note({ text }: { text: string }) {
   return <CrWrappingText style={styles.note}>{text}</CrWrappingText>;
 }
 
+// Every page's heading starts at the same place: the title's first line at `space.headingTop`
+// below the safe area on tab and pushed pages alike, and the first mark of the row (the title,
+// or the back arrow's glyph) on the content's start edge.
+const titleLine = typeScale.pageTitle.size * typeScale.pageTitle.height;
+// The arrow's tap target is larger than its glyph: the target reaches past the content edge and
+// is centred on the title's first line, so only the glyph lines up.
+const backOverhang = (touchTarget - iconSize.row) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rgbColor(roles.canvas) },
   heading: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     gap: space.tight,
-    minHeight: touchTarget,
     paddingHorizontal: space.gutter,
-    paddingTop: space.nudge,
+    paddingTop: space.headingTop,
     paddingBottom: space.stack,
   },
   title: {
@@ -116,6 +128,7 @@ const styles = StyleSheet.create({
   // One even gap between the pieces, so pages need no spacers of their own.
   children: { alignItems: 'stretch', paddingHorizontal: space.gutter, gap: space.stack },
   back: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
+  backPlace: { marginStart: -backOverhang, marginVertical: (titleLine - touchTarget) / 2 },
   section: CrText.variant('title'),
   note: CrText.variant('body'),
 });

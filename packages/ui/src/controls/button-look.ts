@@ -21,7 +21,8 @@ export type CrButtonLook = { background: CrButtonFill; border: CrButtonFill; con
 
 /**
  * How a label too long for one line is shown: the filled call to action shrinks to stay on one
- * line, the others wrap onto a second.
+ * line (and wraps only once it would turn too small to read), the others wrap onto as many
+ * lines as the words need.
  */
 export type CrButtonLabelFit = 'shrink' | 'wrap';
 

@@ -7,6 +7,7 @@ import { useCrTextAlign } from '../theme/text-align';
 import { CrText } from '../theme/typography';
 import { crFieldLineColor, crFieldLook } from './field-look';
 import { capGraphemes } from './grapheme-cap';
+import { noFocusRing } from './no-focus-ring';
 
 /** The most user-perceived characters any field keeps, typed or pasted. */
 export const crFieldMaxLength = 254;
@@ -75,7 +76,8 @@ export function CrField({
             cursorColor={accent}
             selectionColor={accent}
             underlineColorAndroid="transparent"
-            style={[CrText.of(rgbColor(roles.text), typeScale.input), styles.input]}
+            // The box shows focus; the platform's own ring would draw a second one inside it.
+            style={[CrText.of(rgbColor(roles.text), typeScale.input), styles.input, noFocusRing]}
           />
         </View>
       </View>
@@ -118,8 +120,6 @@ const styles = StyleSheet.create({
     margin: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    // The box shows focus; the browser's own outline would draw a second one.
-    outlineWidth: 0,
   },
   line: { marginTop: 7 },
 });

@@ -52,6 +52,7 @@ const usualColor: Readonly<Record<TypeRole, ColorRole>> = {
   pageTitle: 'text',
   display: 'text',
   headline: 'text',
+  counter: 'text',
   callout: 'text',
   emptyTitle: 'text',
   title: 'text',

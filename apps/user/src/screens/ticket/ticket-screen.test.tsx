@@ -1,5 +1,6 @@
 import { type QueueLink, type TicketStatus, Timestamp } from '@corvid/visitor-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type HeldNumber, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
@@ -93,6 +94,20 @@ describe('the ticket page', () => {
     expect(await card(standing)).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Leave the queue' })).toBeNull();
+  });
+
+  test('once called, the counter is the largest text on the card after the number', async () => {
+    const { stream } = await openLive();
+    await stream.send({ status: 'called', counter: 'Desk 4' });
+    expect(await card('Your turn')).toBeOnTheScreen();
+    const size = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style)
+        .fontSize ?? 0;
+    const counter = size(`Go to ${isolated('Desk 4')}`);
+    expect(counter).toBeLessThan(size('A-042'));
+    for (const other of ['Your turn', queueLine('General', 'City Hall')]) {
+      expect(counter).toBeGreaterThanOrEqual(2 * size(other));
+    }
   });
 
   test('in service without a counter says "Being served" on the card and below it', async () => {

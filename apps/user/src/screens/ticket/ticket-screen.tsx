@@ -1,6 +1,7 @@
 import {
   CrBanner,
   CrButton,
+  CrFittedText,
   CrIcon,
   CrText,
   CrWrappingText,
@@ -225,6 +226,20 @@ function goTo(localizations: AppLocalizations, view: TicketView | null, otherwis
   return <Large text={counter === null ? otherwise : localizations.goToCounter(counter)} />;
 }
 
+/**
+ * Where to go once called, in letters second only to the number: the visitor reads it from across
+ * the room. A long counter name shrinks the line, down to a size still read from afar, and only
+ * then wraps.
+ */
+function goToCalled({ localizations, view }: TicketActionProps): ReactNode {
+  const counter = view?.counter ?? null;
+  return (
+    <CrFittedText style={styles.counter} minFontSize={counterMinSize}>
+      {counter === null ? localizations.goToTheCounter : localizations.goToCounter(counter)}
+    </CrFittedText>
+  );
+}
+
 /** A visit that has ended: its note, a way to queue again when it ended badly, and the way back. */
 function visitOver(props: TicketActionProps, note: string, again: string | null): ReactNode {
   return (
@@ -241,7 +256,7 @@ function visitOver(props: TicketActionProps, note: string, again: string | null)
 const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
   waiting: stillWaiting,
   almost: stillWaiting,
-  called: ({ localizations, view }) => goTo(localizations, view, localizations.goToTheCounter),
+  called: goToCalled,
   inService: ({ localizations, view }) =>
     goTo(localizations, view, localizations.standingBeingServed),
   done: (props) => visitOver(props, props.localizations.visitOver, null),
@@ -250,11 +265,15 @@ const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
   left: (props) => visitOver(props, props.localizations.youLeft, props.localizations.joinAgain),
 };
 
+// A long counter name shrinks the line no further than this, then wraps.
+const counterMinSize = 26;
+
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', gap: space.near },
   labelText: { flexShrink: 1 },
   action: { alignItems: 'stretch', gap: space.group },
   large: CrText.variant('callout'),
+  counter: CrText.variant('counter'),
   wait: { ...CrText.variant('ticketWait'), marginTop: -space.nudge },
   notKnown: CrText.variant('rowWait', 'secondaryText'),
 });
