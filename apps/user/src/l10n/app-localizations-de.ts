@@ -153,6 +153,7 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   languageHint: 'Die Sprache richtet sich nach Ihrem Telefon.',
   languageName: 'Deutsch',
   languageAsBrowser: 'Wie im Browser',
+  languageAsPhone: 'Wie auf dem Telefon',
   privacyNote:
     'Kein Konto. Ihre Nummern und ein zufälliger Schlüssel bleiben auf diesem Telefon. Yondra zeigt keine Werbung.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -142,6 +142,7 @@ export const appLocalizationsEn = Object.freeze({
   languageHint: 'The language follows your phone.',
   languageName: 'English',
   languageAsBrowser: 'Same as the browser',
+  languageAsPhone: 'Same as the phone',
   privacyNote: 'No account. Your numbers and a random key stay on this phone. Yondra shows no ads.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
 } as const);

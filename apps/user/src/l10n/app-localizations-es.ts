@@ -157,6 +157,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   languageHint: 'El idioma es el de su teléfono.',
   languageName: 'Español',
   languageAsBrowser: 'Como el navegador',
+  languageAsPhone: 'Como el teléfono',
   privacyNote:
     'Sin cuenta. Sus números y una clave aleatoria se quedan en este teléfono. Yondra no muestra anuncios.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

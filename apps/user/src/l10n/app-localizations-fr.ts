@@ -155,6 +155,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   languageHint: 'La langue suit celle de votre téléphone.',
   languageName: 'Français',
   languageAsBrowser: 'Comme le navigateur',
+  languageAsPhone: 'Comme le téléphone',
   privacyNote:
     'Aucun compte. Vos numéros et une clé aléatoire restent sur ce téléphone. Yondra n’affiche aucune publicité.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -153,6 +153,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   languageHint: 'La lingua segue quella del telefono.',
   languageName: 'Italiano',
   languageAsBrowser: 'Come il browser',
+  languageAsPhone: 'Come il telefono',
   privacyNote:
     'Nessun account. I Suoi numeri e una chiave casuale restano su questo telefono. Yondra non mostra pubblicità.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

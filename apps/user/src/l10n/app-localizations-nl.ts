@@ -151,6 +151,7 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   languageHint: 'De taal volgt uw telefoon.',
   languageName: 'Nederlands',
   languageAsBrowser: 'Zoals de browser',
+  languageAsPhone: 'Zoals de telefoon',
   privacyNote:
     'Geen account. Uw nummers en een willekeurige sleutel blijven op deze telefoon. Yondra toont geen advertenties.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -158,6 +158,7 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   languageHint: 'Język aplikacji jest taki jak w telefonie.',
   languageName: 'Polski',
   languageAsBrowser: 'Jak w przeglądarce',
+  languageAsPhone: 'Jak w telefonie',
   privacyNote:
     'Bez konta. Twoje numerki i losowy klucz zostają na tym telefonie. Yondra nie wyświetla reklam.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -153,6 +153,7 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   languageHint: 'O idioma segue o do seu celular.',
   languageName: 'Português (Brasil)',
   languageAsBrowser: 'Igual ao navegador',
+  languageAsPhone: 'Igual ao celular',
   privacyNote:
     'Sem conta. Suas senhas e uma chave aleatória ficam neste celular. O Yondra não mostra anúncios.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -144,6 +144,7 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   languageHint: 'Dil, telefonunuzun dilini izler.',
   languageName: 'Türkçe',
   languageAsBrowser: 'Tarayıcıdaki gibi',
+  languageAsPhone: 'Telefondaki gibi',
   privacyNote:
     'Hesap yok. Numaralarınız ve rastgele bir anahtar bu telefonda kalır. Yondra reklam göstermez.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -160,6 +160,7 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   languageHint: 'Мова така сама, як на Вашому телефоні.',
   languageName: 'Українська',
   languageAsBrowser: 'Як у браузері',
+  languageAsPhone: 'Як у телефоні',
   privacyNote:
     'Без облікового запису. Ваші номери й випадковий ключ залишаються на цьому телефоні. Yondra не показує реклами.',
   queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,

@@ -21,7 +21,7 @@ import { pushAbility } from '../../platform/push/web-push';
 import { useLog } from '../../state/hooks/use-log';
 import { useSettings } from '../../state/hooks/use-settings';
 import { Note, PageFrame } from '../../widgets/frame';
-import { LanguagePicker } from '../../widgets/language-picker';
+import { useLanguageSheet } from '../../widgets/language-sheet';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { notificationsLine } from './notifications-line';
 
@@ -61,6 +61,11 @@ export function SettingsScreen() {
       </View>
     ));
     if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(report);
+  };
+  const pickLanguage = useLanguageSheet();
+  const chooseLanguage = async () => {
+    const picked = await pickLanguage(settings.language);
+    if (picked !== null) await settings.setLanguage(picked.tag).catch(report);
   };
 
   return (
@@ -110,13 +115,10 @@ export function SettingsScreen() {
             <CrListRow
               leading={<Leading icon={icons.language} />}
               title={l.language}
+              value={l.languageName}
               subtitle={l.languageHint}
-              trailing={
-                <LanguagePicker
-                  chosen={settings.language}
-                  onChoose={(tag) => void settings.setLanguage(tag).catch(report)}
-                />
-              }
+              chevron
+              onPress={() => void chooseLanguage()}
             />
           </CrRows>
         </CrCard>
