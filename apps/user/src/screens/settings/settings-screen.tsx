@@ -34,7 +34,7 @@ const icons = {
 } as const satisfies Record<string, CrIconName>;
 const iconColor = rgbColor(roles.secondaryText);
 
-/** The second tab: the settings, and two rows of plain information. */
+/** The second tab: the settings, how alerts reach this device, and the language. */
 export function SettingsScreen() {
   const settings = useSettings();
   const log = useLog();
