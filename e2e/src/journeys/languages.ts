@@ -4,6 +4,7 @@ import { type HeadingPlacement, headingPlacement } from '../heading-placement';
 import { overflowingTexts } from '../overflowing-texts';
 import { leftToRight } from '../reading-order';
 import { seen } from '../seen';
+import { sheetShown } from '../sheet-shown';
 import { textPlacement } from '../text-placement';
 import type { Visit, Visitor } from '../visit';
 import { isolated, queueLine } from '../isolated';
@@ -232,34 +233,86 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await visitor.finish();
 }
 
+/** The app's languages in the order of its list, each named in itself. */
+export const languageNames = [
+  'English',
+  'Deutsch',
+  'Français',
+  'Español',
+  'Português (Brasil)',
+  'Italiano',
+  'Nederlands',
+  'Polski',
+  'Türkçe',
+  'Українська',
+  'العربية',
+];
+
 /**
- * The web's own language list: a language chosen in the settings is kept in the settings file
- * over a reload, and choosing the browser's again brings its language back.
+ * The web's own language list, a sheet the settings' language row opens: a language chosen there
+ * is kept in the settings file over a reload, and choosing the browser's again brings its
+ * language back. The second choice is made by keyboard alone.
  */
 export async function chooseLanguage(visit: Visit): Promise<void> {
   const visitor = await visit.visitor('chosen', { locale: 'de-DE' });
   const { page } = visitor;
+  const row = (title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
+  const sheet = (title: string) => page.getByRole('dialog', { name: title });
   await visitor.open('/');
   await page.getByRole('tab', { name: german.settings, exact: true }).click();
-  const choice = page.getByRole('combobox', { name: 'Sprache' });
-  await choice.selectOption({ label: 'Türkçe' });
+  assert.match((await row('Sprache').textContent()) ?? '', /SpracheDeutsch/);
+  await row('Sprache').click();
+  const choices = sheet('Sprache').getByRole('radiogroup', { name: 'Sprache' }).getByRole('radio');
+  await sheet('Sprache').getByRole('radio', { name: 'Wie im Browser', checked: true }).waitFor();
+  assert.deepEqual(
+    await choices.evaluateAll((radios) =>
+      radios.map((radio) => [radio.getAttribute('aria-label'), radio.getAttribute('lang')]),
+    ),
+    [['Wie im Browser', null], ...languageNames.map((name, i) => [name, languageTags[i]])],
+  );
+  assert.equal(await sheet('Sprache').getByRole('radio', { checked: true }).count(), 1);
+  await sheetShown(page);
+  await visitor.look('language-sheet');
+  await sheet('Sprache').getByRole('radio', { name: 'Türkçe' }).click();
   await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
+  await sheet('Sprache').waitFor({ state: 'detached' });
   assert.deepEqual(await documentLanguage(visitor), { lang: 'tr', dir: 'ltr' });
+  assert.match((await row('Dil').textContent()) ?? '', /DilTürkçe/);
 
   await page.reload();
   await page.getByRole('tab', { name: 'Ayarlar', exact: true }).click();
   await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
-  const kept = page.getByRole('combobox', { name: 'Dil' });
-  await kept.selectOption({ label: 'العربية' });
+  await row('Dil').focus();
+  await page.keyboard.press('Enter');
+  await sheet('Dil').getByRole('radio', { name: 'Türkçe', checked: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await sheet('Dil').waitFor({ state: 'detached' });
+  await page.keyboard.press('Enter');
+  await sheet('Dil').getByRole('radio', { name: 'Türkçe', checked: true }).waitFor();
+  // Tab walks the choices in their order, and stays in the sheet.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  for (let step = 0; step < 2 * (languageNames.length + 1); step += 1) {
+    if ((await focused()) === 'العربية') break;
+    await page.keyboard.press('Tab');
+  }
+  assert.equal(await focused(), 'العربية');
+  await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: arabic.settings, exact: true }).waitFor();
+  await sheet('Dil').waitFor({ state: 'detached' });
   assert.deepEqual(await documentLanguage(visitor), { lang: 'ar', dir: 'rtl' });
   await visitor.look('arabic-chosen');
 
-  await page.getByRole('combobox', { name: 'اللغة' }).selectOption({ label: 'مثل المتصفح' });
+  await row('اللغة').click();
+  await sheet('اللغة').getByRole('radio', { name: 'العربية', checked: true }).waitFor();
+  await sheetShown(page);
+  await visitor.look('arabic-language-sheet');
+  await sheet('اللغة').getByRole('radio', { name: 'مثل المتصفح' }).click();
   await page.getByRole('heading', { name: german.settings, exact: true }).waitFor();
   assert.deepEqual(await documentLanguage(visitor), { lang: 'de', dir: 'ltr' });
   await visitor.finish();
 }
+
+const languageTags = ['en', 'de', 'fr', 'es', 'pt-BR', 'it', 'nl', 'pl', 'tr', 'uk', 'ar'];
 
 function documentLanguage({ page }: Visitor): Promise<{ lang: string; dir: string }> {
   return page.evaluate(() => ({

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { LongNamesQueue, longNames, longestFirstName } from '../long-names';
 import { overflowingTexts } from '../overflowing-texts';
 import { seen } from '../seen';
+import { sheetShown } from '../sheet-shown';
 import { spoken } from '../spoken';
 import type { Visit, VisitorOptions } from '../visit';
 import { isolated, queueLine } from '../isolated';
@@ -12,6 +13,8 @@ export type JourneyWords = {
   readonly myNumbers: string;
   readonly settings: string;
   readonly keepScreenOn: string;
+  readonly language: string;
+  readonly followBrowser: string;
   readonly scanQrCode: string;
   readonly openCamera: string;
   readonly back: string;
@@ -43,6 +46,8 @@ export type JourneyWords = {
 export const englishWords: JourneyWords = {
   myNumbers: 'My numbers',
   settings: 'Settings',
+  language: 'Language',
+  followBrowser: 'Same as the browser',
   keepScreenOn: 'Keep my screen on while I wait',
   scanQrCode: 'Scan a QR code',
   openCamera: 'Open the camera',
@@ -75,6 +80,8 @@ export const englishWords: JourneyWords = {
 export const pseudoWords: JourneyWords = {
   myNumbers: '⟦My ñúmbérs ····⟧',
   settings: '⟦Séttíñgs ····⟧',
+  language: '⟦Láñgúágé ····⟧',
+  followBrowser: '⟦Sámé ás thé brówsér ·······⟧',
   keepScreenOn: '⟦Kéép my sçrééñ óñ whílé Í wáít ··········⟧',
   scanQrCode: '⟦Sçáñ á QR çódé ·····⟧',
   openCamera: '⟦Ópéñ thé çámérá ······⟧',
@@ -176,6 +183,12 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await page.getByRole('tab', { name: words.settings }).click();
   await page.getByRole('switch', { name: words.keepScreenOn }).waitFor();
   await fits('settings');
+  await page.getByRole('button', { name: new RegExp(`^${words.language} `) }).click();
+  await page.getByRole('radio', { name: words.followBrowser, checked: true }).waitFor();
+  await sheetShown(page);
+  await fits('language-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: words.myNumbers }).click();
 
   await button(words.scanQrCode).click();

@@ -87,12 +87,13 @@ export async function pushAlerts(visit: Visit): Promise<void> {
 
     // German chosen in the app of an English browser: the place is asked again, for alerts in
     // German, and hands the language back with the push.
-    const chooseLanguage = async (combobox: string, label: string, sent: unknown) => {
+    const chooseLanguage = async (row: string, label: string, sent: unknown) => {
       const registered = page.waitForRequest(
         (request) => isRegistration(request) && request.postDataJSON().language === sent,
       );
       await page.goto(new URL('/settings', visit.server.url).href);
-      await page.getByRole('combobox', { name: combobox }).selectOption({ label });
+      await page.getByRole('button', { name: new RegExp(`^${row} `) }).click();
+      await page.getByRole('dialog', { name: row }).getByRole('radio', { name: label }).click();
       const answer = await (await registered).response();
       assert.equal(answer?.status(), 204);
       await page.goto(`${visit.server.url}/`);

@@ -37,6 +37,8 @@ export const typeScale = {
   hint: { weight: 400, size: 15 },
   caption: { weight: 400, size: 14.5 },
   rowSubtitle: { weight: 400, size: 14.5, height: 1.35 },
+  /** The current choice on a row that opens its choices, under the row's title. */
+  rowValue: { weight: 500, size: 14.5, height: 1.35 },
   help: { weight: 400, size: 14 },
   chip: { weight: 600, size: 13.5, height: 1 },
   tab: { weight: 500, size: 12.5 },

@@ -40,7 +40,6 @@ export type { CrButtonProps } from './controls/button';
 export { CrButtonSize, CrButtonVariant } from './controls/button-look';
 export { CrField, crFieldMaxLength } from './controls/field';
 export { CrOption, CrOptionGroup } from './controls/option';
-export { crSelectStyle } from './controls/select-look';
 export { CrSwitch } from './controls/switch';
 export { CrTabBar } from './controls/tab-bar';
 export type { CrNavItem } from './controls/tab-bar';

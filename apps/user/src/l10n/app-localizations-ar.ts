@@ -174,6 +174,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   languageHintChosen: 'اخترت هذه اللغة هنا.',
   languageName: 'العربية',
   languageAsBrowser: 'مثل المتصفح',
+  languageAsPhone: 'مثل الهاتف',
   privacyNote: 'بلا حساب. أرقامك ومفتاح عشوائي تبقى على هذا الهاتف. لا يعرض Yondra أي إعلانات.',
   // Starts with a right-to-left mark: the queue name may be Latin, and would otherwise make the
   // whole line read left to right, place first.

@@ -171,6 +171,7 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   languageHintChosen: 'Sie haben diese Sprache hier gewählt.',
   languageName: 'Deutsch',
   languageAsBrowser: 'Wie im Browser',
+  languageAsPhone: 'Wie auf dem Telefon',
   privacyNote:
     'Kein Konto. Ihre Nummern und ein zufälliger Schlüssel bleiben auf diesem Telefon. Yondra zeigt keine Werbung.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

@@ -162,6 +162,7 @@ export const appLocalizationsEn = Object.freeze({
   languageHintChosen: 'You chose this language here.',
   languageName: 'English',
   languageAsBrowser: 'Same as the browser',
+  languageAsPhone: 'Same as the phone',
   privacyNote: 'No account. Your numbers and a random key stay on this phone. Yondra shows no ads.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
   // otherwise read right to left, place first.

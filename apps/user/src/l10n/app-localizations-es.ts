@@ -175,6 +175,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   languageHintChosen: 'Ha elegido este idioma aquí.',
   languageName: 'Español',
   languageAsBrowser: 'Como el navegador',
+  languageAsPhone: 'Como el teléfono',
   privacyNote:
     'Sin cuenta. Sus números y una clave aleatoria se quedan en este teléfono. Yondra no muestra anuncios.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

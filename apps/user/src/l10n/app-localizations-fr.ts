@@ -173,6 +173,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   languageHintChosen: 'Vous avez choisi cette langue ici.',
   languageName: 'Français',
   languageAsBrowser: 'Comme le navigateur',
+  languageAsPhone: 'Comme le téléphone',
   privacyNote:
     'Aucun compte. Vos numéros et une clé aléatoire restent sur ce téléphone. Yondra n’affiche aucune publicité.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

@@ -171,6 +171,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   languageHintChosen: 'Ha scelto questa lingua qui.',
   languageName: 'Italiano',
   languageAsBrowser: 'Come il browser',
+  languageAsPhone: 'Come il telefono',
   privacyNote:
     'Nessun account. I Suoi numeri e una chiave casuale restano su questo telefono. Yondra non mostra pubblicità.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

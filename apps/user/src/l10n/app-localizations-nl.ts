@@ -169,6 +169,7 @@ export const appLocalizationsNl: AppLocalizations = Object.freeze({
   languageHintChosen: 'U hebt deze taal hier gekozen.',
   languageName: 'Nederlands',
   languageAsBrowser: 'Zoals de browser',
+  languageAsPhone: 'Zoals de telefoon',
   privacyNote:
     'Geen account. Uw nummers en een willekeurige sleutel blijven op deze telefoon. Yondra toont geen advertenties.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

@@ -176,6 +176,7 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   languageHintChosen: 'Ten język wybrano tutaj.',
   languageName: 'Polski',
   languageAsBrowser: 'Jak w przeglądarce',
+  languageAsPhone: 'Jak w telefonie',
   privacyNote:
     'Bez konta. Twoje numerki i losowy klucz zostają na tym telefonie. Yondra nie wyświetla reklam.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

@@ -171,6 +171,7 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   languageHintChosen: 'Você escolheu este idioma aqui.',
   languageName: 'Português (Brasil)',
   languageAsBrowser: 'Igual ao navegador',
+  languageAsPhone: 'Igual ao celular',
   privacyNote:
     'Sem conta. Suas senhas e uma chave aleatória ficam neste celular. O Yondra não mostra anúncios.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

@@ -162,6 +162,7 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   languageHintChosen: 'Bu dili burada seçtiniz.',
   languageName: 'Türkçe',
   languageAsBrowser: 'Tarayıcıdaki gibi',
+  languageAsPhone: 'Telefondaki gibi',
   privacyNote:
     'Hesap yok. Numaralarınız ve rastgele bir anahtar bu telefonda kalır. Yondra reklam göstermez.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

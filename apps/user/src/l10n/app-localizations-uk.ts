@@ -178,6 +178,7 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   languageHintChosen: 'Ви вибрали цю мову тут.',
   languageName: 'Українська',
   languageAsBrowser: 'Як у браузері',
+  languageAsPhone: 'Як у телефоні',
   privacyNote:
     'Без облікового запису. Ваші номери й випадковий ключ залишаються на цьому телефоні. Yondra не показує реклами.',
   // Starts with a left-to-right mark: a line that starts with an Arabic queue name would

@@ -10,6 +10,11 @@ import { CrText } from '../theme/typography';
 export type CrListRowProps = {
   title: string;
   subtitle?: string | null;
+  /**
+   * The current choice of a row that opens its choices: a line of its own under the title, so
+   * that a long one never narrows the row's other text.
+   */
+  value?: string | null;
   /** Where a long subtitle ends with an ellipsis; the row is still named by all of it. */
   subtitleLines?: number;
   /** Shown first; the settings page gives an icon at 22 in slate. */
@@ -25,6 +30,7 @@ export type CrListRowProps = {
 export function CrListRow({
   title,
   subtitle = null,
+  value = null,
   subtitleLines,
   leading = null,
   trailing = null,
@@ -36,6 +42,7 @@ export function CrListRow({
       {leading != null ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
         <WrappingText style={styles.title}>{title}</WrappingText>
+        {value != null ? <WrappingText style={styles.value}>{value}</WrappingText> : null}
         {subtitle != null ? (
           <WrappingText style={styles.subtitle} numberOfLines={subtitleLines}>
             {subtitle}
@@ -76,6 +83,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-start' },
   title: CrText.of(rgbColor(roles.text), typeScale.rowTitle),
   subtitle: { ...CrText.of(rgbColor(roles.mutedText), typeScale.rowSubtitle), marginTop: 1 },
+  value: { ...CrText.variant('rowValue'), marginTop: 1 },
   trailing: { marginStart: 12 },
   chevron: { marginStart: 8 },
 });

@@ -66,6 +66,7 @@ const usualColor: Readonly<Record<TypeRole, ColorRole>> = {
   hint: 'mutedText',
   caption: 'mutedText',
   rowSubtitle: 'mutedText',
+  rowValue: 'text',
   help: 'mutedText',
   chip: 'text',
   tab: 'mutedText',

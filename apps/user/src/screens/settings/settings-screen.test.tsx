@@ -64,15 +64,72 @@ test('a setting the phone cannot write stays switched, and the failure is report
   expect(phone.controller.settings.sound).toBe(false);
 });
 
-test('the information rows do nothing when tapped', async () => {
+test('the notifications row does nothing when tapped', async () => {
   await openSettings();
 
   fireEvent.press(screen.getByText('Notifications'));
-  fireEvent.press(screen.getByText('Language'));
 
   expect(screen.queryByRole('button', { name: /Notifications/ })).toBeNull();
-  expect(screen.queryByRole('button', { name: /Language/ })).toBeNull();
   expect(screen.queryByRole('radio')).toBeNull();
+  expect(phone.writes.size).toBe(0);
+});
+
+const languageRow = () => screen.getByRole('button', { name: /^Language/ });
+const languageNames = [
+  'Same as the phone',
+  'English',
+  'Deutsch',
+  'Français',
+  'Español',
+  'Português (Brasil)',
+  'Italiano',
+  'Nederlands',
+  'Polski',
+  'Türkçe',
+  'Українська',
+  'العربية',
+];
+
+test('the language sheet names each language in itself, after the phone’s, and keeps a choice', async () => {
+  await openSettings();
+  expect(languageRow()).toHaveTextContent(/LanguageEnglish/);
+
+  fireEvent.press(languageRow());
+  await screen.findByRole('radio', { name: 'Deutsch' });
+  expect(screen.getAllByRole('radio')).toEqual(
+    languageNames.map((name) => screen.getByRole('radio', { name })),
+  );
+  expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+    screen.getByRole('radio', { name: 'Same as the phone' }),
+  ]);
+  fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+
+  await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+  expect(phone.controller.settings.language).toBe('de');
+  await waitFor(async () =>
+    expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: true, language: 'de' }),
+  );
+
+  // Opened again, the sheet marks the choice; the phone's language undoes it.
+  fireEvent.press(languageRow());
+  expect(await screen.findByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Same as the phone' })).not.toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Same as the phone' }));
+  await waitFor(() => expect(phone.controller.settings.language).toBeNull());
+  await waitFor(async () =>
+    expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: true }),
+  );
+});
+
+test('a language sheet dismissed changes nothing', async () => {
+  await openSettings();
+
+  fireEvent.press(languageRow());
+  await screen.findByRole('radio', { name: 'Deutsch' });
+  fireEvent(screen.getByRole('radio', { name: 'Deutsch' }), 'requestClose');
+
+  await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+  expect(phone.controller.settings.language).toBeNull();
   expect(phone.writes.size).toBe(0);
 });
 

@@ -22,7 +22,7 @@ import { pageIsSecure } from '../../platform/secure-page';
 import { useLog } from '../../state/hooks/use-log';
 import { useSettings } from '../../state/hooks/use-settings';
 import { Note, PageFrame } from '../../widgets/frame';
-import { LanguagePicker } from '../../widgets/language-picker';
+import { useLanguageSheet } from '../../widgets/language-sheet';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { languageLine } from './language-line';
 import { notificationsLine } from './notifications-line';
@@ -36,7 +36,7 @@ const icons = {
 } as const satisfies Record<string, CrIconName>;
 const iconColor = rgbColor(roles.secondaryText);
 
-/** The second tab: the settings, and two rows of plain information. */
+/** The second tab: the settings, how alerts reach this device, and the language. */
 export function SettingsScreen() {
   const settings = useSettings();
   const log = useLog();
@@ -65,6 +65,11 @@ export function SettingsScreen() {
       </View>
     ));
     if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(report);
+  };
+  const pickLanguage = useLanguageSheet();
+  const chooseLanguage = async () => {
+    const picked = await pickLanguage(settings.language);
+    if (picked !== null) await settings.setLanguage(picked.tag).catch(report);
   };
 
   return (
@@ -117,13 +122,10 @@ export function SettingsScreen() {
             <CrListRow
               leading={<Leading icon={icons.language} />}
               title={l.language}
+              value={l.languageName}
               subtitle={languageLine(l, settings.language)}
-              trailing={
-                <LanguagePicker
-                  chosen={settings.language}
-                  onChoose={(tag) => void settings.setLanguage(tag).catch(report)}
-                />
-              }
+              chevron
+              onPress={() => void chooseLanguage()}
             />
           </CrRows>
         </CrCard>
