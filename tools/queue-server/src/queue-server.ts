@@ -1,43 +1,43 @@
 import { createServer } from 'node:http';
 import type { AddressInfo, LookupFunction } from 'node:net';
-import { restoreInto, snapshotOf } from './book-snapshot';
-import { demoConfig, parseConfig } from './config';
+import { restoreInto, snapshotOf } from './queue/book-snapshot';
+import { demoConfig, parseConfig } from './cli/config';
 import {
   type ConnectionLimits,
   capConnections,
   defaultConnectionLimits,
   httpOptionsFor,
   maxStreams,
-} from './connection-limits';
-import { dispatcher } from './dispatcher';
-import { EventHub } from './event-hub';
-import { faultRoutes } from './fault-routes';
-import { FaultSwitch } from './fault-switch';
-import { homeRoutes } from './home-page';
-import { isJsonObject } from './json-shape';
-import { randomId } from './ids';
-import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
-import { linksAt } from './links';
-import { MultiStreamHub } from './multi-stream-hub';
-import { NotStored } from './not-stored';
-import { posterRoutes } from './poster-page';
-import { publicOrigin } from './public-origin';
-import { PushAlerts } from './push-alerts';
-import { PushDestinations } from './push-destinations';
-import { type PushKeys, makePushKeys, savedPushKeys } from './push-keys';
-import { QueueBook } from './queue-book';
-import type { Route } from './route-table';
-import { savedPushRegistrations } from './saved-push';
-import type { ServerParts } from './server-parts';
-import { hashSecret } from './secret';
-import { checkStaffKey, staffGuard } from './staff-auth';
-import { staffPageRoutes } from './staff-page';
-import { staffRoutes } from './staff-routes';
-import { StateFile } from './state-file';
-import type { Timer } from './timer';
-import { staticWeb } from './static-web';
-import { StreamQuota, streamsPerTicket } from './stream-quota';
-import { visitorRoutes } from './visitor-routes';
+} from './http/connection-limits';
+import { dispatcher } from './http/dispatcher';
+import { EventHub } from './streams/event-hub';
+import { faultRoutes } from './http/fault-routes';
+import { FaultSwitch } from './http/fault-switch';
+import { homeRoutes } from './pages/home-page';
+import { isJsonObject } from './http/json-shape';
+import { randomId } from './queue/ids';
+import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './http/join-limiter';
+import { linksAt } from './http/links';
+import { MultiStreamHub } from './streams/multi-stream-hub';
+import { NotStored } from './queue/not-stored';
+import { posterRoutes } from './pages/poster-page';
+import { publicOrigin } from './http/public-origin';
+import { PushAlerts } from './push/push-alerts';
+import { PushDestinations } from './push/push-destinations';
+import { type PushKeys, makePushKeys, savedPushKeys } from './push/push-keys';
+import { QueueBook } from './queue/queue-book';
+import type { Route } from './http/route-table';
+import { savedPushRegistrations } from './push/saved-push';
+import type { ServerParts } from './http/server-parts';
+import { hashSecret } from './queue/secret';
+import { checkStaffKey, staffGuard } from './http/staff-auth';
+import { staffPageRoutes } from './pages/staff-page';
+import { staffRoutes } from './http/staff-routes';
+import { StateFile } from './queue/state-file';
+import type { Timer } from './push/timer';
+import { staticWeb } from './http/static-web';
+import { StreamQuota, streamsPerTicket } from './streams/stream-quota';
+import { visitorRoutes } from './http/visitor-routes';
 
 export type QueueServerOptions = {
   // Address to listen on; "0.0.0.0" reaches phones on the same network. Default 127.0.0.1.

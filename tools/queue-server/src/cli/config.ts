@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { idPattern, idWords } from './ids';
-import { ShapeError, arrayAt, booleanAt, countAt, matchAt, objectAt, textAt } from './json-shape';
+import { idPattern, idWords } from '../queue/ids';
+import {
+  ShapeError,
+  arrayAt,
+  booleanAt,
+  countAt,
+  matchAt,
+  objectAt,
+  textAt,
+} from '../http/json-shape';
 
 export type ServiceConfig = { readonly id: string; readonly name: string };
 
