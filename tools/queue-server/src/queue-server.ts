@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo, LookupFunction } from 'node:net';
-import { restoreInto, snapshotOf } from './queue/book-snapshot';
+import { snapshotOf } from './queue/book-snapshot';
 import { demoConfig, parseConfig } from './cli/config';
 import {
   type ConnectionLimits,
@@ -14,26 +14,25 @@ import { EventHub } from './streams/event-hub';
 import { faultRoutes } from './http/fault-routes';
 import { FaultSwitch } from './http/fault-switch';
 import { homeRoutes } from './pages/home-page';
-import { isJsonObject } from './http/json-shape';
 import { randomId } from './queue/ids';
 import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './http/join-limiter';
 import { linksAt } from './http/links';
 import { MultiStreamHub } from './streams/multi-stream-hub';
-import { NotStored } from './queue/not-stored';
 import { posterRoutes } from './pages/poster-page';
 import { publicOrigin } from './http/public-origin';
 import { PushAlerts } from './push/push-alerts';
 import { PushDestinations } from './push/push-destinations';
-import { type PushKeys, makePushKeys, savedPushKeys } from './push/push-keys';
 import { QueueBook } from './queue/queue-book';
 import type { Route } from './http/route-table';
-import { savedPushRegistrations } from './push/saved-push';
 import type { ServerParts } from './http/server-parts';
 import { hashSecret } from './queue/secret';
 import { checkStaffKey, staffGuard } from './http/staff-auth';
 import { staffPageRoutes } from './pages/staff-page';
 import { staffRoutes } from './http/staff-routes';
 import { StateFile } from './queue/state-file';
+import { persistence } from './queue/persistence';
+import { restoreSavedState } from './queue/saved-state';
+import { startingPush } from './push/starting-push';
 import type { Timer } from './push/timer';
 import { staticWeb } from './http/static-web';
 import { StreamQuota, streamsPerTicket } from './streams/stream-quota';
@@ -112,58 +111,34 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   checkStaffKey(staffKey);
 
   const book = new QueueBook(config, { now });
-  let skippedRecords = 0;
-  let store: StateFile | null = null;
-  let pushKeys: PushKeys | null = null;
-  let keysMade = false;
-  let saved: unknown = null;
-  if (options.dataFile !== undefined) {
-    saved = StateFile.read(options.dataFile);
-    if (saved !== null) skippedRecords = restoreInto(book, saved);
-    pushKeys = savedPushKeys(saved);
-  }
-  if (pushKeys === null) {
-    pushKeys = makePushKeys();
-    keysMade = true;
-  }
-  const keptRegistrations =
-    !keysMade && isJsonObject(saved) && isJsonObject(saved.push)
-      ? (saved.push.registrations ?? [])
-      : [];
-  const keys = pushKeys;
-  if (options.dataFile !== undefined) {
-    // The keys are kept even while push is off, so phones subscribed earlier still match.
-    store = new StateFile(options.dataFile, () => ({
-      ...snapshotOf(book),
-      // A server started without push keeps what it found for the next one that pushes.
-      push: { ...keys, registrations: push === null ? keptRegistrations : push.saved() },
-    }));
-  }
-  let reported: Promise<void> | null = null;
-  const persist = async () => {
-    try {
-      await store?.save();
-    } catch (error) {
-      throw new NotStored((error as Error).message, { cause: error });
-    }
-  };
-  const onChange = () => {
-    const write = persist();
-    if (write === reported) return;
-    reported = write;
-    write.catch((error: Error) => log(`could not write the data file: ${error.message}`));
-  };
-  book.onChange(onChange);
+  const { saved, skippedRecords } = restoreSavedState(book, options.dataFile);
+  const starting = startingPush(saved);
+  const { keys } = starting;
+  let push: PushAlerts | null = null;
+  // The keys are kept even while push is off, so phones subscribed earlier still match.
+  const file =
+    options.dataFile === undefined
+      ? null
+      : new StateFile(options.dataFile, () => ({
+          ...snapshotOf(book),
+          push: { ...keys, registrations: push === null ? starting.kept : push.saved() },
+        }));
+  const stored = persistence(file, log);
+  book.onChange(stored.onChange);
 
   const destinations = new PushDestinations(options.allowPushHosts ?? [], options.pushLookup);
-  const push =
-    options.push === false
-      ? null
-      : new PushAlerts(book, { keys, log, onChange, destinations, now, timer: options.pushTimer });
-  // Subscriptions made for keys this server no longer has are of no use.
-  if (!keysMade) push?.restore(savedPushRegistrations(saved, destinations));
-  // Subscriptions are bound to the public key: a key made now is stored before anyone sees it.
-  if (keysMade) await persist();
+  if (options.push !== false) {
+    push = new PushAlerts(book, {
+      keys,
+      log,
+      onChange: stored.onChange,
+      destinations,
+      now,
+      timer: options.pushTimer,
+    });
+    push.restore(starting.registrations(destinations));
+  }
+  if (starting.keysMade) await stored.persist();
 
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;
@@ -197,7 +172,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     links,
     push,
     pushDestinations: destinations,
-    persist,
+    persist: stored.persist,
     staffOnly: staffGuard(hashSecret(staffKey), now),
     log,
   };
@@ -224,7 +199,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     });
     await pushed;
     destinations.close();
-    await store?.idle();
+    await stored.idle();
   };
 
   const bound = host === '0.0.0.0' || host === '' ? '127.0.0.1' : host === '::' ? '::1' : host;
