@@ -1,47 +1,46 @@
 import { createServer } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo, LookupFunction } from 'node:net';
-import { restoreInto, snapshotOf } from './book-snapshot';
-import { demoConfig, parseConfig } from './config';
+import { snapshotOf } from './queue/book-snapshot';
+import { demoConfig, parseConfig } from './cli/config';
 import {
   type ConnectionLimits,
   capConnections,
   defaultConnectionLimits,
   httpOptionsFor,
   maxStreams,
-} from './connection-limits';
-import { DeskHub } from './desk-hub';
-import { DisplayHub } from './display-hub';
-import { displayRoutes } from './display-page';
-import { dispatcher } from './dispatcher';
-import { EventHub } from './event-hub';
-import { faultRoutes } from './fault-routes';
-import { FaultSwitch } from './fault-switch';
-import { homeRoutes } from './home-page';
-import { isJsonObject } from './json-shape';
-import { randomId } from './ids';
-import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
-import { linksAt } from './links';
-import { MultiStreamHub } from './multi-stream-hub';
-import { NotStored } from './not-stored';
-import { posterRoutes } from './poster-page';
-import { publicOrigin } from './public-origin';
-import { PushAlerts } from './push-alerts';
-import { PushDestinations } from './push-destinations';
-import { type PushKeys, makePushKeys, savedPushKeys } from './push-keys';
-import { QueueBook } from './queue-book';
-import type { Route } from './route-table';
-import { savedPushRegistrations } from './saved-push';
-import type { ServerParts } from './server-parts';
-import { hashSecret } from './secret';
-import { checkStaffKey, staffGuard } from './staff-auth';
-import { staffPageRoutes } from './staff-page';
-import { staffRoutes } from './staff-routes';
-import { StateFile } from './state-file';
-import type { Timer } from './timer';
-import { staticWeb } from './static-web';
-import { StreamQuota, streamsPerTicket } from './stream-quota';
-import { visitorRoutes } from './visitor-routes';
+} from './http/connection-limits';
+import { dispatcher } from './http/dispatcher';
+import { DeskHub } from './streams/desk-hub';
+import { DisplayHub } from './streams/display-hub';
+import { displayRoutes } from './pages/display-page';
+import { EventHub } from './streams/event-hub';
+import { faultRoutes } from './http/fault-routes';
+import { FaultSwitch } from './http/fault-switch';
+import { homeRoutes } from './pages/home-page';
+import { randomId } from './queue/ids';
+import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './http/join-limiter';
+import { linksAt } from './http/links';
+import { MultiStreamHub } from './streams/multi-stream-hub';
+import { posterRoutes } from './pages/poster-page';
+import { publicOrigin } from './http/public-origin';
+import { PushAlerts } from './push/push-alerts';
+import { PushDestinations } from './push/push-destinations';
+import { QueueBook } from './queue/queue-book';
+import type { Route } from './http/route-table';
+import type { ServerParts } from './http/server-parts';
+import { hashSecret } from './queue/secret';
+import { checkStaffKey, staffGuard } from './http/staff-auth';
+import { staffPageRoutes } from './pages/staff-page';
+import { staffRoutes } from './http/staff-routes';
+import { StateFile } from './queue/state-file';
+import { persistence } from './queue/persistence';
+import { restoreSavedState } from './queue/saved-state';
+import { startingPush } from './push/starting-push';
+import type { Timer } from './push/timer';
+import { staticWeb } from './http/static-web';
+import { StreamQuota, streamsPerTicket } from './streams/stream-quota';
+import { visitorRoutes } from './http/visitor-routes';
 
 export type QueueServerOptions = {
   // Address to listen on; "0.0.0.0" reaches phones on the same network. Default 127.0.0.1.
@@ -120,58 +119,34 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   checkStaffKey(staffKey);
 
   const book = new QueueBook(config, { now });
-  let skippedRecords = 0;
-  let store: StateFile | null = null;
-  let pushKeys: PushKeys | null = null;
-  let keysMade = false;
-  let saved: unknown = null;
-  if (options.dataFile !== undefined) {
-    saved = StateFile.read(options.dataFile);
-    if (saved !== null) skippedRecords = restoreInto(book, saved);
-    pushKeys = savedPushKeys(saved);
-  }
-  if (pushKeys === null) {
-    pushKeys = makePushKeys();
-    keysMade = true;
-  }
-  const keptRegistrations =
-    !keysMade && isJsonObject(saved) && isJsonObject(saved.push)
-      ? (saved.push.registrations ?? [])
-      : [];
-  const keys = pushKeys;
-  if (options.dataFile !== undefined) {
-    // The keys are kept even while push is off, so phones subscribed earlier still match.
-    store = new StateFile(options.dataFile, () => ({
-      ...snapshotOf(book),
-      // A server started without push keeps what it found for the next one that pushes.
-      push: { ...keys, registrations: push === null ? keptRegistrations : push.saved() },
-    }));
-  }
-  let reported: Promise<void> | null = null;
-  const persist = async () => {
-    try {
-      await store?.save();
-    } catch (error) {
-      throw new NotStored((error as Error).message, { cause: error });
-    }
-  };
-  const onChange = () => {
-    const write = persist();
-    if (write === reported) return;
-    reported = write;
-    write.catch((error: Error) => log(`could not write the data file: ${error.message}`));
-  };
-  book.onChange(onChange);
+  const { saved, skippedRecords } = restoreSavedState(book, options.dataFile);
+  const starting = startingPush(saved);
+  const { keys } = starting;
+  let push: PushAlerts | null = null;
+  // The keys are kept even while push is off, so phones subscribed earlier still match.
+  const file =
+    options.dataFile === undefined
+      ? null
+      : new StateFile(options.dataFile, () => ({
+          ...snapshotOf(book),
+          push: { ...keys, registrations: push === null ? starting.kept : push.saved() },
+        }));
+  const stored = persistence(file, log);
+  book.onChange(stored.onChange);
 
   const destinations = new PushDestinations(options.allowPushHosts ?? [], options.pushLookup);
-  const push =
-    options.push === false
-      ? null
-      : new PushAlerts(book, { keys, log, onChange, destinations, now, timer: options.pushTimer });
-  // Subscriptions made for keys this server no longer has are of no use.
-  if (!keysMade) push?.restore(savedPushRegistrations(saved, destinations));
-  // Subscriptions are bound to the public key: a key made now is stored before anyone sees it.
-  if (keysMade) await persist();
+  if (options.push !== false) {
+    push = new PushAlerts(book, {
+      keys,
+      log,
+      onChange: stored.onChange,
+      destinations,
+      now,
+      timer: options.pushTimer,
+    });
+    push.restore(starting.registrations(destinations));
+  }
+  if (starting.keysMade) await stored.persist();
 
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;
@@ -211,7 +186,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     links,
     push,
     pushDestinations: destinations,
-    persist,
+    persist: stored.persist,
     staffOnly: staffGuard(hashSecret(staffKey), now),
     log,
   };
@@ -241,7 +216,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     });
     await pushed;
     destinations.close();
-    await store?.idle();
+    await stored.idle();
   };
 
   const bound = host === '0.0.0.0' || host === '' ? '127.0.0.1' : host === '::' ? '::1' : host;

@@ -1,4 +1,4 @@
-import type { Timer } from '../src/timer';
+import type { Timer } from '../src/push/timer';
 
 type Captured = {
   readonly at: number;

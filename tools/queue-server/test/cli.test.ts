@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readCliArgs } from '../src/cli-args';
+import { readCliArgs } from '../src/cli/cli-args';
 import { startCli, stopCli } from './cli-process';
 
 describe('command line', () => {

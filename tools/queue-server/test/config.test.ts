@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoConfig, loadConfig } from '../src';
-import { parseConfig } from '../src/config';
+import { parseConfig } from '../src/cli/config';
 
 const queue = {
   id: 'blood',

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { Agent, fetch as tlsFetch } from 'undici';
-import { CliError, readCliArgs } from '../src/cli-args';
-import { plainHttpWarning, startBanner } from '../src/start-banner';
+import { CliError, readCliArgs } from '../src/cli/cli-args';
+import { plainHttpWarning, startBanner } from '../src/cli/start-banner';
 import { freshAttempt, serverFixture, staffKey } from './test-server';
 
 const start = serverFixture();

@@ -1,6 +1,6 @@
 import { createECDH } from 'node:crypto';
 import webpush from 'web-push';
-import { isJsonObject } from './json-shape';
+import { isJsonObject } from '../http/json-shape';
 
 // The place's VAPID key pair, base64url. The private half signs every push; it stays in
 // memory and in the data file, never in a log line.

@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { EventHub } from './event-hub';
+import type { EventHub } from '../streams/event-hub';
 import type { FaultSwitch } from './fault-switch';
 import type { JoinLimiter } from './join-limiter';
 import type { Links } from './links';
-import type { PushAlerts } from './push-alerts';
-import type { PushDestinations } from './push-destinations';
-import type { MultiStreamHub } from './multi-stream-hub';
-import type { QueueBook } from './queue-book';
+import type { PushAlerts } from '../push/push-alerts';
+import type { PushDestinations } from '../push/push-destinations';
+import type { MultiStreamHub } from '../streams/multi-stream-hub';
+import type { QueueBook } from '../queue/queue-book';
 
 // What the route modules share.
 export type ServerParts = {

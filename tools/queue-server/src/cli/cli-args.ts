@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { readAllowedHost } from './push-destinations';
-import type { QueueServerOptions } from './queue-server';
+import { readAllowedHost } from '../push/push-destinations';
+import type { QueueServerOptions } from '../queue-server';
 
 export const usage = `Usage: yondra-queue-server [options]
 

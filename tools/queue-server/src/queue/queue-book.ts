@@ -1,5 +1,5 @@
 import { TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
-import type { QueueConfig, ServerConfig } from './config';
+import type { QueueConfig, ServerConfig } from '../cli/config';
 import { randomId } from './ids';
 import { type SecretHash, hashSecret, sameSecret } from './secret';
 

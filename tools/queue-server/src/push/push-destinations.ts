@@ -2,7 +2,7 @@ import { type LookupAddress, lookup as systemLookup } from 'node:dns';
 import { Agent as HttpAgent } from 'node:http';
 import { Agent as HttpsAgent } from 'node:https';
 import { type LookupFunction, isIP } from 'node:net';
-import { ShapeError } from './json-shape';
+import { ShapeError } from '../http/json-shape';
 import { isPrivateAddress } from './private-address';
 
 // A host (and port) that may be posted to although it is on the place's own network: a

@@ -5,10 +5,10 @@ import type { PushDestinations } from './push-destinations';
 import type { PushKeys } from './push-keys';
 import { type PushAnswer, postPush } from './push-post';
 import type { PushRegistration } from './push-request';
-import type { QueueBook, Ticket } from './queue-book';
+import type { QueueBook, Ticket } from '../queue/queue-book';
 import type { RestoredPushRegistration, SavedPushRegistration } from './saved-push';
 import { type Timer, clockTimer, pause } from './timer';
-import { ticketBody } from './visitor-bodies';
+import { ticketBody } from '../http/visitor-bodies';
 
 export type PushAlertOptions = {
   readonly keys: PushKeys;

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendProblem } from './http-reply';
 import { BodyCut, BodyError } from './json-body';
 import { ShapeError } from './json-shape';
-import { NotStored } from './not-stored';
+import { NotStored } from '../queue/not-stored';
 import { type Route, matchRoute, pathSegments } from './route-table';
 import type { StaticHandler } from './static-web';
 

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import type { QueueServer } from './queue-server';
+import type { QueueServer } from '../queue-server';
 
 export type StaffKeySource = 'flag' | 'environment' | 'random';
 

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { type DisplayLanguage, displayLanguages, isDisplayLanguage } from './display-words';
-import { idPattern, idWords } from './ids';
-import { ShapeError, arrayAt, booleanAt, countAt, matchAt, objectAt, textAt } from './json-shape';
+import { type DisplayLanguage, displayLanguages, isDisplayLanguage } from '../pages/display-words';
+import { idPattern, idWords } from '../queue/ids';
+import {
+  ShapeError,
+  arrayAt,
+  booleanAt,
+  countAt,
+  matchAt,
+  objectAt,
+  textAt,
+} from '../http/json-shape';
 
 export type ServiceConfig = { readonly id: string; readonly name: string };
 

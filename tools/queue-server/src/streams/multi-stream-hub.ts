@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { type GoneAnswer, isEndStatus } from '@corvid/visitor-client/protocol';
-import type { QueueBook, Ticket } from './queue-book';
+import type { QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
-import { ticketBody } from './visitor-bodies';
+import { ticketBody } from '../http/visitor-bodies';
 
 export type MultiHubOptions = {
   readonly heartbeatMs: number;

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ProblemCode } from '@corvid/visitor-client/protocol';
 import { sendProblem } from './http-reply';
 import { type JoinLimit, JoinLimiter } from './join-limiter';
-import { type SecretHash, sameSecret } from './secret';
+import { type SecretHash, sameSecret } from '../queue/secret';
 
 // A key shorter than this could be guessed over the place's Wi-Fi.
 const minStaffKeyLength = 16;

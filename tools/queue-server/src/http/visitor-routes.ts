@@ -11,11 +11,11 @@ import { sendJson, sendNoContent, sendProblem } from './http-reply';
 import { readJoinRequest } from './join-request';
 import { BodyError, readJsonBody, skipBody } from './json-body';
 import { readMultiEventsRequest } from './multi-events-request';
-import { readPushRequest } from './push-request';
-import type { Ticket } from './queue-book';
+import { readPushRequest } from '../push/push-request';
+import type { Ticket } from '../queue/queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
-import type { StreamRefusal } from './stream-quota';
+import type { StreamRefusal } from '../streams/stream-quota';
 import { previewBody, ticketBody } from './visitor-bodies';
 
 // The calls the app makes: preview, join, leave, the event streams, and push.

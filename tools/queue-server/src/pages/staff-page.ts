@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { sendAsset, sendHtml } from './http-reply';
-import type { Route } from './route-table';
+import { sendAsset, sendHtml } from '../http/http-reply';
+import type { Route } from '../http/route-table';
 
-const assets = join(__dirname, '..', 'assets');
+const assets = join(__dirname, '..', '..', 'assets');
 
 // The staff desk is a fixed page and script: it holds no data until the key is given.
 export function staffPageRoutes(): Route[] {

@@ -1,9 +1,9 @@
 import { ProblemCode, TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
-import type { DeskHub } from './desk-hub';
+import type { DeskHub } from '../streams/desk-hub';
 import { sendJson, sendProblem } from './http-reply';
 import { readJsonBody } from './json-body';
 import { booleanAt, countAt, objectAt, textAt } from './json-shape';
-import type { Line, QueueBook, StaffMove, Ticket } from './queue-book';
+import type { Line, QueueBook, StaffMove, Ticket } from '../queue/queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
 

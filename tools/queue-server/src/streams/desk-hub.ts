@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { QueueBook } from './queue-book';
+import type { QueueBook } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
 
 export type DeskHubOptions = {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { TicketStatus } from '@corvid/visitor-client/protocol';
-import type { Links } from './links';
-import type { Line, QueueBook, Ticket } from './queue-book';
+import type { Links } from '../http/links';
+import type { Line, QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
 
 export type DisplayHubOptions = {

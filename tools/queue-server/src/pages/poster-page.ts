@@ -1,9 +1,9 @@
 import QRCode from 'qrcode';
 import { escapeHtml, page } from './html';
-import { sendHtml, sendProblem } from './http-reply';
-import type { Links } from './links';
-import type { QueueBook } from './queue-book';
-import type { Route } from './route-table';
+import { sendHtml, sendProblem } from '../http/http-reply';
+import type { Links } from '../http/links';
+import type { QueueBook } from '../queue/queue-book';
+import type { Route } from '../http/route-table';
 
 // The printable poster a place puts up: the queue link's QR code with the link under it.
 export function posterRoutes(book: QueueBook, links: Links): Route[] {

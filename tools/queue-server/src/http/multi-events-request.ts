@@ -1,5 +1,5 @@
 import { type TicketKey, multiEventsLimits } from '@corvid/visitor-client/protocol';
-import { attemptPattern, attemptWords } from './ids';
+import { attemptPattern, attemptWords } from '../queue/ids';
 import { ShapeError, arrayAt, matchAt, objectAt } from './json-shape';
 
 // Token ids are base64url; this leaves room without letting any text through.

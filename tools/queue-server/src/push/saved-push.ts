@@ -1,4 +1,4 @@
-import { isJsonObject } from './json-shape';
+import { isJsonObject } from '../http/json-shape';
 import type { PushDestinations } from './push-destinations';
 import { type PushRegistration, readPushRequest } from './push-request';
 

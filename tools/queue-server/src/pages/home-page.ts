@@ -1,8 +1,8 @@
 import { escapeHtml, page } from './html';
-import { sendHtml } from './http-reply';
-import type { Links } from './links';
-import type { QueueBook } from './queue-book';
-import type { Route } from './route-table';
+import { sendHtml } from '../http/http-reply';
+import type { Links } from '../http/links';
+import type { QueueBook } from '../queue/queue-book';
+import type { Route } from '../http/route-table';
 
 // Without a web build, "/" lists the queues and a queue link opened in a browser says
 // what it is for.

@@ -1,5 +1,5 @@
 import { isTicketStatus } from '@corvid/visitor-client/protocol';
-import { isJsonObject } from './json-shape';
+import { isJsonObject } from '../http/json-shape';
 import type { QueueBook, Ticket } from './queue-book';
 import { attemptPattern, idPattern } from './ids';
 

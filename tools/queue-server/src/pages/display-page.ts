@@ -2,15 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { ProblemCode } from '@corvid/visitor-client/protocol';
-import type { DisplayHub } from './display-hub';
+import type { DisplayHub } from '../streams/display-hub';
 import { type DisplayWords, displayWords, rightToLeft } from './display-words';
 import { dataBlock, escapeHtml, page } from './html';
-import { sendAsset, sendHtml, sendProblem } from './http-reply';
-import type { Links } from './links';
-import type { Line, QueueBook } from './queue-book';
-import type { Route, RouteContext } from './route-table';
+import { sendAsset, sendHtml, sendProblem } from '../http/http-reply';
+import type { Links } from '../http/links';
+import type { Line, QueueBook } from '../queue/queue-book';
+import type { Route, RouteContext } from '../http/route-table';
 
-const assets = join(__dirname, '..', 'assets');
+const assets = join(__dirname, '..', '..', 'assets');
 
 // Which queues one screen shows: one queue, or every queue of that queue's place.
 const scopes = {

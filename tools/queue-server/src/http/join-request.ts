@@ -1,6 +1,6 @@
-import { attemptPattern, attemptWords, idPattern, idWords } from './ids';
+import { attemptPattern, attemptWords, idPattern, idWords } from '../queue/ids';
 import { ShapeError, matchAt, objectAt } from './json-shape';
-import type { JoinRequest } from './queue-book';
+import type { JoinRequest } from '../queue/queue-book';
 
 // The app's name field keeps 254 user-perceived characters.
 const nameGraphemes = 254;

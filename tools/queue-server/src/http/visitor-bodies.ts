@@ -1,5 +1,5 @@
 import type { PreviewAnswer, TicketAnswer } from '@corvid/visitor-client/protocol';
-import type { Line, QueueBook, Ticket } from './queue-book';
+import type { Line, QueueBook, Ticket } from '../queue/queue-book';
 
 export function previewBody(
   book: QueueBook,

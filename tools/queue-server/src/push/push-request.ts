@@ -1,6 +1,6 @@
 import { ECDH } from 'node:crypto';
 import { maxAlertAhead } from '@corvid/visitor-client/protocol';
-import { ShapeError, countAt, matchAt, objectAt } from './json-shape';
+import { ShapeError, countAt, matchAt, objectAt } from '../http/json-shape';
 import type { PushDestinations } from './push-destinations';
 
 export type PushRegistration = {
