@@ -1,8 +1,10 @@
+import { settled } from '@corvid/visitor-client';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
 import { appPlatform } from './src/platform/app-platform';
+import { appLog } from './src/platform/log/app-log';
 import { Root } from './src/root';
 import { startUp } from './src/start-up';
 import { systemDevice } from './src/platform/device/system-device';
@@ -10,8 +12,12 @@ import { registerServiceWorker } from './src/platform/service-worker';
 import { lazyCameraScanner } from './src/platform/scanner/lazy-camera-scanner';
 
 // Keep the native splash screen up until the files and fonts are loaded.
-void SplashScreen.preventAutoHideAsync().catch(() => {});
+const log = appLog();
+void SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+  log('holding the splash screen', error),
+);
 const started = startUp(appPlatform, systemDevice);
-started.catch(() => {}); // shown by the root, not an unhandled rejection
+// Shown by the root, not an unhandled rejection.
+void settled(started);
 registerServiceWorker();
 registerRootComponent(() => createElement(Root, { started, scanner: lazyCameraScanner }));

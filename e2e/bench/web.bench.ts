@@ -315,7 +315,8 @@ function report(done: readonly Run[], link: string, workerScript: number): void 
   const median = (values: readonly number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
     const middle = sorted.length >> 1;
-    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+    const upper = sorted[middle] ?? NaN;
+    return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
   };
   const spread = (values: readonly number[], show: (value: number) => string) => {
     const low = Math.min(...values);
@@ -378,6 +379,7 @@ function report(done: readonly Run[], link: string, workerScript: number): void 
   ];
 
   const first = done[0];
+  if (first === undefined) throw new Error('no run to report');
   const lines = [
     ...sideBySide(done, median, new URL(link).pathname),
     '',

@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     await other.close();
     const median = (took: readonly number[]) => {
       const sorted = [...took].sort((a, b) => a - b);
-      return (sorted[(calls - 1) >> 1] + sorted[calls >> 1]) / 2;
+      return ((sorted[(calls - 1) >> 1] ?? NaN) + (sorted[calls >> 1] ?? NaN)) / 2;
     };
     const line = (what: string, took: readonly number[]) => [
       what,

@@ -32,7 +32,8 @@ export const explained: readonly Explained[] = [
 /** Runs axe-core, injected into the page as it stands, and gives what it found. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
   const present = await page.evaluate(() => 'axe' in globalThis);
-  if (!present) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag, which the app's policy would refuse.
+  if (!present) await page.evaluate(axeSource);
   return page.evaluate(() => {
     const axe = (globalThis as unknown as { axe: { run: () => Promise<AxeResults> } }).axe;
     return axe.run().then((found) =>

@@ -24,6 +24,9 @@ export const Queue = {
   bidi: 'dermatology',
   installed: 'audiology',
   alerts: 'urology',
+  addresses: 'radiology',
+  tapped: 'oncology',
+  insecure: 'gastro',
 } as const;
 export type Queue = (typeof Queue)[keyof typeof Queue];
 
@@ -42,6 +45,9 @@ const names: Record<Queue, string> = {
   dermatology: 'Dermatology',
   audiology: 'Audiology',
   urology: 'Urology',
+  radiology: 'Radiology',
+  oncology: 'Oncology',
+  gastro: 'Gastroenterology',
 };
 
 /** Ten queues of one place, where one visitor holds a number at each, in several tabs. */
@@ -67,7 +73,7 @@ export const placeConfig = {
       queues: placeQueues.map(({ id, name }, index) => ({
         id,
         name,
-        prefix: String.fromCharCode(65 + index),
+        prefix: prefixOf(index),
         capacity: 50,
         acceptsJoins: true,
         services,
@@ -77,6 +83,12 @@ export const placeConfig = {
     longNamesPlace,
   ],
 };
+
+// A, B, … Z, then AA, AB, …: a queue's numbers start with letters of their own.
+function prefixOf(index: number): string {
+  const letter = (at: number) => String.fromCharCode(65 + at);
+  return index < 26 ? letter(index) : letter(Math.floor(index / 26) - 1) + letter(index % 26);
+}
 
 export function queueName(id: Queue): string {
   return names[id];

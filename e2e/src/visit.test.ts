@@ -1,7 +1,9 @@
 import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
+import { documentOnlyServer } from './journeys/document-only-server';
 import { estimatedWait } from './journeys/estimated-wait';
 import { firstPaint, stalledFonts } from './journeys/first-paint';
+import { insecurePage } from './journeys/insecure-page';
 import { installedApp } from './journeys/installed-app';
 import { kitGallery } from './journeys/kit-gallery';
 import {
@@ -15,12 +17,17 @@ import { longTexts, narrowPhone, pseudoPhone } from './journeys/long-texts';
 import { manyTabs, sharedStream, singleStreams } from './journeys/many-tabs';
 import { lostConnection } from './journeys/lost-connection';
 import { newBuild } from './journeys/new-build';
+import { nowServing, nowServingArabic, steadyScreen } from './journeys/now-serving';
+import { pageAddresses } from './journeys/page-addresses';
+import { posterPrint } from './journeys/poster-print';
 import { printedLink } from './journeys/printed-link';
 import { pushAlerts } from './journeys/push-alerts';
 import { pseudoLocale } from './journeys/pseudo-locale';
 import { reloadWhileWaiting } from './journeys/reload-while-waiting';
 import { scanTheCode } from './journeys/scan-the-code';
+import { staffDeskOnAPhone } from './journeys/staff-desk-live';
 import { takeANumber } from './journeys/take-a-number';
+import { tappedAlert } from './journeys/tapped-alert';
 import { Visit, picturesDir } from './visit';
 
 // One web build, one queue server and one browser for the whole run; each journey has a
@@ -57,8 +64,16 @@ test('leaving the queue, then joining again', journey, () => leaveTheQueue(runni
 test('dropped streams reconnect live; forgotten tickets are gone', journey, () =>
   lostConnection(running()),
 );
-test('a reload keeps the waiting number and follows it', journey, () =>
+test('a reload keeps the queue and the ticket page, online and offline', journey, () =>
   reloadWhileWaiting(running()),
+);
+test(
+  'a server with only the calls every place has, or refusing its shared stream: the whole visit',
+  journey,
+  () => documentOnlyServer(running()),
+);
+test('back, forward, a bookmark and a stray address open the page they name', journey, () =>
+  pageAddresses(running()),
 );
 test('scanning a queue code, a foreign code, and a refused camera', journey, () =>
   scanTheCode(running()),
@@ -98,6 +113,9 @@ test(
   journey,
   () => pushAlerts(running()),
 );
+test('a tapped alert opens its ticket, in the open window or a new one', journey, () =>
+  tappedAlert(running()),
+);
 test(
   'ten numbers in three tabs: one tab follows on one shared stream, and hands over',
   journey,
@@ -107,4 +125,24 @@ test(
   'ten numbers in three tabs on a server without the shared stream: four streams at most',
   journey,
   () => manyTabs(running(), singleStreams),
+);
+test(
+  'the now-serving screen: live calls, sound and speech, a restart, a whole place',
+  journey,
+  () => nowServing(running()),
+);
+test('the now-serving screen in Arabic, right to left', journey, () => nowServingArabic(running()));
+test('the now-serving screen through hundreds of calls: nodes and heap stay flat', journey, () =>
+  steadyScreen(running()),
+);
+test('the staff desk at 390 px and on a tablet: live, whole numbers, by keyboard', journey, () =>
+  staffDeskOnAPhone(running()),
+);
+test('a poster for the longest names prints on one A4 and one Letter page', journey, () =>
+  posterPrint(running()),
+);
+test(
+  'on a plain-http page the app says what cannot work there and offers none of it',
+  journey,
+  () => insecurePage(running()),
 );

@@ -8,12 +8,15 @@ import { type Violation, axeViolations, unexplained } from './axe-audit';
 import { cameraVideo } from './camera-video';
 import { chromiumPath } from './chromium-path';
 import { placeConfig } from './places';
+import { policyViolations } from './policy-violations';
 import type { Queue } from './places';
 import { StaffDesk } from './staff-desk';
 import { type WebBuild, buildWebApp } from './web-build';
 
 export const picturesDir = process.env.YONDRA_PICTURES || join(__dirname, '..', 'pictures');
 export const phone = { width: 390, height: 844 } as const;
+/** The server's name on a plain-http page that the browser does not treat as secure. */
+export const insecureHost = 'insecure.yondra.test';
 
 const browserFlags = [
   '--disable-gpu',
@@ -24,6 +27,9 @@ const browserFlags = [
   '--disable-sync',
   // The camera is a video file the suite writes; whether a page may use it is up to its context.
   '--use-fake-device-for-media-stream',
+  // A name for this machine that is not localhost: a page there over http is not secure, as on
+  // a place's Wi-Fi, while every connection stays on 127.0.0.1.
+  `--host-resolver-rules=MAP ${insecureHost} 127.0.0.1`,
 ];
 
 export type VisitorOptions = {
@@ -35,6 +41,13 @@ export type VisitorOptions = {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Whether the page may show notifications; it may not by default. */
   readonly notifications?: boolean;
+  /** A phone with touch (the default), or a screen with a mouse and keyboard. */
+  readonly mobile?: boolean;
+  /**
+   * For the server's own pages, whose policy allows no script but their own: lets the
+   * accessibility audit put its script in.
+   */
+  readonly strictPage?: boolean;
 };
 
 /** One run of the journeys: the web build, the queue server serving it, and one browser. */
@@ -74,6 +87,8 @@ export class Visit {
         config: placeConfig,
         webDir: build.dir,
         faults: true,
+        // The push journey's stand-in for the browser vendor's push service is on loopback.
+        allowPushHosts: ['127.0.0.1'],
         joinLimit: null,
       });
       const camera = join(scratch, 'camera.y4m');
@@ -108,9 +123,10 @@ export class Visit {
   async visitor(name: string, options: VisitorOptions = {}): Promise<Visitor> {
     const context = await this.#browser.newContext({
       viewport: options.viewport ?? phone,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      deviceScaleFactor: options.mobile === false ? 1 : 2,
+      isMobile: options.mobile !== false,
+      hasTouch: options.mobile !== false,
+      bypassCSP: options.strictPage === true,
       locale: options.locale ?? 'en-US',
       permissions: [
         ...(options.camera ? ['camera'] : []),
@@ -118,8 +134,11 @@ export class Visit {
       ],
     });
     context.setDefaultTimeout(10_000);
+    const refused = await policyViolations(context);
     const page = await context.newPage();
-    return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
+    return new Visitor(name, context, page, this.server.url, refused, (file) =>
+      this.#pictures.push(file),
+    );
   }
 
   /** The folder of the run's web build. */
@@ -140,6 +159,7 @@ export class Visit {
       config: placeConfig,
       webDir: this.#build.dir,
       faults: true,
+      allowPushHosts: ['127.0.0.1'],
       joinLimit: null,
       ...options,
     });
@@ -160,8 +180,11 @@ export class Visit {
       locale: 'en-US',
     });
     context.setDefaultTimeout(10_000);
+    const refused = await policyViolations(context);
     const page = context.pages()[0] ?? (await context.newPage());
-    return new Visitor(name, context, page, this.server.url, (file) => this.#pictures.push(file));
+    return new Visitor(name, context, page, this.server.url, refused, (file) =>
+      this.#pictures.push(file),
+    );
   }
 
   pictures(): readonly string[] {
@@ -182,6 +205,8 @@ export class Visitor {
   readonly #name: string;
   readonly #context: BrowserContext;
   readonly #origin: string;
+  // What the app's Content-Security-Policy refused on this visitor's pages.
+  readonly #refused: readonly string[];
   readonly #taken: (file: string) => void;
   readonly #found: { look: string; violation: Violation }[] = [];
   #looks = 0;
@@ -191,12 +216,14 @@ export class Visitor {
     context: BrowserContext,
     page: Page,
     origin: string,
+    refused: readonly string[],
     taken: (file: string) => void,
   ) {
     this.#name = name;
     this.#context = context;
     this.page = page;
     this.#origin = origin;
+    this.#refused = refused;
     this.#taken = taken;
   }
 
@@ -236,9 +263,10 @@ export class Visitor {
     return this.#context.close();
   }
 
-  /** Ends the journey: every look passed the audit. */
+  /** Ends the journey: every look passed the audit, and the app's policy refused nothing. */
   async finish(): Promise<void> {
     await this.close();
+    assert.deepEqual(this.#refused, [], 'the Content-Security-Policy refused part of the app');
     const lines = this.#found.map(
       ({ look, violation }) =>
         `${look}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.html}`,

@@ -4,12 +4,7 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import {
-  type HeldNumber,
-  previewJson,
-  type QueueStory,
-  useQueueStory,
-} from '../test/queue-fixture';
+import { type HeldNumber, previewJson, type QueueStory, queueStories } from '../test/queue-fixture';
 import { UserApp } from './app';
 import type {
   CameraScannerCallbacks,
@@ -24,7 +19,7 @@ jest.mock(
 
 const noCamera = () => <View />;
 
-const story = useQueueStory();
+const story = queueStories();
 let queue: QueueStory['queue'];
 
 async function openApp(held: HeldNumber[] = [], scanner: CameraScannerFactory = noCamera) {

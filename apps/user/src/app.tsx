@@ -1,26 +1,29 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { CrSheetHost, crNavigationTheme } from '@corvid/ui';
+import { crNavigationTheme } from '@corvid/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from './dev/kit-gallery';
-import { entryQueueLink } from './navigation/entry-link';
+import { appOrigin, entryAddress } from './navigation/entry-link';
 import { ticketRequests } from './platform/push/ticket-requests';
-import { journeys } from './navigation/journeys';
+import { type HomeNote, journeys } from './navigation/journeys';
 import { Page } from './navigation/page';
 import { PageFlow } from './navigation/page-flow';
 import { fetchOnDemandPages, ScanPage, TypeLinkPage } from './navigation/on-demand-pages';
-import { linking, showKit, type StackParams, type TabParams } from './navigation/routes';
+import { linking } from './navigation/page-linking';
+import { showKit, type StackParams, type TabParams } from './navigation/routes';
 import { AboveTabBar, ShellTabBar } from './navigation/tab-bar';
 import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
 import { HomeScreen } from './screens/home/home-screen';
 import { LandingScreen } from './screens/landing/landing-screen';
 import { SettingsScreen } from './screens/settings/settings-screen';
 import { TicketScreen } from './screens/ticket/ticket-screen';
+import { VisitorStateScope } from './state/hooks/visitor-state-scope';
 import type { UserController } from './state/user-controller';
 import { useObserved } from './state/use-observed';
+import { AppSheetHost } from './widgets/app-sheet-host';
 import { LocalizationsScope, useAppLocalizations } from './widgets/localizations';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -35,9 +38,11 @@ export function UserApp(props: UserAppProps) {
   return (
     <SafeAreaProvider>
       <LocalizationsScope chosen={settings.language}>
-        <CrSheetHost>
-          <Shell {...props} />
-        </CrSheetHost>
+        <AppSheetHost>
+          <VisitorStateScope controller={props.controller}>
+            <Shell {...props} />
+          </VisitorStateScope>
+        </AppSheetHost>
       </LocalizationsScope>
     </SafeAreaProvider>
   );
@@ -55,22 +60,25 @@ function Shell({ controller, scanner }: UserAppProps) {
     controller.followAll();
   }
 
-  const go = useMemo(() => journeys(controller, flow, navRef), [controller, flow, navRef]);
+  const [note, setNote] = useState<HomeNote | null>(null);
+  const go = useMemo(
+    () => journeys(controller, flow, navRef, { here: appOrigin, note: setNote }),
+    [controller, flow, navRef],
+  );
 
   // A tapped notification opens its ticket's page, once navigation is ready.
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!ready) return undefined;
     return ticketRequests((tokenId) => {
-      const number = controller.numbers.byToken(tokenId);
-      if (number) requestAnimationFrame(() => void go.openTicket(number));
+      requestAnimationFrame(() => void go.openAt({ name: 'ticket', params: { tokenId } }));
     });
-  }, [ready, controller, go]);
+  }, [ready, go]);
 
   const onReady = () => {
-    const link = entryQueueLink();
+    const entry = entryAddress();
     // After the first frame, so that the browser keeps the home page as the entry to go back to.
-    if (link) requestAnimationFrame(() => void go.openQueue(link));
+    if (entry) requestAnimationFrame(() => void go.openAt(entry));
     setReady(true);
     fetchOnDemandPages();
   };
@@ -94,10 +102,10 @@ function Shell({ controller, scanner }: UserAppProps) {
                 {() => (
                   <AboveTabBar>
                     <HomeScreen
-                      controller={controller}
                       onScan={() => void go.scan()}
                       onType={() => void go.type()}
                       onOpen={(number) => void go.openTicket(number)}
+                      note={note === null ? null : l[note]}
                     />
                   </AboveTabBar>
                 )}
@@ -105,7 +113,7 @@ function Shell({ controller, scanner }: UserAppProps) {
               <Tabs.Screen name="settings">
                 {() => (
                   <AboveTabBar>
-                    <SettingsScreen settings={controller.settings} />
+                    <SettingsScreen />
                   </AboveTabBar>
                 )}
               </Tabs.Screen>
@@ -114,42 +122,37 @@ function Shell({ controller, scanner }: UserAppProps) {
         </Stack.Screen>
         <Stack.Screen name="scan">
           {(route) => (
-            <Page {...route} flow={flow}>
+            <Page {...route} flow={flow} reopen={go.reopen}>
               {({ close }) => <ScanPage scanner={scanner} onClose={close} />}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="typeLink">
           {(route) => (
-            <Page {...route} flow={flow}>
+            <Page {...route} flow={flow} reopen={go.reopen}>
               {({ close }) => <TypeLinkPage onClose={close} />}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="landing">
           {(route) => (
-            <Page {...route} flow={flow}>
-              {({ input, close }) =>
-                input === undefined ? null : (
-                  <LandingScreen controller={controller} link={input} onClose={close} />
-                )
-              }
+            <Page {...route} flow={flow} reopen={go.reopen}>
+              {({ input, close }) => (
+                <LandingScreen link={input.link} typed={input.typed} onClose={close} />
+              )}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="ticket">
           {(route) => (
-            <Page {...route} flow={flow}>
-              {({ input, close }) =>
-                input === undefined ? null : (
-                  <TicketScreen
-                    controller={controller}
-                    number={input}
-                    onJoinAgain={go.joinAgain}
-                    onClose={() => close(null)}
-                  />
-                )
-              }
+            <Page {...route} flow={flow} reopen={go.reopen}>
+              {({ input, close }) => (
+                <TicketScreen
+                  number={input}
+                  onJoinAgain={go.joinAgain}
+                  onClose={() => close(null)}
+                />
+              )}
             </Page>
           )}
         </Stack.Screen>

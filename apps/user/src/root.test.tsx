@@ -3,12 +3,13 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { silentLog } from '@corvid/visitor-client';
 import { nodeFileSystem } from '@corvid/visitor-client/node';
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { nodeFetch } from '../test/node-fetch';
-import { useQueueStory } from '../test/queue-fixture';
+import { queueStories } from '../test/queue-fixture';
 import { Root } from './root';
 import { startUp } from './start-up';
 
@@ -17,7 +18,7 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-const story = useQueueStory();
+const story = queueStories();
 const noCamera = () => <View />;
 
 test('a phone whose numbers file cannot be read at all gets a plain page with the failure', async () => {
@@ -30,6 +31,7 @@ test('a phone whose numbers file cannot be read at all gets a plain page with th
       files: nodeFileSystem,
       fetch: nodeFetch,
       getRandomValues: (bytes) => getRandomValues(bytes),
+      log: silentLog,
     },
     {
       screenKeeper: { keepOn: async () => {} },

@@ -6,8 +6,11 @@ import { UserApp } from './app';
 import type { UserController } from './state/user-controller';
 import { StartUpFailureScreen } from './screens/start-up-failure/start-up-failure-screen';
 import { showApp } from './platform/first-frame';
+import { appLog } from './platform/log/app-log';
 import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
 import { loadFirstCatalogue } from './widgets/localizations';
+
+const log = appLog();
 
 type Started = { controller: UserController } | { failure: unknown };
 
@@ -44,7 +47,7 @@ export function Root({ started, scanner }: RootProps) {
   const failed = result !== null && 'failure' in result;
   useEffect(() => {
     if (!ready) return;
-    void SplashScreen.hideAsync().catch(() => {});
+    void SplashScreen.hideAsync().catch((error: unknown) => log('hiding the splash screen', error));
     // The app's page is committed under the web's first frame: it can go.
     showApp({ failed });
   }, [ready, failed]);

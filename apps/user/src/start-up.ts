@@ -2,7 +2,7 @@ import { JsonFileStore, MyNumbers, VisitorApi } from '@corvid/visitor-client';
 
 import type { PlatformServices } from './platform/platform-services';
 import type { DeviceServices } from './state/device-services';
-import { PushRegistrations } from './state/push-registrations';
+import { PushRegistrations } from './state/push/push-registrations';
 import { UserSettings } from './state/settings';
 import { UserController, type UserControllerOptions } from './state/user-controller';
 
@@ -18,7 +18,7 @@ const timeLimitMs = 8000;
 export async function startUp(
   platform: PlatformServices,
   device: DeviceServices,
-  clock: Pick<UserControllerOptions, 'now' | 'watcherWaits' | 'timer'> = {},
+  clock: Pick<UserControllerOptions, 'now' | 'watcherWaits' | 'timer' | 'tick'> = {},
 ): Promise<UserController> {
   const folder = platform.supportDirectory();
   await platform.files.makeDirectory(folder);
@@ -26,11 +26,13 @@ export async function startUp(
   const numbers = await MyNumbers.open(new JsonFileStore(platform.files, numbersPath));
   const settingsPath = `${folder}/settings.json`;
   const settings = await UserSettings.open(new JsonFileStore(platform.files, settingsPath));
+  const pushesPath = `${folder}/push-alerts.json`;
   const pushRegistrations = await PushRegistrations.open(
-    new JsonFileStore(platform.files, `${folder}/push-alerts.json`),
+    new JsonFileStore(platform.files, pushesPath),
+    platform.log,
   );
   const api = new VisitorApi(platform.fetch, timeLimitMs);
-  const { tabs } = platform;
+  const { tabs, log } = platform;
   const controller = new UserController({
     api,
     numbers,
@@ -39,12 +41,15 @@ export async function startUp(
     ...device,
     getRandomValues: platform.getRandomValues,
     tabs,
+    log,
     ...clock,
   });
-  // Another tab of the browser wrote the numbers or the settings: this one reads them again.
+  // Another tab of the browser wrote one of the files: this one reads it again.
   tabs?.fileChanges((path) => {
-    if (path === null || path === numbersPath) void controller.reloadNumbers().catch(() => {});
-    if (path === null || path === settingsPath) void settings.reload().catch(() => {});
+    const report = (error: unknown) => log('reading a file another tab wrote', error);
+    if (path === null || path === numbersPath) void controller.reloadNumbers().catch(report);
+    if (path === null || path === settingsPath) void settings.reload().catch(report);
+    if (path === null || path === pushesPath) void controller.reloadPushes().catch(report);
   });
   return controller;
 }

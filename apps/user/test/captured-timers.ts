@@ -1,4 +1,4 @@
-import type { Timer } from '../src/state/user-controller';
+import type { Timer } from '../src/state/estimates/timer';
 
 type Captured = { readonly ms: number; readonly run: () => void; cancelled: boolean };
 

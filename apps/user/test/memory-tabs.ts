@@ -1,4 +1,4 @@
-import type { TabChannel, TabLock, TabServices } from '../src/state/tab-services';
+import type { TabChannel, TabLock, TabServices } from '../src/state/tabs/tab-services';
 
 type Waiter = { readonly signal: AbortSignal; readonly onHeld: () => void };
 

@@ -209,7 +209,7 @@ export class ScriptedQueue {
       } else if (ticket !== null && ticket[2] === 'push') {
         this.push.arrive(held);
       } else if (ticket !== null && request.method === 'GET' && ticket[2] === 'events') {
-        const tokenId = decodeURIComponent(ticket[1]);
+        const tokenId = decodeURIComponent(ticket[1] ?? '');
         const number = this.#numbers.get(tokenId) ?? '?';
         const stream = new EventStream(tokenId, number, response, seen.joinKey);
         this.streamsOpened.push(tokenId);

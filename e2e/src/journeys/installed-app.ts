@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
+import { othersJoin } from '../other-visitors';
 import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
+import { isolated } from '../isolated';
 
 // The web app as a phone would install it: Chromium finds nothing missing, and once the
 // service worker holds the build, the app starts without a network and shows the saved
-// number, reconnecting.
+// number, reconnecting, where it last stood and since when.
 export async function installedApp(visit: Visit): Promise<void> {
   const queue = Queue.installed;
+  await othersJoin(visit.link(queue), 'walk-in', 1);
   const visitor = await visit.installingVisitor('installed');
   const { page } = visitor;
 
@@ -31,20 +34,32 @@ export async function installedApp(visit: Visit): Promise<void> {
   assert.equal(manifest.theme_color, '#2146D9');
 
   await page.getByRole('button', { name: 'Get a number' }).click();
-  await seen(page, 'You are next').waitFor();
-  const [ours] = (await visit.staff.line(queue)).tickets;
+  await seen(page, '1 person ahead of you').waitFor();
+  const [, ours] = (await visit.staff.line(queue)).tickets;
   assert.ok(ours);
 
   await page.context().setOffline(true);
   await page.goto(new URL('/', visit.server.url).href);
   const row = page.getByRole('button', { name: new RegExp(`^${spoken(ours.number)}\\. `) });
   await row.waitFor();
+  assert.match((await row.getAttribute('aria-label')) ?? '', /\. Almost your turn\. /);
+  // One line for the page says the figures may be old, not one per number.
+  await seen(
+    page,
+    'Reconnecting. Your numbers are safe; what they show may be out of date.',
+  ).waitFor();
+  await visitor.look('home-offline');
   await row.click();
-  await seen(page, /^Reconnecting\. Your number is safe\./).waitFor();
+  await seen(
+    page,
+    /^Reconnecting\. Your number is safe\. Last update \u2068\d{1,2}:\d{2}\s[AP]M\u2069\.$/,
+  ).waitFor();
+  await seen(page, '1 person ahead of you').waitFor();
   await visitor.look('ticket-offline');
 
   await page.context().setOffline(false);
+  await visit.staff.call(queue, 'Room 1');
   await visit.staff.call(queue, 'Room 2');
-  await seen(page, 'Go to Room 2').waitFor();
+  await seen(page, `Go to ${isolated('Room 2')}`).waitFor();
   await visitor.finish();
 }

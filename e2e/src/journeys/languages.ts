@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { Queue, counters, organization, queueName, services } from '../places';
+import { type HeadingPlacement, headingPlacement } from '../heading-placement';
 import { overflowingTexts } from '../overflowing-texts';
+import { leftToRight } from '../reading-order';
 import { seen } from '../seen';
+import { sheetShown } from '../sheet-shown';
 import { textPlacement } from '../text-placement';
 import type { Visit, Visitor } from '../visit';
+import { isolated, queueLine } from '../isolated';
+import { sheetSettled } from '../sheet-settled';
 
 /** The words a journey clicks and waits for, in one language. */
 type Words = {
@@ -40,8 +45,8 @@ const german: Words = {
   leaveQueue: 'Warteschlange verlassen',
   leaveQueueTitle: 'Warteschlange verlassen?',
   stay: 'Bleiben',
-  goToCounter: (counter) => `Bitte gehen Sie zu ${counter}`,
-  queueAndPlace: (queue, place) => `${queue}, ${place}`,
+  goToCounter: (counter) => `Bitte gehen Sie zu ${isolated(counter)}`,
+  queueAndPlace: queueLine,
 };
 
 const arabic: Words = {
@@ -59,12 +64,12 @@ const arabic: Words = {
   leaveQueue: 'مغادرة الطابور',
   leaveQueueTitle: 'مغادرة الطابور؟',
   stay: 'البقاء',
-  goToCounter: (counter) => `توجّه إلى ${counter}`,
-  queueAndPlace: (queue, place) => `\u200f${queue}، ${place}`,
+  goToCounter: (counter) => `توجّه إلى ${isolated(counter)}`,
+  queueAndPlace: (queue, place) => `\u200f${isolated(queue)}، ${isolated(place)}`,
 };
 
 // ar-XB as Android makes it: each word of the English text as RLM RLO word PDF RLM, a value
-// between two RLMs.
+// isolated between two RLMs.
 const word = (text: string) => text.replace(/[^\s]+/g, (part) => `\u200f\u202e${part}\u202c\u200f`);
 const bidi: Words = {
   myNumbers: word('My numbers'),
@@ -81,8 +86,9 @@ const bidi: Words = {
   leaveQueue: word('Leave the queue'),
   leaveQueueTitle: word('Leave the queue?'),
   stay: word('Stay'),
-  goToCounter: (counter) => `${word('Go to')} \u200f${counter}\u200f`,
-  queueAndPlace: (queue, place) => `\u200f${queue}\u200f${word(',')} \u200f${place}\u200f`,
+  goToCounter: (counter) => `${word('Go to')} \u200f${isolated(counter)}\u200f`,
+  queueAndPlace: (queue, place) =>
+    `\u200f${isolated(queue)}\u200f${word(',')} \u200f${isolated(place)}\u200f`,
 };
 
 type Language = {
@@ -129,9 +135,13 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   const { words } = language;
   const visitor = await visit.visitor(language.name, { locale: language.locale });
   const { page } = visitor;
-  const check = async (what: string) => {
+  const headings = new Map<string, HeadingPlacement>();
+  const check = async (what: string, title?: string) => {
     await visitor.look(what);
     assert.deepEqual(await overflowingTexts(page), [], `${what}: texts wider than their boxes`);
+    if (title !== undefined) {
+      headings.set(what, await headingPlacement(page, title, words.back, language.dir));
+    }
   };
   // A server text starts at the page's start edge, a right-to-left page's right one, however
   // its own letters run; a name alone reads left to right. Its room is wider than the letters,
@@ -149,26 +159,26 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await visitor.open('/');
   await page.getByRole('heading', { name: words.myNumbers, exact: true }).waitFor();
   assert.deepEqual(await documentLanguage(visitor), { lang: language.lang, dir: language.dir });
-  await check('home');
+  await check('home', words.myNumbers);
 
   await page.getByRole('tab', { name: words.settings, exact: true }).click();
   await page.getByRole('switch', { name: words.keepScreenOn, exact: true }).waitFor();
-  await check('settings');
+  await check('settings', words.settings);
   await page.getByRole('tab', { name: words.myNumbers, exact: true }).click();
 
   await page.getByRole('button', { name: words.scanQrCode, exact: true }).click();
   await page.getByRole('button', { name: words.openCamera, exact: true }).waitFor();
-  await check('scan');
+  await check('scan', words.scanQrCode);
   await page.getByRole('button', { name: words.back, exact: true }).click();
 
   await page.getByRole('button', { name: words.typeLinkInstead, exact: true }).click();
   await page.getByLabel(words.linkLabel, { exact: true }).fill(visit.link(language.queue));
-  await check('type-link');
+  await check('type-link', words.typeLinkInstead);
   await page.getByRole('button', { name: words.openLink, exact: true }).click();
 
   await page.getByRole('heading', { name: organization }).waitFor();
   await page.getByRole('button', { name: words.getNumber, exact: true }).waitFor();
-  await check('landing');
+  await check('landing', organization);
   for (const name of [organization, queueName(language.queue), ...services.map((s) => s.name)]) {
     await startsAtStart(name, 'ltr');
   }
@@ -182,11 +192,19 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
     await seen(page, ours.number).evaluate((number) => getComputedStyle(number).direction),
     'ltr',
   );
-  await check('ticket-waiting');
+  await check('ticket-waiting', words.yourNumber);
   await startsAtStart(ours.number, 'ltr');
   await startsAtStart(place, null);
+  // The queue comes first in the line, at the start edge, whichever way the page reads.
+  const inLine = [queueName(language.queue), organization];
+  assert.deepEqual(
+    await leftToRight(seen(page, place), inLine),
+    language.dir === 'rtl' ? [...inLine].reverse() : inLine,
+    'the queue line in reading order',
+  );
   await page.getByRole('button', { name: words.leaveQueue, exact: true, disabled: false }).click();
   await page.getByRole('heading', { name: words.leaveQueueTitle, exact: true }).waitFor();
+  await sheetSettled(page);
   await check('leave-sheet');
   await page.getByRole('button', { name: words.stay, exact: true }).click();
   await page
@@ -201,37 +219,100 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
   await startsAtStart(place, null);
   await check('home-waiting');
 
+  // Tab pages and pushed pages alike: the title's first line at one height, and the heading's
+  // first mark (the back arrow's glyph, or the title) on the content's start edge.
+  const [home] = [...headings.values()];
+  assert.ok(home);
+  for (const [what, placed] of headings) {
+    assert.ok(
+      Math.abs(placed.top - home.top) < 1,
+      `${what}: title at ${placed.top}, not ${home.top}`,
+    );
+    assert.ok(Math.abs(placed.start - 20) < 1, `${what}: heading starts at ${placed.start}`);
+  }
   await visitor.finish();
 }
 
+/** The app's languages in the order of its list, each named in itself. */
+export const languageNames = [
+  'English',
+  'Deutsch',
+  'Français',
+  'Español',
+  'Português (Brasil)',
+  'Italiano',
+  'Nederlands',
+  'Polski',
+  'Türkçe',
+  'Українська',
+  'العربية',
+];
+
 /**
- * The web's own language list: a language chosen in the settings is kept in the settings file
- * over a reload, and choosing the browser's again brings its language back.
+ * The web's own language list, a sheet the settings' language row opens: a language chosen there
+ * is kept in the settings file over a reload, and choosing the browser's again brings its
+ * language back. The second choice is made by keyboard alone.
  */
 export async function chooseLanguage(visit: Visit): Promise<void> {
   const visitor = await visit.visitor('chosen', { locale: 'de-DE' });
   const { page } = visitor;
+  const row = (title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
+  const sheet = (title: string) => page.getByRole('dialog', { name: title });
   await visitor.open('/');
   await page.getByRole('tab', { name: german.settings, exact: true }).click();
-  const choice = page.getByRole('combobox', { name: 'Sprache' });
-  await choice.selectOption({ label: 'Türkçe' });
+  assert.match((await row('Sprache').textContent()) ?? '', /SpracheDeutsch/);
+  await row('Sprache').click();
+  const choices = sheet('Sprache').getByRole('radiogroup', { name: 'Sprache' }).getByRole('radio');
+  await sheet('Sprache').getByRole('radio', { name: 'Wie im Browser', checked: true }).waitFor();
+  assert.deepEqual(
+    await choices.evaluateAll((radios) =>
+      radios.map((radio) => [radio.getAttribute('aria-label'), radio.getAttribute('lang')]),
+    ),
+    [['Wie im Browser', null], ...languageNames.map((name, i) => [name, languageTags[i]])],
+  );
+  assert.equal(await sheet('Sprache').getByRole('radio', { checked: true }).count(), 1);
+  await sheetShown(page);
+  await visitor.look('language-sheet');
+  await sheet('Sprache').getByRole('radio', { name: 'Türkçe' }).click();
   await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
+  await sheet('Sprache').waitFor({ state: 'detached' });
   assert.deepEqual(await documentLanguage(visitor), { lang: 'tr', dir: 'ltr' });
+  assert.match((await row('Dil').textContent()) ?? '', /DilTürkçe/);
 
   await page.reload();
   await page.getByRole('tab', { name: 'Ayarlar', exact: true }).click();
   await page.getByRole('heading', { name: 'Ayarlar', exact: true }).waitFor();
-  const kept = page.getByRole('combobox', { name: 'Dil' });
-  await kept.selectOption({ label: 'العربية' });
+  await row('Dil').focus();
+  await page.keyboard.press('Enter');
+  await sheet('Dil').getByRole('radio', { name: 'Türkçe', checked: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await sheet('Dil').waitFor({ state: 'detached' });
+  await page.keyboard.press('Enter');
+  await sheet('Dil').getByRole('radio', { name: 'Türkçe', checked: true }).waitFor();
+  // Tab walks the choices in their order, and stays in the sheet.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  for (let step = 0; step < 2 * (languageNames.length + 1); step += 1) {
+    if ((await focused()) === 'العربية') break;
+    await page.keyboard.press('Tab');
+  }
+  assert.equal(await focused(), 'العربية');
+  await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: arabic.settings, exact: true }).waitFor();
+  await sheet('Dil').waitFor({ state: 'detached' });
   assert.deepEqual(await documentLanguage(visitor), { lang: 'ar', dir: 'rtl' });
   await visitor.look('arabic-chosen');
 
-  await page.getByRole('combobox', { name: 'اللغة' }).selectOption({ label: 'مثل المتصفح' });
+  await row('اللغة').click();
+  await sheet('اللغة').getByRole('radio', { name: 'العربية', checked: true }).waitFor();
+  await sheetShown(page);
+  await visitor.look('arabic-language-sheet');
+  await sheet('اللغة').getByRole('radio', { name: 'مثل المتصفح' }).click();
   await page.getByRole('heading', { name: german.settings, exact: true }).waitFor();
   assert.deepEqual(await documentLanguage(visitor), { lang: 'de', dir: 'ltr' });
   await visitor.finish();
 }
+
+const languageTags = ['en', 'de', 'fr', 'es', 'pt-BR', 'it', 'nl', 'pl', 'tr', 'uk', 'ar'];
 
 function documentLanguage({ page }: Visitor): Promise<{ lang: string; dir: string }> {
   return page.evaluate(() => ({

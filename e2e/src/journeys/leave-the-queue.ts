@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import type { Visit } from '../visit';
+import { sheetSettled } from '../sheet-settled';
 
 export async function leaveTheQueue(visit: Visit): Promise<void> {
   const queue = Queue.leave;
@@ -23,6 +24,7 @@ export async function leaveTheQueue(visit: Visit): Promise<void> {
   await page.getByRole('heading', { name: 'Leave the queue?' }).waitFor();
   await seen(page, 'You will lose your place in line.').waitFor();
   await page.getByRole('button', { name: 'Stay' }).click({ trial: true });
+  await sheetSettled(page);
   await visitor.look('leave-sheet');
   await page.getByRole('button', { name: 'Stay' }).click();
   await page.getByRole('heading', { name: 'Leave the queue?' }).waitFor({ state: 'hidden' });

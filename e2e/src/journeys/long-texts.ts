@@ -2,14 +2,19 @@ import assert from 'node:assert/strict';
 import { LongNamesQueue, longNames, longestFirstName } from '../long-names';
 import { overflowingTexts } from '../overflowing-texts';
 import { seen } from '../seen';
+import { sheetShown } from '../sheet-shown';
 import { spoken } from '../spoken';
 import type { Visit, VisitorOptions } from '../visit';
+import { isolated, queueLine } from '../isolated';
+import { sheetSettled } from '../sheet-settled';
 
 /** The app's texts the journey finds its way by, in the visitor's language. */
 export type JourneyWords = {
   readonly myNumbers: string;
   readonly settings: string;
   readonly keepScreenOn: string;
+  readonly language: string;
+  readonly followBrowser: string;
   readonly scanQrCode: string;
   readonly openCamera: string;
   readonly back: string;
@@ -41,6 +46,8 @@ export type JourneyWords = {
 export const englishWords: JourneyWords = {
   myNumbers: 'My numbers',
   settings: 'Settings',
+  language: 'Language',
+  followBrowser: 'Same as the browser',
   keepScreenOn: 'Keep my screen on while I wait',
   scanQrCode: 'Scan a QR code',
   openCamera: 'Open the camera',
@@ -66,13 +73,15 @@ export const englishWords: JourneyWords = {
   clearPastVisits: 'Clear past visits',
   clearPastBody: 'They are removed from this phone only.',
   clear: 'Clear',
-  goToCounter: `Go to ${longNames.counter}`,
-  queueAndPlace: `${longNames.queue}, ${longNames.organization}`,
+  goToCounter: `Go to ${isolated(longNames.counter)}`,
+  queueAndPlace: queueLine(longNames.queue, longNames.organization),
 };
 
 export const pseudoWords: JourneyWords = {
   myNumbers: '⟦My ñúmbérs ····⟧',
   settings: '⟦Séttíñgs ····⟧',
+  language: '⟦Láñgúágé ····⟧',
+  followBrowser: '⟦Sámé ás thé brówsér ·······⟧',
   keepScreenOn: '⟦Kéép my sçrééñ óñ whílé Í wáít ··········⟧',
   scanQrCode: '⟦Sçáñ á QR çódé ·····⟧',
   openCamera: '⟦Ópéñ thé çámérá ······⟧',
@@ -99,8 +108,8 @@ export const pseudoWords: JourneyWords = {
   clearPastVisits: '⟦Çléár pást vísíts ······⟧',
   clearPastBody: '⟦Théy áré rémóvéd fróm thís phóñé óñly. ·············⟧',
   clear: '⟦Çléár ··⟧',
-  goToCounter: `⟦Gó tó ${longNames.counter} ··⟧`,
-  queueAndPlace: `⟦${longNames.queue}, ${longNames.organization}⟧`,
+  goToCounter: `⟦Gó tó ${isolated(longNames.counter)} ··⟧`,
+  queueAndPlace: `⟦${queueLine(longNames.queue, longNames.organization)}⟧`,
 };
 
 export type LongTextsRun = {
@@ -108,6 +117,8 @@ export type LongTextsRun = {
   readonly queue: LongNamesQueue;
   readonly options: VisitorOptions;
   readonly words: JourneyWords;
+  /** The locked-phone alert's button, where the run's browser allows notifications. */
+  readonly lockedAlert?: RegExp;
 };
 
 export const narrowPhone: LongTextsRun = {
@@ -120,8 +131,11 @@ export const narrowPhone: LongTextsRun = {
 export const pseudoPhone: LongTextsRun = {
   name: 'long-xa',
   queue: LongNamesQueue.pseudo,
-  options: { locale: 'en-XA' },
+  // The smallest phones in the longest language, with the locked-phone alert on offer: its
+  // button's label takes three lines there.
+  options: { locale: 'en-XA', viewport: { width: 320, height: 640 }, notifications: true },
   words: pseudoWords,
+  lockedAlert: /^⟦Álért mé whéñ thé phóñé ís lóçkéd/,
 };
 
 /**
@@ -138,7 +152,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
     await visitor.look(what);
   };
   const heading = (name: string) => page.getByRole('heading', { name, exact: true });
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const button = (name: string | RegExp) => page.getByRole('button', { name, exact: true });
   // Screen readers get the number without its dash.
   const numberRow = (number: string) =>
     page.getByRole('button', { name: new RegExp(`^${spoken(number.replace('-', ''))}\\. `) });
@@ -169,6 +183,12 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await page.getByRole('tab', { name: words.settings }).click();
   await page.getByRole('switch', { name: words.keepScreenOn }).waitFor();
   await fits('settings');
+  await page.getByRole('button', { name: new RegExp(`^${words.language} `) }).click();
+  await page.getByRole('radio', { name: words.followBrowser, checked: true }).waitFor();
+  await sheetShown(page);
+  await fits('language-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: words.myNumbers }).click();
 
   await button(words.scanQrCode).click();
@@ -192,6 +212,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   const first = await takeNumber();
   assert.equal(first.name, longestFirstName);
   await seen(page, words.queueAndPlace).waitFor();
+  if (run.lockedAlert !== undefined) await button(run.lockedAlert).waitFor();
   await fits('ticket-waiting');
 
   await button(words.back).click();
@@ -239,6 +260,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await button(words.leaveQueue).click();
   await seen(page, words.leaveQueueBody).waitFor();
   await button(words.leave).click({ trial: true });
+  await sheetSettled(page);
   await fits('leave-sheet');
   await button(words.leave).click();
   await seen(page, words.left).waitFor();
@@ -254,6 +276,7 @@ export async function longTexts(visit: Visit, run: LongTextsRun): Promise<void> 
   await button(words.clearPastVisits).click();
   await seen(page, words.clearPastBody).waitFor();
   await button(words.clear).click({ trial: true });
+  await sheetSettled(page);
   await fits('clear-past-sheet');
 
   await visitor.finish();

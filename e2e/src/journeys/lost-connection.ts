@@ -21,7 +21,7 @@ export async function lostConnection(visit: Visit): Promise<void> {
   await visit.staff.dropStreams();
   const reconnecting = seen(
     page,
-    /^Reconnecting\. Your number is safe\. Last update \d{1,2}:\d{2}\s[AP]M\.$/,
+    /^Reconnecting\. Your number is safe\. Last update \u2068\d{1,2}:\d{2}\s[AP]M\u2069\.$/,
   );
   await reconnecting.waitFor();
   const leave = (disabled: boolean) =>

@@ -7,6 +7,7 @@ import { seen } from '../seen';
 import { spoken } from '../spoken';
 import { StaffDesk } from '../staff-desk';
 import type { Visit } from '../visit';
+import { queueLine } from '../isolated';
 
 /** How the place's server offers its streams, and what the visitor's tabs may hold open. */
 export type StreamsOffer = {
@@ -88,7 +89,7 @@ export async function manyTabs(visit: Visit, offer: StreamsOffer): Promise<void>
 
     const row = (page: Page, i: number, standing: string) =>
       page.getByRole('button', {
-        name: `${spoken(numbers[i] as string)}. ${standing}. ${tabQueues[i]?.name}, ${organization}`,
+        name: `${spoken(numbers[i] as string)}. ${standing}. ${queueLine(tabQueues[i]?.name ?? '', organization)}`,
       });
     const everyTabShows = (pages: readonly Page[], i: number, standing: string, timeout?: number) =>
       Promise.all(pages.map((page) => row(page, i, standing).waitFor({ timeout })));

@@ -2,23 +2,11 @@ import assert from 'node:assert/strict';
 import { Queue, counters, organization, queueName, services } from '../places';
 import { unbracketedTexts } from '../unaccented-texts';
 import { seen } from '../seen';
+import { sheetShown } from '../sheet-shown';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
-
-// The web's language list, on the settings tab, names each language in its own words.
-const languageNames = [
-  'English',
-  'Deutsch',
-  'Français',
-  'Español',
-  'Português (Brasil)',
-  'Italiano',
-  'Nederlands',
-  'Polski',
-  'Türkçe',
-  'Українська',
-  'العربية',
-];
+import { isolated, queueLine } from '../isolated';
+import { languageNames } from './languages';
 
 export async function pseudoLocale(visit: Visit): Promise<void> {
   const queue = Queue.pseudo;
@@ -44,6 +32,14 @@ export async function pseudoLocale(visit: Visit): Promise<void> {
   await page.getByRole('switch', { name: '⟦Kéép my sçrééñ óñ whílé Í wáít ··········⟧' }).waitFor();
   await everyTextBracketed('settings');
   await visitor.look('settings');
+  // The language sheet names each language in its own words.
+  await page.getByRole('button', { name: /^⟦Láñgúágé ····⟧ / }).click();
+  await page.getByRole('radio', { name: '⟦Sámé ás thé brówsér ·······⟧', checked: true }).waitFor();
+  await sheetShown(page);
+  await everyTextBracketed('language sheet');
+  await visitor.look('language-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '⟦My ñúmbérs ····⟧' }).click();
 
   await page.getByRole('button', { name: '⟦Sçáñ á QR çódé ·····⟧' }).click();
@@ -75,9 +71,9 @@ export async function pseudoLocale(visit: Visit): Promise<void> {
   assert.ok(ours);
   await visit.staff.call(queue, counters[0]);
   // The counter's name goes into the pseudo text as the server sent it.
-  await seen(page, `⟦Gó tó ${counters[0]} ··⟧`).waitFor();
+  await seen(page, `⟦Gó tó ${isolated(counters[0])} ··⟧`).waitFor();
   await seen(page, '⟦Yóúr túrñ ····⟧').waitFor();
-  await seen(page, `⟦${queueName(queue)}, ${organization}⟧`).waitFor();
+  await seen(page, `⟦${queueLine(queueName(queue), organization)}⟧`).waitFor();
   await everyTextBracketed('ticket', [ours.number, spoken(ours.number)]);
   await visitor.look('ticket');
 

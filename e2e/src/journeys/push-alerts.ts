@@ -5,6 +5,7 @@ import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import { spoken } from '../spoken';
 import type { Visit } from '../visit';
+import { isolated } from '../isolated';
 
 type Shown = { title: string; body: string; tag: string; requireInteraction: boolean };
 
@@ -39,10 +40,11 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     const alertOn = 'An alert will come when your turn comes, even with the phone locked.';
     const [mine] = (await visit.staff.line(queue)).tickets;
     assert.ok(mine);
+    // A reload keeps the ticket's page.
     const reopen = async () => {
       await page.reload();
-      await page.getByRole('button', { name: new RegExp(`^${spoken(mine.number)}\\. `) }).click();
       await seen(page, 'You are next').waitFor();
+      assert.equal(new URL(page.url()).pathname, `/ticket/${mine.tokenId}`);
     };
     await reopen();
     await seen(page, alertOn).waitFor();
@@ -85,12 +87,13 @@ export async function pushAlerts(visit: Visit): Promise<void> {
 
     // German chosen in the app of an English browser: the place is asked again, for alerts in
     // German, and hands the language back with the push.
-    const chooseLanguage = async (combobox: string, label: string, sent: unknown) => {
+    const chooseLanguage = async (row: string, label: string, sent: unknown) => {
       const registered = page.waitForRequest(
         (request) => isRegistration(request) && request.postDataJSON().language === sent,
       );
       await page.goto(new URL('/settings', visit.server.url).href);
-      await page.getByRole('combobox', { name: combobox }).selectOption({ label });
+      await page.getByRole('button', { name: new RegExp(`^${row} `) }).click();
+      await page.getByRole('dialog', { name: row }).getByRole('radio', { name: label }).click();
       const answer = await (await registered).response();
       assert.equal(answer?.status(), 204);
       await page.goto(`${visit.server.url}/`);
@@ -105,13 +108,16 @@ export async function pushAlerts(visit: Visit): Promise<void> {
     const payload = subscriber.open(arrival, preview.push.publicKey);
     const text = JSON.stringify(payload);
     assert.ok(!text.includes(joinKey), 'no join key in the push');
-    const { status, number, language } = payload as Record<string, string>;
+    const { status, number, language } = payload as Record<
+      'status' | 'number' | 'language',
+      string
+    >;
     assert.equal(status, 'called');
     assert.equal(language, 'de');
 
     assert.deepEqual(await delivered(page, visit.server.url, text), {
-      title: `Sie sind dran: ${number}`,
-      body: 'Bitte gehen Sie zu Room 2',
+      title: `Sie sind dran: ${isolated(number)}`,
+      body: `Bitte gehen Sie zu ${isolated('Room 2')}`,
       tag: `ticket-${tokenId}`,
       requireInteraction: true,
     });
@@ -126,7 +132,7 @@ export async function pushAlerts(visit: Visit): Promise<void> {
       key === 'language' ? undefined : value,
     );
     const shown = await delivered(pseudo.page, visit.server.url, plainText);
-    assert.match(shown.title, new RegExp(`^⟦.* ${number} .*⟧$`, 'u'));
+    assert.match(shown.title, new RegExp(`^⟦.* ${isolated(number)} .*⟧$`, 'u'));
     assert.match(shown.body, /^⟦.*Room 2.*⟧$/u);
     await pseudo.close();
 

@@ -2,8 +2,10 @@ export { contrastRatio, largeContrast, luminance, over, textContrast } from './c
 export { palette } from './palette';
 export type { PaletteColor } from './palette';
 export { Rgb } from './rgb';
-export { radius, space, strokeWidth } from './spacing';
+export { roles } from './roles';
+export type { ColorRole } from './roles';
+export { hairlineWidth, iconSize, radius, space, strokeWidth, touchTarget } from './spacing';
 export { Tone, tonePalette } from './tone';
 export type { TonePair } from './tone';
-export { typeScale } from './type-scale';
+export { numberScale, typeScale } from './type-scale';
 export type { TextWeight, TypeRole, TypeStyle } from './type-scale';

@@ -1,6 +1,17 @@
 // The tokens screens draw with come from the design package; the kit hands them on.
-export { Tone, palette, radius, space, typeScale } from '@corvid/design';
-export type { PaletteColor, Rgb, TypeStyle } from '@corvid/design';
+export {
+  Tone,
+  hairlineWidth,
+  iconSize,
+  numberScale,
+  palette,
+  radius,
+  roles,
+  space,
+  touchTarget,
+  typeScale,
+} from '@corvid/design';
+export type { ColorRole, PaletteColor, Rgb, TypeRole, TypeStyle } from '@corvid/design';
 
 export { crNavigationTheme } from './theme/navigation-theme';
 export type { NavigationTheme } from './theme/navigation-theme';

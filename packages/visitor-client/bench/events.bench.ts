@@ -69,7 +69,7 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 1024 / 1024;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 
 async function timePerEventUs(
   run: (pieces: readonly Uint8Array[]) => Promise<number>,
@@ -86,24 +86,32 @@ type Case = { readonly name: string; readonly pieces: readonly Uint8Array[] };
  * Median time per event of the stream and of the reference for each case. Every round runs
  * every case both ways, so that all figures see the same machine.
  */
-async function rows(cases: readonly Case[], rounds: number): Promise<Row[]> {
-  const mine = cases.map(() => [] as number[]);
-  const theirs = cases.map(() => [] as number[]);
-  for (const { pieces } of cases) {
+async function rows<const C extends readonly Case[]>(
+  cases: C,
+  rounds: number,
+): Promise<{ readonly [K in keyof C]: Row }> {
+  const timed = cases.map(({ name, pieces }) => ({
+    name,
+    pieces,
+    mine: [] as number[],
+    theirs: [] as number[],
+  }));
+  for (const { pieces } of timed) {
     await ours(pieces);
     await reference(pieces);
   }
   for (let round = 0; round < rounds; round += 1) {
-    for (const [index, { pieces }] of cases.entries()) {
-      mine[index].push(await timePerEventUs(ours, pieces));
-      theirs[index].push(await timePerEventUs(reference, pieces));
+    for (const { pieces, mine, theirs } of timed) {
+      mine.push(await timePerEventUs(ours, pieces));
+      theirs.push(await timePerEventUs(reference, pieces));
     }
   }
-  return cases.map(({ name }, index) => ({
+  // One row per case, in the cases' order.
+  return timed.map(({ name, mine, theirs }) => ({
     name,
-    perEventUs: median(mine[index]),
-    referenceUs: median(theirs[index]),
-  }));
+    perEventUs: median(mine),
+    referenceUs: median(theirs),
+  })) as { readonly [K in keyof C]: Row };
 }
 
 /** Heap kept by one stream carrying the given events, measured while it is still open. */

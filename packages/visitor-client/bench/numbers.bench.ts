@@ -16,9 +16,16 @@ const queues = ['general', 'pharmacy', 'lab', 'x-ray'].map((id) =>
 );
 const statuses = Object.values(TicketStatus);
 
+// The list's item at the index, counting round it again and again.
+function cycled<T>(list: readonly T[], index: number): T {
+  const item = list[index % list.length];
+  if (item === undefined) throw new RangeError('nothing to cycle through');
+  return item;
+}
+
 function numberAt(index: number, status: TicketStatus | null): SavedNumber {
   return new SavedNumber({
-    link: queues[index % queues.length],
+    link: cycled(queues, index),
     tokenId: `token-${index.toString(36).padStart(8, '0')}`,
     joinKey: 'Qm9vazFLZXlGb3JUaGVUaWNrZXRfLTEy',
     number: `A-${String(index % 1000).padStart(3, '0')}`,
@@ -31,13 +38,13 @@ function numberAt(index: number, status: TicketStatus | null): SavedNumber {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 async function openLarge(): Promise<void> {
   const path = join(folder, 'large', 'numbers.json');
   const store = new JsonFileStore(nodeFileSystem, path);
-  const numbers = Array.from({ length: 10_000 }, (_, i) => numberAt(i, statuses[i % 6]));
+  const numbers = Array.from({ length: 10_000 }, (_, i) => numberAt(i, cycled(statuses, i)));
   await store.write(JSON.stringify({ numbers: numbers.map((n) => n.toJson()), pending: [] }));
   const size = readFileSync(path).length;
 
@@ -51,7 +58,7 @@ async function openLarge(): Promise<void> {
   }
   console.log(
     `open of ${held} saved numbers (${(size / 1e6).toFixed(1)} MB): ` +
-      `median ${median(times).toFixed(1)} ms, first ${times[0].toFixed(1)} ms (target < 100 ms)`,
+      `median ${median(times).toFixed(1)} ms, first ${(times[0] ?? NaN).toFixed(1)} ms (target < 100 ms)`,
   );
 }
 
@@ -75,7 +82,7 @@ async function burst(): Promise<void> {
   const started = performance.now();
   for (let change = 0; change < 1_000; change++) {
     const token = numberAt(change % 20, null).tokenId;
-    saves.push(numbers.setStatus(token, cycle[Math.floor(change / 20) % 3]));
+    saves.push(numbers.setStatus(token, cycled(cycle, Math.floor(change / 20))));
     await new Promise((resolve) => setImmediate(resolve));
   }
   await Promise.all(saves);

@@ -2,6 +2,9 @@ export { TicketStatus, isEndStatus, maxAlertAhead, type PushSubscriptionBody } f
 
 export { QueueLink } from './link/queue-link';
 
+export { type Log, silentLog } from './log/log';
+export { settled } from './log/settled';
+
 export type { BodyReader, HttpFetch, HttpRequest, HttpResponse } from './transport/http-client';
 export { JoinAttempt, type RandomBytes } from './transport/join-attempt';
 export type { Joined } from './transport/joined';
@@ -42,5 +45,6 @@ export {
   type SavedNumberFields,
   type SavedNumberRecord,
 } from './numbers/saved-number';
+export type { SeenView } from './numbers/seen-view';
 export { Timestamp } from './numbers/timestamp';
 export { newFileSuffix, writeWholeFile } from './numbers/write-whole-file';

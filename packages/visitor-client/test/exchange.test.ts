@@ -1,10 +1,10 @@
 import { atPath, send } from '../src/transport/exchange';
 import type { HttpFetch } from '../src/transport/http-client';
 import { problemOf } from './support/problem-of';
-import { headerValues, useServers, write } from './support/test-server';
+import { headerValues, testServers, write } from './support/test-server';
 import { WatchedFetch, expoLikeFetch } from './support/watched-fetch';
 
-const startServer = useServers();
+const startServer = testServers();
 const limitMs = 300;
 
 describe('send', () => {

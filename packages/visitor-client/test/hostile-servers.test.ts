@@ -5,10 +5,11 @@ import { bodyLimitBytes } from '../src/transport/read-body';
 import type { TicketView } from '../src/stream/ticket-view';
 import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
-import { type Arrival, TestServer, pour, useServers, write } from './support/test-server';
+import { sole } from './support/sole';
+import { type Arrival, TestServer, pour, testServers, write } from './support/test-server';
 import { WatchedFetch } from './support/watched-fetch';
 
-const startServer = useServers();
+const startServer = testServers();
 const limitMs = 8000;
 const attempt = new JoinAttempt('r'.repeat(32), 'k'.repeat(32));
 const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };
@@ -128,8 +129,8 @@ describe('against hostile answers', () => {
       expect(await result).toBe(problem);
       expect(heardElsewhere).toEqual([]);
       // An answer the client did not take to its end is cut off on the wire.
-      const [{ response }] = answered;
-      if (!response.writableEnded) await TestServer.closeOf(answered[0]);
+      const arrival = sole(answered);
+      if (!arrival.response.writableEnded) await TestServer.closeOf(arrival);
     },
   );
 

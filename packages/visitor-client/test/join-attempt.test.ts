@@ -12,8 +12,9 @@ describe('JoinAttempt.fresh', () => {
     };
     const attempt = JoinAttempt.fresh(source);
     expect(drawn.map((bytes) => bytes.length)).toEqual([24, 24]);
-    expect(attempt.requestId).toBe(Buffer.from(drawn[0]).toString('base64url'));
-    expect(attempt.joinKey).toBe(Buffer.from(drawn[1]).toString('base64url'));
+    expect([attempt.requestId, attempt.joinKey]).toEqual(
+      drawn.map((bytes) => Buffer.from(bytes).toString('base64url')),
+    );
   });
 
   test('uses every letter of the alphabet, both ends included', () => {

@@ -19,4 +19,6 @@ async function keepSaving(path: string): Promise<never> {
   }
 }
 
-void keepSaving(process.argv[2]);
+const path = process.argv[2];
+if (path === undefined) throw new Error('keep-saving needs the file to write');
+void keepSaving(path);

@@ -2,9 +2,10 @@ import type { MultiTicketEvent } from '../src/stream/multi-ticket-event';
 import { TicketView } from '../src/stream/ticket-view';
 import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
-import { type Arrival, TestServer, headerValues, useServers, write } from './support/test-server';
+import { sole } from './support/sole';
+import { type Arrival, TestServer, headerValues, testServers, write } from './support/test-server';
 
-const startServer = useServers();
+const startServer = testServers();
 
 const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };
 const event = (fields: object) => `data: ${JSON.stringify({ ...ticket, ...fields })}\n\n`;
@@ -46,7 +47,7 @@ describe('VisitorApi.multiEvents', () => {
       events: [viewed({}), { tokenId: 't-2', view: null }],
       problem: null,
     });
-    const [{ request, body }] = arrivals;
+    const { request, body } = sole(arrivals);
     expect([request.method, request.url]).toEqual(['POST', '/v1/public/events']);
     expect(JSON.parse(body)).toEqual({ tickets });
     expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual([]);

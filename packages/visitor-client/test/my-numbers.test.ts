@@ -12,6 +12,7 @@ import { QueueLink } from '../src/link/queue-link';
 import { SavedNumber } from '../src/numbers/saved-number';
 import { TicketStatus } from '../src/protocol';
 import { Timestamp } from '../src/numbers/timestamp';
+import { sole } from './support/sole';
 
 let folder: string;
 let path: string;
@@ -347,8 +348,7 @@ describe('MyNumbers changes', () => {
     await adding;
     await settled();
 
-    expect(heard).toHaveLength(1);
-    expect(JSON.parse(heard[0]).numbers[0].tokenId).toBe('a');
+    expect(JSON.parse(sole(heard)).numbers[0].tokenId).toBe('a');
   });
 
   it('ends with the latest state on disk when changes overlap', async () => {
@@ -423,7 +423,7 @@ describe('MyNumbers.reload', () => {
     expect([files.writes, heard.events]).toEqual([writes, 1]);
   });
 
-  it('keeps an active number the other tab wrote over unread, and writes it back', async () => {
+  it('keeps the numbers the other tab wrote over unread, and writes them back', async () => {
     const { first, second } = await twoTabs();
     await first.add(saved('a', TicketStatus.waiting));
     await second.add(saved('b', TicketStatus.waiting));
@@ -435,10 +435,11 @@ describe('MyNumbers.reload', () => {
     await first.reload();
 
     expect(tokens(second.active())).toEqual(['b', 'a']);
-    expect(tokens(second.past())).toEqual([]);
+    // Never cleared, only unread: a past visit stays too.
+    expect(tokens(second.past())).toEqual(['c']);
     expect(summary(first)).toEqual(summary(second));
     expect(
       JSON.parse(readFileSync(path, 'utf8')).numbers.map((n: { tokenId: string }) => n.tokenId),
-    ).toEqual(['a', 'b']);
+    ).toEqual(['a', 'b', 'c']);
   });
 });

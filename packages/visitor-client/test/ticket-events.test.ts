@@ -1,10 +1,11 @@
 import { TicketView } from '../src/stream/ticket-view';
 import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
-import { type Arrival, TestServer, headerValues, useServers, write } from './support/test-server';
+import { sole } from './support/sole';
+import { type Arrival, TestServer, headerValues, testServers, write } from './support/test-server';
 import { WatchedFetch } from './support/watched-fetch';
 
-const startServer = useServers();
+const startServer = testServers();
 
 const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };
 const event = (fields: object) => `data: ${JSON.stringify({ ...ticket, ...fields })}\n\n`;
@@ -61,7 +62,7 @@ describe('VisitorApi.events', () => {
     await turn();
     expect(arrivals).toEqual([]);
     expect(await drain(stream)).toEqual({ views: [view({})], problem: null });
-    const [{ request, body }] = arrivals;
+    const { request, body } = sole(arrivals);
     expect([request.method, request.url, body]).toEqual([
       'GET',
       '/v1/public/tokens/t%201/events',

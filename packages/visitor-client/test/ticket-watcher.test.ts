@@ -8,12 +8,13 @@ import {
   TestServer,
   pour,
   refusingOrigin,
-  useServers,
+  testServers,
   write,
 } from './support/test-server';
+import { SocketAgent } from './support/socket-agent';
 import { WatchedFetch } from './support/watched-fetch';
 
-const startServer = useServers();
+const startServer = testServers();
 
 const ticket = { status: 'waiting', tokenId: 't-1', number: 'A-7', ahead: 3 };
 const event = (fields: object) => `data: ${JSON.stringify({ ...ticket, ...fields })}\n\n`;
@@ -345,6 +346,31 @@ describe('TicketWatcher', () => {
     await watcher.close();
     await TestServer.closeOf(arrival);
     expect(heard.states).toEqual([]);
+  });
+
+  test("a refusal's body still being thrown away is let go of before close resolves", async () => {
+    // A time limit far off: only the close can end the body.
+    const agent = new SocketAgent();
+    const watched = new WatchedFetch(agent.fetch);
+    const server = await startServer();
+    const watcher = new TicketWatcher(
+      { events: (...args) => new VisitorApi(watched.fetch, 60_000).events(...args) },
+      server.origin,
+      't-1',
+      'k',
+    );
+    watcher.start();
+    const arrival = await server.nextArrival();
+    arrival.response.writeHead(503);
+    await write(arrival.response, 'x'.repeat(1024));
+    await watched.nextPiece();
+    const [socket] = agent.sockets;
+    expect(socket?.destroyed).toBe(false);
+
+    await watcher.close();
+    expect(socket?.destroyed).toBe(true);
+    await TestServer.closeOf(arrival);
+    await agent.close();
   });
 
   test('start twice runs one loop; close twice ends states once', async () => {

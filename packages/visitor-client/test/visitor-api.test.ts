@@ -2,9 +2,10 @@ import { JoinAttempt } from '../src/transport/join-attempt';
 import { QueueLink } from '../src/link/queue-link';
 import { VisitorApi } from '../src/transport/visitor-api';
 import { problemOf } from './support/problem-of';
-import { type Arrival, headerValues, useServers } from './support/test-server';
+import { sole } from './support/sole';
+import { type Arrival, headerValues, testServers } from './support/test-server';
 
-const startServer = useServers();
+const startServer = testServers();
 const api = new VisitorApi(fetch, 300);
 const attempt = new JoinAttempt('r'.repeat(32), 'k'.repeat(32));
 
@@ -48,7 +49,7 @@ describe('VisitorApi.preview', () => {
       pushKey: null,
       multiStream: false,
     });
-    const [{ request, body }] = arrivals;
+    const { request, body } = sole(arrivals);
     expect([request.method, request.url, body]).toEqual(['GET', '/v1/public/queues/general', '']);
     expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual([]);
   });
@@ -115,7 +116,7 @@ describe('VisitorApi.join', () => {
       tokenId: 't-1',
       number: 'A-7',
     });
-    const [{ request, body }] = arrivals;
+    const { request, body } = sole(arrivals);
     expect([request.method, request.url]).toEqual(['POST', '/v1/public/queues/general/join']);
     expect(body).toBe(
       `{"requestId":"${attempt.requestId}","joinKey":"${attempt.joinKey}","serviceId":"s2"${nameMember}}`,
@@ -145,7 +146,7 @@ describe('VisitorApi.leave', () => {
   ])('answered %j gives %s', async (body, left) => {
     const { server, arrivals } = await answering(200, body);
     await expect(api.leave(server.origin, 't 1/é', 'secret')).resolves.toBe(left);
-    const [{ request, body: sent }] = arrivals;
+    const { request, body: sent } = sole(arrivals);
     expect([request.method, request.url, sent]).toEqual([
       'POST',
       '/v1/public/tokens/t%201/%C3%A9/leave',
@@ -173,7 +174,7 @@ describe('VisitorApi push calls', () => {
     await expect(api.registerPush(server.origin, 't 1', 'secret', fromBrowser, 3)).resolves.toBe(
       undefined,
     );
-    const [{ request, body }] = arrivals;
+    const { request, body } = sole(arrivals);
     expect([request.method, request.url]).toEqual(['PUT', '/v1/public/tokens/t%201/push']);
     expect(JSON.parse(body)).toEqual({ subscription, alertAhead: 3 });
     expect(headerValues(request.rawHeaders, 'x-join-key')).toEqual(['secret']);
@@ -188,13 +189,13 @@ describe('VisitorApi push calls', () => {
   ])('names the language %j only when there is one', async (language, sent) => {
     const { server, arrivals } = await answering(204, '');
     await api.registerPush(server.origin, 't-1', 'k', subscription, null, language);
-    expect(JSON.parse(arrivals[0].body)).toEqual(sent);
+    expect(JSON.parse(sole(arrivals).body)).toEqual(sent);
   });
 
   test('removes with a bare DELETE and the join key', async () => {
     const { server, arrivals } = await answering(204, '');
     await expect(api.removePush(server.origin, 't-1', 'secret')).resolves.toBe(undefined);
-    const [{ request, body }] = arrivals;
+    const { request, body } = sole(arrivals);
     expect([request.method, request.url, body]).toEqual([
       'DELETE',
       '/v1/public/tokens/t-1/push',

@@ -14,9 +14,14 @@ function quantile(sorted: readonly number[], q: number): number {
 
 async function main(): Promise<void> {
   const staffKey = randomBytes(16).toString('base64url');
-  // The test switch lets the stand-in push service be plain http.
-  const server = await startQueueServer({ port: 0, staffKey, joinLimit: null, faults: true });
+  // The stand-in push service is on loopback, over plain http: its host must be allowed.
   const service = await PushService.start();
+  const server = await startQueueServer({
+    port: 0,
+    staffKey,
+    joinLimit: null,
+    allowPushHosts: [new URL(service.url).host],
+  });
   const json = (body: unknown) => ({
     headers: { 'content-type': 'application/json', 'x-staff-key': staffKey },
     body: JSON.stringify(body),

@@ -1,8 +1,8 @@
 #!/usr/bin/env -S npx tsx
-import { readConfigFile } from './config';
-import { CliError, readCliArgs, usage } from './cli-args';
+import { readConfigFile } from './cli/config';
+import { CliError, readCliArgs, usage } from './cli/cli-args';
 import { startQueueServer } from './queue-server';
-import { startBanner } from './start-banner';
+import { startBanner } from './cli/start-banner';
 
 async function main(): Promise<void> {
   const choice = readCliArgs(process.argv.slice(2), process.env);

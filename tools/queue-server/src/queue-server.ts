@@ -1,41 +1,46 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { restoreInto, snapshotOf } from './book-snapshot';
-import { demoConfig, parseConfig } from './config';
+import { createServer as createTlsServer } from 'node:https';
+import type { AddressInfo, LookupFunction } from 'node:net';
+import { snapshotOf } from './queue/book-snapshot';
+import { demoConfig, parseConfig } from './cli/config';
 import {
   type ConnectionLimits,
   capConnections,
   defaultConnectionLimits,
   httpOptionsFor,
   maxStreams,
-} from './connection-limits';
-import { dispatcher } from './dispatcher';
-import { EventHub } from './event-hub';
-import { faultRoutes } from './fault-routes';
-import { FaultSwitch } from './fault-switch';
-import { homeRoutes } from './home-page';
-import { isJsonObject } from './json-shape';
-import { randomId } from './ids';
-import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './join-limiter';
-import { linksAt } from './links';
-import { MultiStreamHub } from './multi-stream-hub';
-import { NotStored } from './not-stored';
-import { posterRoutes } from './poster-page';
-import { publicOrigin } from './public-origin';
-import { PushAlerts } from './push-alerts';
-import { type PushKeys, makePushKeys, savedPushKeys } from './push-keys';
-import { QueueBook } from './queue-book';
-import type { Route } from './route-table';
-import { savedPushRegistrations } from './saved-push';
-import type { ServerParts } from './server-parts';
-import { hashSecret } from './secret';
-import { staffGuard } from './staff-auth';
-import { staffPageRoutes } from './staff-page';
-import { staffRoutes } from './staff-routes';
-import { StateFile } from './state-file';
-import { staticWeb } from './static-web';
-import { StreamQuota, streamsPerTicket } from './stream-quota';
-import { visitorRoutes } from './visitor-routes';
+} from './http/connection-limits';
+import { dispatcher } from './http/dispatcher';
+import { DeskHub } from './streams/desk-hub';
+import { DisplayHub } from './streams/display-hub';
+import { displayRoutes } from './pages/display-page';
+import { EventHub } from './streams/event-hub';
+import { faultRoutes } from './http/fault-routes';
+import { FaultSwitch } from './http/fault-switch';
+import { homeRoutes } from './pages/home-page';
+import { randomId } from './queue/ids';
+import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './http/join-limiter';
+import { linksAt } from './http/links';
+import { MultiStreamHub } from './streams/multi-stream-hub';
+import { posterRoutes } from './pages/poster-page';
+import { publicOrigin } from './http/public-origin';
+import { PushAlerts } from './push/push-alerts';
+import { PushDestinations } from './push/push-destinations';
+import { QueueBook } from './queue/queue-book';
+import type { Route } from './http/route-table';
+import type { ServerParts } from './http/server-parts';
+import { hashSecret } from './queue/secret';
+import { checkStaffKey, staffGuard } from './http/staff-auth';
+import { staffPageRoutes } from './pages/staff-page';
+import { staffRoutes } from './http/staff-routes';
+import { StateFile } from './queue/state-file';
+import { persistence } from './queue/persistence';
+import { restoreSavedState } from './queue/saved-state';
+import { startingPush } from './push/starting-push';
+import type { Timer } from './push/timer';
+import { staticWeb } from './http/static-web';
+import { StreamQuota, streamsPerTicket } from './streams/stream-quota';
+import { visitorRoutes } from './http/visitor-routes';
 
 export type QueueServerOptions = {
   // Address to listen on; "0.0.0.0" reaches phones on the same network. Default 127.0.0.1.
@@ -50,10 +55,17 @@ export type QueueServerOptions = {
   readonly webDir?: string;
   // Default: a fresh random key.
   readonly staffKey?: string;
-  // Switches the test-only fault routes on; push endpoints may then be plain http.
+  // Switches the test-only fault routes on.
   readonly faults?: boolean;
   // Offers Web Push to visitors. Default true.
   readonly push?: boolean;
+  // HOST or HOST:PORT that pushes may go to although they are on this network (or plain
+  // http): a test's stand-in push service, or the place's own relay.
+  readonly allowPushHosts?: readonly string[];
+  // Resolves push services' names; a test's stand-in for DNS. Default: the system's.
+  readonly pushLookup?: LookupFunction;
+  // The waits between push tries and their time limits; a test's captured timers.
+  readonly pushTimer?: Timer;
   // Joins per address; null for no limit. Default 10 a minute.
   readonly joinLimit?: JoinLimit | null;
   readonly heartbeatMs?: number;
@@ -63,6 +75,8 @@ export type QueueServerOptions = {
   readonly limits?: Partial<ConnectionLimits>;
   // The origin printed in links, when the derived one is not what phones reach.
   readonly origin?: string;
+  // Serves HTTPS (HTTP/1.1) with this PEM certificate chain and key; links then name https.
+  readonly tls?: { readonly cert: string | Buffer; readonly key: string | Buffer };
   readonly now?: () => number;
   readonly log?: (line: string) => void;
 };
@@ -82,6 +96,8 @@ export type QueueServer = {
   readonly origin: string;
   readonly host: string;
   readonly port: number;
+  // Whether it serves HTTPS.
+  readonly secure: boolean;
   readonly staffKey: string;
   readonly staffPage: string;
   readonly queues: readonly QueueSummary[];
@@ -97,64 +113,48 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
   const host = options.host ?? '127.0.0.1';
-  const config = parseConfig(options.config ?? demoConfig);
+  // A config that is there but null is a bad config, not the demo place.
+  const config = parseConfig(options.config === undefined ? demoConfig : options.config);
   const staffKey = options.staffKey ?? randomId(24);
-  if (staffKey.length === 0) throw new Error('the staff key must not be empty');
+  checkStaffKey(staffKey);
 
   const book = new QueueBook(config, { now });
-  let skippedRecords = 0;
-  let store: StateFile | null = null;
-  let pushKeys: PushKeys | null = null;
-  let keysMade = false;
-  let saved: unknown = null;
-  if (options.dataFile !== undefined) {
-    saved = StateFile.read(options.dataFile);
-    if (saved !== null) skippedRecords = restoreInto(book, saved);
-    pushKeys = savedPushKeys(saved);
-  }
-  if (pushKeys === null) {
-    pushKeys = makePushKeys();
-    keysMade = true;
-  }
-  const keptRegistrations =
-    !keysMade && isJsonObject(saved) && isJsonObject(saved.push)
-      ? (saved.push.registrations ?? [])
-      : [];
-  const keys = pushKeys;
-  if (options.dataFile !== undefined) {
-    // The keys are kept even while push is off, so phones subscribed earlier still match.
-    store = new StateFile(options.dataFile, () => ({
-      ...snapshotOf(book),
-      // A server started without push keeps what it found for the next one that pushes.
-      push: { ...keys, registrations: push === null ? keptRegistrations : push.saved() },
-    }));
-  }
-  let reported: Promise<void> | null = null;
-  const persist = async () => {
-    try {
-      await store?.save();
-    } catch (error) {
-      throw new NotStored((error as Error).message, { cause: error });
-    }
-  };
-  const onChange = () => {
-    const write = persist();
-    if (write === reported) return;
-    reported = write;
-    write.catch((error: Error) => log(`could not write the data file: ${error.message}`));
-  };
-  book.onChange(onChange);
+  const { saved, skippedRecords } = restoreSavedState(book, options.dataFile);
+  const starting = startingPush(saved);
+  const { keys } = starting;
+  let push: PushAlerts | null = null;
+  // The keys are kept even while push is off, so phones subscribed earlier still match.
+  const file =
+    options.dataFile === undefined
+      ? null
+      : new StateFile(options.dataFile, () => ({
+          ...snapshotOf(book),
+          push: { ...keys, registrations: push === null ? starting.kept : push.saved() },
+        }));
+  const stored = persistence(file, log);
+  book.onChange(stored.onChange);
 
-  const push = options.push === false ? null : new PushAlerts(book, { keys, log, onChange });
-  // Subscriptions made for keys this server no longer has are of no use.
-  if (!keysMade) push?.restore(savedPushRegistrations(saved, options.faults === true));
-  // Subscriptions are bound to the public key: a key made now is stored before anyone sees it.
-  if (keysMade) await persist();
+  const destinations = new PushDestinations(options.allowPushHosts ?? [], options.pushLookup);
+  if (options.push !== false) {
+    push = new PushAlerts(book, {
+      keys,
+      log,
+      onChange: stored.onChange,
+      destinations,
+      now,
+      timer: options.pushTimer,
+    });
+    push.restore(starting.registrations(destinations));
+  }
+  if (starting.keysMade) await stored.persist();
 
   const web = options.webDir === undefined ? null : staticWeb(options.webDir);
   const faults = options.faults ? new FaultSwitch(now) : null;
   const limits = { ...defaultConnectionLimits, ...options.limits };
-  const server = createServer(httpOptionsFor(limits));
+  const tls = options.tls;
+  const server = tls
+    ? createTlsServer({ ...httpOptionsFor(limits), cert: tls.cert, key: tls.key })
+    : createServer(httpOptionsFor(limits));
   capConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -169,7 +169,10 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const hub = new EventHub(book, { heartbeatMs, quota });
   const multiHub =
     options.multiStream === false ? null : new MultiStreamHub(book, { heartbeatMs, quota });
-  const links = linksAt(publicOrigin(host, port, options.origin));
+  const scheme = tls ? 'https' : 'http';
+  const links = linksAt(publicOrigin(host, port, options.origin, scheme));
+  const displays = new DisplayHub(book, { heartbeatMs, quota, links });
+  const desks = new DeskHub(book, { heartbeatMs, quota });
 
   const parts: ServerParts = {
     book,
@@ -182,17 +185,18 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     faults,
     links,
     push,
-    pushOverHttp: faults !== null,
-    persist,
-    staffOnly: staffGuard(hashSecret(staffKey)),
+    pushDestinations: destinations,
+    persist: stored.persist,
+    staffOnly: staffGuard(hashSecret(staffKey), now),
     log,
   };
   const routes: Route[] = [
     ...visitorRoutes(parts),
-    ...staffRoutes(parts),
+    ...staffRoutes(parts, desks),
     ...(faults ? faultRoutes(parts, faults) : []),
     ...posterRoutes(book, links),
     ...staffPageRoutes(),
+    ...displayRoutes(book, links, displays),
     ...(web ? [] : homeRoutes(book, links)),
   ];
 
@@ -201,21 +205,27 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   let closing: Promise<void> | undefined;
   const stop = async () => {
     hub.close();
-    push?.close();
+    displays.close();
+    desks.close();
+    // Pushes under way may finish, so that what the push service took is kept.
+    const pushed = push?.close();
     multiHub?.close();
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
     });
-    await store?.idle();
+    await pushed;
+    destinations.close();
+    await stored.idle();
   };
 
   const bound = host === '0.0.0.0' || host === '' ? '127.0.0.1' : host === '::' ? '::1' : host;
   return {
-    url: `http://${bound.includes(':') ? `[${bound}]` : bound}:${port}`,
+    url: `${scheme}://${bound.includes(':') ? `[${bound}]` : bound}:${port}`,
     origin: links.origin,
     host,
     port,
+    secure: tls !== undefined,
     staffKey,
     staffPage: links.staff,
     queues: config.queues.map((queue) => ({
@@ -226,7 +236,11 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
       poster: links.poster(queue.id),
     })),
     skippedRecords,
-    openStreams: () => hub.openStreams() + (multiHub?.openStreams() ?? 0),
+    openStreams: () =>
+      hub.openStreams() +
+      (multiHub?.openStreams() ?? 0) +
+      displays.openStreams() +
+      desks.openStreams(),
     pushRegistrations: () => push?.registered() ?? 0,
     close: () => (closing ??= stop()),
   };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readCliArgs } from '../src/cli-args';
+import { readCliArgs } from '../src/cli/cli-args';
 import { startCli, stopCli } from './cli-process';
 
 describe('command line', () => {
@@ -26,6 +26,7 @@ describe('command line', () => {
         staffKey: undefined,
         faults: false,
         push: true,
+        allowPushHosts: [],
         joinLimit: { max: 10, windowMs: 60_000 },
         origin: undefined,
         multiStream: true,
@@ -68,6 +69,10 @@ describe('command line', () => {
       '--no-push',
       '--origin',
       'http://10.0.0.2:80',
+      '--allow-push-host',
+      '127.0.0.1:9000',
+      '--allow-push-host',
+      'relay.place.test',
     );
     expect(readCliArgs(args, {})).toMatchObject({
       configFile: 'place.json',
@@ -80,6 +85,7 @@ describe('command line', () => {
         push: false,
         joinLimit: null,
         origin: 'http://10.0.0.2:80',
+        allowPushHosts: ['127.0.0.1:9000', 'relay.place.test'],
       },
     });
   });
@@ -91,6 +97,9 @@ describe('command line', () => {
     [['--staff-key', '  ']],
     [['--colour']],
     [['general']],
+    [['--allow-push-host']],
+    [['--allow-push-host', 'https://relay.place.test']],
+    [['--allow-push-host', 'relay.place.test:70000']],
   ])('refuses %j', (args) => {
     expect(() => readCliArgs(args, {})).toThrow();
   });
@@ -98,12 +107,12 @@ describe('command line', () => {
   it('starts, prints the app, each queue link and the staff desk, answers, and stops on SIGTERM', async () => {
     await writeFile(join(folder, 'index.html'), '<!doctype html><title>Yondra</title>');
     const { child, banner, url } = await startCli(['--port', '0', '--web', folder], {
-      YONDRA_STAFF_KEY: 'key-from-env',
+      YONDRA_STAFF_KEY: 'key-from-the-environment',
     });
     expect(banner).toContain(`${url}/join/general`);
     expect(banner).toContain(`Staff desk: ${url}/staff`);
     expect(banner).toContain(`The app: ${url}/ `);
-    expect(banner).not.toContain('key-from-env');
+    expect(banner).not.toContain('key-from-the-environment');
     const preview = await fetch(`${url}/v1/public/queues/general`);
     expect(preview.status).toBe(200);
 
@@ -130,11 +139,17 @@ describe('command line', () => {
     expect((await fetch(`${url}/v1/public/queues/general`)).status).toBe(404);
   });
 
-  it('stops with the reason when the config file does not fit', async () => {
+  it.each([
+    [{ places: {} }, 'places must be an array'],
+    [null, 'config must be an object'],
+    [[], 'config must be an object'],
+    [42, 'config must be an object'],
+    ['places', 'config must be an object'],
+  ])('stops with the reason when the config file holds %j', async (config, reason) => {
     const file = join(folder, 'place.json');
-    await writeFile(file, JSON.stringify({ places: {} }));
+    await writeFile(file, JSON.stringify(config));
     await expect(startCli(['--port', '0', '--config', file])).rejects.toThrow(
-      'yondra-queue-server: places must be an array',
+      `yondra-queue-server: ${reason}`,
     );
   });
 });

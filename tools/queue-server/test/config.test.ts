@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoConfig, loadConfig } from '../src';
-import { parseConfig } from '../src/config';
+import { parseConfig } from '../src/cli/config';
 
 const queue = {
   id: 'blood',
@@ -21,6 +21,7 @@ describe('config', () => {
         {
           ...queue,
           organization: 'Harbour Clinic',
+          language: 'en',
           capacity: null,
           acceptsJoins: true,
           prefix: 'A',
@@ -51,6 +52,27 @@ describe('config', () => {
     ['acceptsJoins as text', { acceptsJoins: 'yes' }, 'acceptsJoins'],
   ])('refuses %s, naming the member', (_case, change, words) => {
     expect(() => parseConfig(placeWith(change))).toThrow(words);
+  });
+
+  it.each([
+    ['Arabic', 'ar', 'ar'],
+    ['Brazilian Portuguese', 'pt-BR', 'pt-BR'],
+  ])('takes the place language %s for every queue of the place', (_case, language, kept) => {
+    const config = {
+      places: [
+        { organization: 'Harbour Clinic', language, queues: [queue, { ...queue, id: 'x' }] },
+      ],
+    };
+    expect(parseConfig(config).queues.map((each) => each.language)).toEqual([kept, kept]);
+  });
+
+  it.each([
+    ['a language the app does not have', 'ja'],
+    ['a tag in the wrong case', 'pt-br'],
+    ['a number', 7],
+  ])('refuses %s as the place language', (_case, language) => {
+    const config = { places: [{ organization: 'Harbour Clinic', language, queues: [queue] }] };
+    expect(() => parseConfig(config)).toThrow('places[0].language must be one of en, de');
   });
 
   it('refuses two queues with one id', () => {

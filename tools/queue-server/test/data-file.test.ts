@@ -135,7 +135,7 @@ describe('data file', () => {
     ];
 
     it.each(changes)('is answered 503 for %s', async (_change, before, change) => {
-      const server = await start({ dataFile, faults: true });
+      const server = await start({ dataFile, faults: true, allowPushHosts: ['127.0.0.1'] });
       const joined = await server.join();
       await before?.(server, joined);
       // A folder where the next state is written makes every write fail.

@@ -7,9 +7,13 @@ import { type Attempt, freshAttempt, staffKey } from './test-server';
 
 // The real server process on the data file, the way a place runs it.
 const startOn = (dataFile: string) =>
-  startCli(['--port', '0', '--data', dataFile, '--faults', '--join-limit', '0'], {
-    YONDRA_STAFF_KEY: staffKey,
-  });
+  startCli(
+    ['--port', '0', '--data', dataFile, '--faults', '--join-limit', '0'].concat(
+      // The stand-in push service listens on loopback.
+      ['--allow-push-host', '127.0.0.1'],
+    ),
+    { YONDRA_STAFF_KEY: staffKey },
+  );
 
 // Ends the process at once: no chance to finish a write that is under way.
 function killNow({ child }: CliRun): Promise<void> {

@@ -83,7 +83,7 @@ describe('staff desk page', () => {
     expect(page.status).toBe(200);
     expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
     const html = await page.text();
-    expect(html).toContain('<script src="/assets/staff.js" defer></script>');
+    expect(html).toContain('<script type="module" src="/assets/staff.js"></script>');
     expect(html).not.toContain(server.staffKey);
     const script = await server.get('/assets/staff.js');
     expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');

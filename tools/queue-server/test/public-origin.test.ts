@@ -1,4 +1,4 @@
-import { publicOrigin } from '../src/public-origin';
+import { publicOrigin } from '../src/http/public-origin';
 
 describe('public origin', () => {
   it.each([

@@ -1,10 +1,12 @@
+import { createECDH } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PushService, type Subscriber } from './push-service';
-import { type TestServer, serverFixture } from './test-server';
+import { type TestServer, completeHeld, serverFixture } from './test-server';
 
-const start = serverFixture({ faults: true });
+// The stand-in push service is on loopback: only an allowed host may be posted to there.
+const start = serverFixture({ allowPushHosts: ['127.0.0.1'] });
 let service: PushService;
 let folder: string;
 let dataFile: string;
@@ -31,8 +33,12 @@ async function register(server: TestServer, alertAhead: number | null, language?
   return { joined, subscriber };
 }
 
-const call = (server: TestServer) =>
-  server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+// The clerk serves the number the counter holds before calling the next, so no missed turn
+// is pushed for it.
+const call = async (server: TestServer) => {
+  await completeHeld(server, 'Counter 2');
+  return server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+};
 
 async function placeKey(server: TestServer): Promise<string> {
   const preview = (await (await server.get('/v1/public/queues/general')).json()) as {
@@ -144,5 +150,42 @@ describe('push registrations in the data file', () => {
     expect(await opened(after, 0, 1, [good.subscriber])).toMatchObject([
       { status: 'called', tokenId: good.joined.tokenId },
     ]);
+  });
+
+  it('are not called on loopback by a server restarted without the host allowed', async () => {
+    const before = await start({ dataFile });
+    await register(before, null);
+    await before.close();
+
+    const after = await start({ dataFile, allowPushHosts: [], faults: true });
+    expect(after.pushRegistrations()).toBe(0);
+    await call(after);
+    await after.close();
+    expect(service.arrivals).toHaveLength(0);
+  });
+
+  const otherKey = () => {
+    const ecdh = createECDH('prime256v1');
+    ecdh.generateKeys();
+    return ecdh.getPrivateKey('base64url');
+  };
+  it.each<[string, (push: Record<string, unknown>) => unknown]>([
+    ['a push member that is text', () => 'keys'],
+    ['a push member that is null', () => null],
+    ['no private key', ({ privateKey: _gone, ...rest }) => rest],
+    ['a public key of 64 bytes', (push) => ({ ...push, publicKey: 'A'.repeat(86) })],
+    ['a private key of another pair', (push) => ({ ...push, privateKey: otherKey() })],
+    ['registrations that are no list', (push) => ({ ...push, registrations: {} })],
+  ])('stop the start on %s, and leave the file as it was', async (_case, damage) => {
+    const before = await start({ dataFile });
+    await register(before, null);
+    await before.close();
+    const saved = JSON.parse(readFileSync(dataFile, 'utf8')) as { push: Record<string, unknown> };
+    writeFileSync(dataFile, JSON.stringify({ ...saved, push: damage(saved.push) }));
+    const damaged = readFileSync(dataFile);
+
+    await expect(start({ dataFile })).rejects.toThrow("the data file's push keys are damaged");
+    await expect(start({ dataFile, push: false })).rejects.toThrow('push keys are damaged');
+    expect(readFileSync(dataFile).equals(damaged)).toBe(true);
   });
 });

@@ -23,11 +23,16 @@ export type Subscriber = {
   readonly open: (arrival: PushArrival, placeKey: string) => unknown;
 };
 
+// How the stand-in answers one request: with a status (and a Retry-After), by cutting the
+// connection, or not at all.
+export type PushReply = number | { status: number; retryAfter: string } | 'cut' | 'silent';
+
 // A stand-in for a browser vendor's push service on 127.0.0.1: it keeps every request and
-// answers each subscriber's with the status set for it (201 by default).
+// answers each subscriber's with the replies set for it in turn, the last one from then on
+// (201 by default).
 export class PushService {
   readonly arrivals: PushArrival[] = [];
-  readonly #answers = new Map<string, number>();
+  readonly #replies = new Map<string, readonly PushReply[]>();
   readonly #waiters: (() => void)[] = [];
 
   private constructor(
@@ -51,16 +56,23 @@ export class PushService {
           body: Buffer.concat(chunks),
           at: performance.now(),
         });
-        res.writeHead(service.#answers.get(path) ?? 201).end();
+        const replies = service.#replies.get(path) ?? [201];
+        const turn = service.arrivals.filter((arrival) => arrival.path === path).length;
+        const reply = replies[Math.min(turn, replies.length) - 1] ?? 201;
+        if (reply === 'cut') res.socket?.destroy();
+        else if (typeof reply === 'number') res.writeHead(reply).end();
+        else if (reply !== 'silent') {
+          res.writeHead(reply.status, { 'retry-after': reply.retryAfter }).end();
+        }
         for (const wake of service.#waiters.splice(0)) wake();
       });
     });
     return service;
   }
 
-  subscriber(status = 201): Subscriber {
+  subscriber(...replies: PushReply[]): Subscriber {
     const path = `/push/${randomBytes(12).toString('base64url')}`;
-    this.#answers.set(path, status);
+    this.#replies.set(path, replies.length === 0 ? [201] : replies);
     const receiver = createECDH('prime256v1');
     receiver.generateKeys();
     const auth = randomBytes(16);

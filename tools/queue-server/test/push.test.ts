@@ -1,12 +1,14 @@
 import { createECDH, randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { type LookupFunction, isIP } from 'node:net';
 import { join } from 'node:path';
 import { PushService, type Subscriber } from './push-service';
-import { type Joined, type TestServer, serverFixture, until } from './test-server';
+import { type Joined, type TestServer, completeHeld, serverFixture, until } from './test-server';
 
 const lines: string[] = [];
-const start = serverFixture({ faults: true, log: (line) => lines.push(line) });
+// The stand-in push service is on loopback: only an allowed host may be posted to there.
+const start = serverFixture({ allowPushHosts: ['127.0.0.1'], log: (line) => lines.push(line) });
 let service: PushService;
 
 beforeEach(async () => {
@@ -39,8 +41,12 @@ async function placeKey(server: TestServer): Promise<string> {
   return preview.push.publicKey;
 }
 
-const call = (server: TestServer) =>
-  server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+// The clerk serves the number the counter holds before calling the next, so no missed turn
+// is pushed for it.
+const call = async (server: TestServer) => {
+  await completeHeld(server, 'Counter 2');
+  return server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 2' });
+};
 
 async function registered(server: TestServer, alertAhead: number | null, status = 201) {
   const joined = await server.join();
@@ -79,10 +85,10 @@ describe('push registration', () => {
         queue: 'general',
       },
     ]);
-    const { headers } = service.arrivals[0] ?? { headers: {} };
+    const headers = service.arrivals[0]?.headers;
     expect(headers).toMatchObject({ 'content-encoding': 'aes128gcm', urgency: 'high' });
-    expect(Number(headers.ttl)).toBeGreaterThanOrEqual(60);
-    expect(Number(headers.ttl)).toBeLessThanOrEqual(600);
+    expect(Number(headers?.ttl)).toBeGreaterThanOrEqual(60);
+    expect(Number(headers?.ttl)).toBeLessThanOrEqual(600);
   });
 
   it('alerts once when few enough are ahead, then on the call, then drops at the end', async () => {
@@ -119,7 +125,8 @@ describe('push registration', () => {
       { status: 'called' },
       { status: 'skipped', number: 'A001' },
     ]);
-    expect(server.pushRegistrations()).toBe(0);
+    // Kept until the push service has taken the word, then forgotten.
+    expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
   });
 
   it('sends nothing once removed, and a leave drops the registration', async () => {
@@ -144,13 +151,16 @@ describe('push registration', () => {
     ]);
   });
 
-  it.each([404, 410])('drops a subscription its push service answers %i to', async (status) => {
-    const server = await start();
-    await registered(server, null, status);
-    await call(server);
-    await service.received(1);
-    expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
-  });
+  it.each([404, 410, 400, 403])(
+    'drops a subscription its push service answers %i to',
+    async (status) => {
+      const server = await start();
+      await registered(server, null, status);
+      await call(server);
+      await service.received(1);
+      expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
+    },
+  );
 
   it('hands back the language a registration names with each alert, and none without', async () => {
     const server = await start();
@@ -262,15 +272,123 @@ describe('a push registration body', () => {
     expect(await answer.json()).toMatchObject({ code: 'bad_body' });
     expect(server.pushRegistrations()).toBe(0);
   });
+});
 
-  it('takes a plain http endpoint only from a server with its test switch on', async () => {
-    const server = await start({ faults: false });
-    const joined = await server.join();
-    const body = { subscription: good(), alertAhead: null };
-    expect((await put(server, joined, body)).status).toBe(400);
-    const https = { ...good(), endpoint: good().endpoint.replace('http:', 'https:') };
-    expect((await put(server, joined, { subscription: https, alertAhead: 20 })).status).toBe(204);
+// Answers as DNS would for the names given; other names are not found. Each name's list of
+// answers is used in turn, the last one from then on.
+function fakeDns(answers: Record<string, string[][]>) {
+  const asked: string[] = [];
+  const lookup: LookupFunction = (hostname, options, callback) => {
+    asked.push(hostname);
+    const turns = answers[hostname];
+    const addresses =
+      turns?.[Math.min(asked.filter((name) => name === hostname).length, turns.length) - 1];
+    if (!addresses) {
+      return callback(Object.assign(new Error('not found'), { code: 'ENOTFOUND' }), '');
+    }
+    const found = addresses.map((address) => ({ address, family: isIP(address) }));
+    if (options.all) callback(null, found);
+    else callback(null, found[0]?.address ?? '', found[0]?.family);
+  };
+  return { lookup, asked };
+}
+
+describe('a push endpoint', () => {
+  const keys = () => service.subscriber().subscription.keys;
+  const body = (endpoint: string) => ({
+    subscription: { endpoint, keys: keys() },
+    alertAhead: null,
   });
+  const dns = () =>
+    fakeDns({
+      'push.example': [['93.184.215.14', '2606:2800:21f:cb07:6820:80da:af6b:8b2c']],
+      'ten.example': [['10.0.0.7']],
+      'home.example': [['192.168.1.1']],
+      'metadata.example': [['169.254.169.254']],
+      'shared.example': [['100.64.0.1']],
+      'unique-local.example': [['fd12:3456::1']],
+      'unspecified.example': [['0.0.0.0']],
+      'mapped.example': [['::ffff:10.0.0.1']],
+      'mixed.example': [['93.184.215.14', '172.16.0.1']],
+    });
+
+  it.each([
+    ['an IPv4 address', 'https://8.8.8.8/push/a'],
+    ['an IPv6 address', 'https://[2606:4700::1111]/push/a'],
+    ['loopback by address', 'https://127.0.0.1/push/a'],
+    ['a name for a private address', 'https://ten.example/push/a'],
+    ['a name for a home network', 'https://home.example/push/a'],
+    ['a name for a link-local address', 'https://metadata.example/push/a'],
+    ['a name for a shared address', 'https://shared.example/push/a'],
+    ['a name for a unique-local address', 'https://unique-local.example/push/a'],
+    ['a name for the unspecified address', 'https://unspecified.example/push/a'],
+    ['a name for a mapped private address', 'https://mapped.example/push/a'],
+    ['a name with one private address among public ones', 'https://mixed.example/push/a'],
+    ['another port', 'https://push.example:8443/push/a'],
+    ['plain http', 'http://push.example/push/a'],
+  ])('is refused with 400 when it is %s', async (_case, endpoint) => {
+    const server = await start({ allowPushHosts: [], pushLookup: dns().lookup });
+    const joined = await server.join();
+    const answer = await put(server, joined, body(endpoint));
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ code: 'bad_body' });
+    expect(server.pushRegistrations()).toBe(0);
+  });
+
+  it('is refused with 400 when it names loopback as this machine resolves it', async () => {
+    const server = await start({ allowPushHosts: [] });
+    const answer = await put(server, await server.join(), body('https://localhost/push/a'));
+    expect(answer.status).toBe(400);
+    expect(server.pushRegistrations()).toBe(0);
+  });
+
+  it.each([
+    ['a public name on port 443', 'https://push.example/push/a'],
+    ['one given with its port', 'https://push.example:443/push/a'],
+    ['a name that does not resolve yet', 'https://unknown.example/push/a'],
+  ])('is taken when it is %s', async (_case, endpoint) => {
+    const server = await start({ allowPushHosts: [], pushLookup: dns().lookup });
+    const answer = await put(server, await server.join(), body(endpoint));
+    expect(answer.status).toBe(204);
+    expect(server.pushRegistrations()).toBe(1);
+  });
+
+  it('that turns private after the registration is never connected to', async () => {
+    const { lookup, asked } = fakeDns({ 'rebind.example': [['93.184.215.14'], ['127.0.0.1']] });
+    const server = await start({ allowPushHosts: [], pushLookup: lookup });
+    const answer = await put(server, await server.join(), body('https://rebind.example/push/a'));
+    expect(answer.status).toBe(204);
+    await call(server);
+    expect(await until(() => server.pushRegistrations() === 0)).toBe(true);
+    expect(asked).toEqual(['rebind.example', 'rebind.example']);
+    expect(lines).toContain('push: the name led to a private address; dropped');
+  });
+
+  it('on loopback over plain http is taken only from an allowed host, not for --faults', async () => {
+    const { subscription } = service.subscriber();
+    const { port } = new URL(subscription.endpoint);
+    const refused = [
+      await start({ allowPushHosts: [], faults: true }),
+      await start({ allowPushHosts: [`127.0.0.1:${Number(port) + 1}`] }),
+      await start({ allowPushHosts: ['localhost'] }),
+    ];
+    for (const server of refused) {
+      const answer = await put(server, await server.join(), { subscription, alertAhead: null });
+      expect(answer.status).toBe(400);
+    }
+    const allowed = await start({ allowPushHosts: [`127.0.0.1:${port}`] });
+    const joined = await allowed.join();
+    expect((await put(allowed, joined, { subscription, alertAhead: null })).status).toBe(204);
+    await call(allowed);
+    expect(await service.received(1)).toHaveLength(1);
+  });
+
+  it.each(['127.0.0.1:0', 'http://127.0.0.1', '127.0.0.1/push', '[::1', ''])(
+    'allow-list entry %j stops the start',
+    async (entry) => {
+      await expect(start({ allowPushHosts: [entry] })).rejects.toThrow('--allow-push-host');
+    },
+  );
 });
 
 describe('push keys', () => {

@@ -1,3 +1,4 @@
+import { demoConfig } from '../src';
 import { serverFixture, staffKey } from './test-server';
 
 const start = serverFixture();
@@ -69,12 +70,16 @@ describe('staff API', () => {
   it('lists the first 100 of a long line and of the counters, with the totals', async () => {
     // A second passes between any two changes, so "the latest first" has one meaning.
     let clock = Date.parse('2030-01-01T09:00:00Z');
-    const server = await start({ now: () => (clock += 1000) });
+    // A counter holds one number at a time: 105 at the counters takes 105 counters.
+    const counters = Array.from({ length: 105 }, (_, i) => `Counter ${i + 1}`);
+    const [place] = demoConfig.places;
+    const config = { places: [{ ...place, queues: [{ ...place?.queues[0], counters }] }] };
+    const server = await start({ config, now: () => (clock += 1000) });
     await server.staff('POST', '/v1/staff/queues/general/settings', { capacity: null });
     const numbers: string[] = [];
     for (let i = 0; i < 230; i += 1) numbers.push((await server.join()).number);
-    for (let i = 0; i < 105; i += 1) {
-      await server.staff('POST', '/v1/staff/queues/general/call', { counter: 'Counter 1' });
+    for (const counter of counters) {
+      await server.staff('POST', '/v1/staff/queues/general/call', { counter });
     }
 
     const queue = await (await server.staff('GET', '/v1/staff/queues/general')).json();

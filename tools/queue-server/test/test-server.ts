@@ -117,6 +117,13 @@ export class TicketStream {
     return new TicketStream(response, abort);
   }
 
+  // Any other stream of the server, such as a waiting-room screen's.
+  static async openPath(url: string, path: string): Promise<TicketStream> {
+    const abort = new AbortController();
+    const response = await fetch(url + path, { signal: abort.signal });
+    return new TicketStream(response, abort);
+  }
+
   // The next whole block, or null once the server has ended the stream.
   async nextBlock(): Promise<string | null> {
     while (this.#blocks.length === 0 && !this.#ended) {
@@ -164,4 +171,16 @@ export function until(condition: () => boolean, turns = 10_000): Promise<boolean
     };
     check(turns);
   });
+}
+
+// Completes the number a counter of the demo queue holds, if any, as its clerk would.
+export async function completeHeld(server: TestServer, counter: string): Promise<void> {
+  const line = (await (await server.staff('GET', '/v1/staff/queues/general')).json()) as {
+    tickets: { tokenId: string; status: string; counter: string | null }[];
+  };
+  const held = line.tickets.find(
+    (ticket) =>
+      ticket.counter === counter && (ticket.status === 'called' || ticket.status === 'inService'),
+  );
+  if (held) await server.staff('POST', `/v1/staff/tokens/${held.tokenId}/complete`);
 }

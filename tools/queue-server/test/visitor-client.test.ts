@@ -14,7 +14,8 @@ import { PushService } from './push-service';
 import { type TestServer, serverFixture } from './test-server';
 
 // The app's own client against the real server: the two must agree on every body.
-const start = serverFixture({ faults: true });
+// The push stand-in is on loopback: only an allowed host may be posted to there.
+const start = serverFixture({ faults: true, allowPushHosts: ['127.0.0.1'] });
 const api = new VisitorApi(fetch, 8000);
 const fresh = () => JoinAttempt.fresh(getRandomValues);
 const call = (server: TestServer, counter = 'Counter 1') =>

@@ -391,10 +391,23 @@ function SheetSection() {
     ));
     setResult(String(value));
   };
+  // A sheet's result only ever resolves, to null when it is dismissed.
   return (
     <Section title="Sheet">
-      <CrButton label="Open the sheet" onPress={open} variant="filled" size="md" expand />
-      <CrButton label="Open a tall sheet" onPress={openTall} variant="outlined" size="md" expand />
+      <CrButton
+        label="Open the sheet"
+        onPress={() => void open()}
+        variant="filled"
+        size="md"
+        expand
+      />
+      <CrButton
+        label="Open a tall sheet"
+        onPress={() => void openTall()}
+        variant="outlined"
+        size="md"
+        expand
+      />
       <Caption>{`Last result: ${result}`}</Caption>
     </Section>
   );

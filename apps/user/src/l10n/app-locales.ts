@@ -22,8 +22,8 @@ export const supportedLocales: readonly [AppLocale, ...AppLocale[]] = [
 ];
 
 /**
- * The languages a visitor can choose where the platform has no per-app language setting: each
- * by its tag and its own name, as its catalogue names itself. Written out rather than read from
+ * The languages a visitor can choose in the app, ahead of the platform's: each by its tag and
+ * its own name, as its catalogue names itself. Written out rather than read from
  * the catalogues, since on the web a catalogue loads only once its language is chosen. The
  * pseudo-locales are for layout checks, not for choosing.
  */

@@ -5,6 +5,8 @@ const rlm = '\u200f';
 const rlo = '\u202e';
 const pdf = '\u202c';
 const word = (text: string) => `${rlm}${rlo}${text}${pdf}${rlm}`;
+// A value isolated, between two RLMs, so that a line starting with one is still right to left.
+const value = (text: string) => `${rlm}\u2068${text}\u2069${rlm}`;
 
 describe('the ar-XB pseudo-locale', () => {
   test.each([
@@ -13,7 +15,7 @@ describe('the ar-XB pseudo-locale', () => {
     [
       'a counter put in as it came',
       xb.goToCounter('B7'),
-      `${word('Go')} ${word('to')} ${rlm}B7${rlm}`,
+      `${word('Go')} ${word('to')} ${value('B7')}`,
     ],
     [
       'a count is part of its word',
@@ -23,7 +25,7 @@ describe('the ar-XB pseudo-locale', () => {
     [
       'two server texts',
       xb.queueAndPlace('Passports', 'City Hall'),
-      `${rlm}Passports${rlm}${word(',')} ${rlm}City Hall${rlm}`,
+      `${value('Passports')}${word(',')} ${value('City Hall')}`,
     ],
   ])('%s', (_, text, bidi) => {
     expect(text).toBe(bidi);

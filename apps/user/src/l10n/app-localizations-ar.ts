@@ -2,6 +2,7 @@ import { ar } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(ar);
 const count = countText('ar');
@@ -13,6 +14,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   myNumbers: 'أرقامي',
   settings: 'الإعدادات',
   back: 'رجوع',
+  closeSheet: 'إغلاق',
   backToMyNumbers: 'العودة إلى أرقامي',
   loading: 'جارٍ التحميل',
   tryAgain: 'إعادة المحاولة',
@@ -41,6 +43,8 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   problemQueueClosed: 'الانضمام مغلق الآن.',
   problemQueueFull: 'الطابور ممتلئ الآن.',
   problemNotFound: 'هذا الرمز لا يعمل. ربما يكون قديمًا. اطلب الرمز الحالي من الموظفين.',
+  problemLinkNotFound:
+    'هذا الرابط لا يؤدي إلى أي طابور. قارنه بالسطر المطبوع تحت رمز QR، أو اسأل الموظفين.',
   problemSlowDown: 'محاولات كثيرة من هذا الهاتف. انتظر قليلًا ثم حاول مرة أخرى.',
   problemNotSaved: 'تعذّر حفظ الرقم، لذلك لم يُصدر أي رقم. حاول مرة أخرى.',
   problemUnexpected: 'حدث خطأ غير متوقع. حاول مرة أخرى.',
@@ -61,10 +65,12 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
       many: `أمامك ${count(people)} شخصًا`,
       other: `أمامك ${count(people)} شخص`,
     }),
-  waitLessThanMinute: 'أقل من دقيقة',
-  waitMinutes: (minutes: string) => `نحو ${minutes} د`,
-  waitHours: (hours: string) => `نحو ${hours} س`,
-  waitHoursMinutes: (hours: string, minutes: string) => `نحو ${hours} س و${minutes} د`,
+  aheadNotKnown: 'لا يُعرف بعد عدد الأشخاص أمامك.',
+  waitLessThanMinute: 'انتظار أقل من دقيقة',
+  waitMinutes: (minutes: string) => `انتظار نحو ${isolate(minutes)} د`,
+  waitHours: (hours: string) => `انتظار نحو ${isolate(hours)} س`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `انتظار نحو ${isolate(hours)} س و${isolate(minutes)} د`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'اقترب دورك: أنت التالي. عُد إلى منطقة الشبابيك.',
@@ -77,10 +83,10 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   keepAppOpen: 'أبقِ هذا التطبيق مفتوحًا. يرسل هذا المكان التنبيهات ما دام التطبيق مفتوحًا.',
   leaveQueue: 'مغادرة الطابور',
   goToTheCounter: 'توجّه إلى الشباك',
-  goToCounter: (counter: string) => `توجّه إلى ${counter}`,
-  alertYourTurn: (number: string) => `حان دورك: ${number}`,
-  alertAlmost: (number: string) => `اقترب دورك: ${number}`,
-  alertMissed: (number: string) => `فاتك دورك: ${number}`,
+  goToCounter: (counter: string) => `توجّه إلى ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `حان دورك: ${isolate(number)}`,
+  alertAlmost: (number: string) => `اقترب دورك: ${isolate(number)}`,
+  alertMissed: (number: string) => `فاتك دورك: ${isolate(number)}`,
   alertWhenLocked: 'نبّهني والهاتف مقفل',
   alertWillCome: 'سيصلك تنبيه عندما يحين دورك، حتى والهاتف مقفل.',
   alertRefused:
@@ -88,6 +94,8 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'لتلقي تنبيه والهاتف مقفل، أضف Yondra أولًا إلى الشاشة الرئيسية، ثم افتحه من هناك.',
   alertFailed: 'تعذّر إعداد التنبيه. أبقِ هذا التطبيق مفتوحًا.',
+  alertsNeedSecurePage:
+    'لا يمكن أن تعمل التنبيهات والهاتف مقفل في هذه الصفحة: لا تسمح بها المتصفحات إلا في الصفحات الآمنة (https).',
   notificationsOn: 'تصل التنبيهات حتى والهاتف مقفل، عندما تفعّلها لرقم ما.',
   notificationsAsk: 'فعّل التنبيهات والهاتف مقفل من صفحة رقم في الانتظار.',
   visitOver: 'شكرًا لك. انتهت زيارتك.',
@@ -96,7 +104,8 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   youLeft: 'غادرت الطابور.',
   joinAgain: 'الانضمام مجددًا',
   reconnecting: 'جارٍ إعادة الاتصال. رقمك محفوظ.',
-  reconnectingSince: (time: string) => `جارٍ إعادة الاتصال. رقمك محفوظ. آخر تحديث ${time}.`,
+  reconnectingSince: (time: string) => `جارٍ إعادة الاتصال. رقمك محفوظ. آخر تحديث ${isolate(time)}.`,
+  reconnectingHome: 'جارٍ إعادة الاتصال. أرقامك محفوظة، وقد لا يكون ما تعرضه محدّثًا.',
   updatesInTurn: 'يُحدَّث هذا الرقم كل بضع ثوانٍ، لا لحظة بلحظة، ما دمت تتابع أرقامًا كثيرة هنا.',
   numberGone: 'لم يعد الطابور يعرف هذا الرقم. ربما أُعيد ضبطه. اسأل الموظفين.',
   leaveQueueTitle: 'مغادرة الطابور؟',
@@ -107,8 +116,12 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   typeLinkInstead: 'اكتب الرابط بدلًا من ذلك',
   noNumbersYet: 'لا توجد أرقام بعد',
   noNumbersHint: 'امسح الرمز في المكان الذي تزوره للحصول على رقم.',
+  numberNotHere: 'هذا الرقم غير محفوظ على هذا الهاتف.',
   pastVisits: 'الزيارات السابقة',
   clearPastVisits: 'مسح الزيارات السابقة',
+  visitToday: 'اليوم',
+  visitYesterday: 'أمس',
+  pastOutcome: (outcome: string, day: string) => `\u200f${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'مسح الزيارات السابقة؟',
   clearPastBody: 'تُحذف من هذا الهاتف فقط.',
   clear: 'مسح',
@@ -119,10 +132,15 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
   cameraUse: 'تُستخدم الكاميرا لمسح رموز QR فقط. لا يُحفظ أي شيء.',
   cameraOff:
     'الكاميرا متوقفة لتطبيق Yondra. يمكنك تشغيلها من إعدادات الهاتف، أو كتابة الرابط المطبوع تحت الرمز.',
+  cameraNeedsSecurePage:
+    'لا يمكن فتح الكاميرا في هذه الصفحة: لا تسمح بها المتصفحات إلا في الصفحات الآمنة (https). اكتب الرابط المطبوع تحت الرمز بدلًا من ذلك.',
   linkLabel: 'الرابط تحت رمز QR',
-  linkExample: 'مثال: 192.168.1.20:8080/join/general',
+  // Isolated: the link's own left-to-right run must not take the colon and the word with it.
+  linkExample: `مثال: ${isolate('192.168.1.20:8080/join/general')}`,
   notOurLink: 'هذا ليس رابط Yondra. تحقّق من السطر المطبوع تحت رمز QR.',
   keepScreenOnLabel: 'إبقاء الشاشة مضاءة أثناء الانتظار',
+  keepScreenNeedsSecurePage:
+    'لا يعمل في هذه الصفحة: لا تُبقي المتصفحات الشاشة مضاءة إلا في الصفحات الآمنة (https).',
   soundAndVibration: 'الصوت والاهتزاز',
   soundAndVibrationHint: 'عندما يحين دورك والتطبيق مفتوح.',
   earlyAlert: 'تنبيه مبكر',
@@ -152,10 +170,14 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze({
     'يرسل هذا المكان التنبيهات ما دام التطبيق مفتوحًا. التنبيهات والهاتف مقفل غير متاحة بعد.',
   language: 'اللغة',
   languageHint: 'تتبع اللغة لغة هاتفك.',
+  languageHintBrowser: 'تتبع اللغة لغة متصفحك.',
+  languageHintChosen: 'اخترت هذه اللغة هنا.',
   languageName: 'العربية',
   languageAsBrowser: 'مثل المتصفح',
+  languageAsPhone: 'مثل الهاتف',
   privacyNote: 'بلا حساب. أرقامك ومفتاح عشوائي تبقى على هذا الهاتف. لا يعرض Yondra أي إعلانات.',
   // Starts with a right-to-left mark: the queue name may be Latin, and would otherwise make the
   // whole line read left to right, place first.
-  queueAndPlace: (queueName: string, organization: string) => `\u200f${queueName}، ${organization}`,
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200f${isolate(queueName)}، ${isolate(organization)}`,
 });

@@ -2,6 +2,7 @@ import { de } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(de);
 const count = countText('de');
@@ -13,6 +14,7 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   myNumbers: 'Meine Nummern',
   settings: 'Einstellungen',
   back: 'Zurück',
+  closeSheet: 'Schließen',
   backToMyNumbers: 'Zurück zu meinen Nummern',
   loading: 'Wird geladen',
   tryAgain: 'Erneut versuchen',
@@ -40,6 +42,8 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   problemQueueFull: 'Die Warteschlange ist gerade voll.',
   problemNotFound:
     'Dieser Code funktioniert nicht. Er ist vielleicht veraltet. Fragen Sie das Personal nach dem aktuellen Code.',
+  problemLinkNotFound:
+    'Dieser Link führt zu keiner Warteschlange. Vergleichen Sie ihn mit der Zeile unter dem QR-Code oder fragen Sie das Personal.',
   problemSlowDown:
     'Zu viele Versuche von diesem Telefon. Warten Sie kurz und versuchen Sie es erneut.',
   problemNotSaved:
@@ -59,10 +63,12 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
       one: '1 Person vor Ihnen',
       other: `${count(people)} Personen vor Ihnen`,
     }),
-  waitLessThanMinute: 'Weniger als eine Minute',
-  waitMinutes: (minutes: string) => `Etwa ${minutes} Min.`,
-  waitHours: (hours: string) => `Etwa ${hours} Std.`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Etwa ${hours} Std. ${minutes} Min.`,
+  aheadNotKnown: 'Wie viele Personen vor Ihnen sind, ist noch nicht bekannt.',
+  waitLessThanMinute: 'Weniger als eine Minute Wartezeit',
+  waitMinutes: (minutes: string) => `Etwa ${isolate(minutes)} Min. Wartezeit`,
+  waitHours: (hours: string) => `Etwa ${isolate(hours)} Std. Wartezeit`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Etwa ${isolate(hours)} Std. ${isolate(minutes)} Min. Wartezeit`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Gleich sind Sie dran: niemand mehr vor Ihnen. Bitte kehren Sie zu den Schaltern zurück.',
@@ -73,10 +79,10 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
     'Lassen Sie diese App geöffnet. Dieser Ort sendet Hinweise, solange die App geöffnet ist.',
   leaveQueue: 'Warteschlange verlassen',
   goToTheCounter: 'Bitte gehen Sie zum Schalter',
-  goToCounter: (counter: string) => `Bitte gehen Sie zu ${counter}`,
-  alertYourTurn: (number: string) => `Sie sind dran: ${number}`,
-  alertAlmost: (number: string) => `Gleich sind Sie dran: ${number}`,
-  alertMissed: (number: string) => `Aufruf verpasst: ${number}`,
+  goToCounter: (counter: string) => `Bitte gehen Sie zu ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Sie sind dran: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Gleich sind Sie dran: ${isolate(number)}`,
+  alertMissed: (number: string) => `Aufruf verpasst: ${isolate(number)}`,
   alertWhenLocked: 'Auch bei gesperrtem Telefon benachrichtigen',
   alertWillCome:
     'Wenn Sie an der Reihe sind, erhalten Sie einen Hinweis, auch bei gesperrtem Telefon.',
@@ -85,6 +91,8 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Um auch bei gesperrtem Telefon einen Hinweis zu erhalten, fügen Sie Yondra zuerst Ihrem Startbildschirm hinzu und öffnen Sie die App von dort.',
   alertFailed: 'Der Hinweis konnte nicht eingerichtet werden. Lassen Sie diese App geöffnet.',
+  alertsNeedSecurePage:
+    'Hinweise bei gesperrtem Telefon funktionieren auf dieser Seite nicht: Browser erlauben sie nur auf sicheren Seiten (https).',
   notificationsOn:
     'Hinweise kommen auch bei gesperrtem Telefon, wenn Sie sie für eine Nummer einschalten.',
   notificationsAsk:
@@ -97,7 +105,9 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   joinAgain: 'Erneut anstellen',
   reconnecting: 'Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten.',
   reconnectingSince: (time: string) =>
-    `Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten. Letzte Aktualisierung ${time}.`,
+    `Verbindung wird wiederhergestellt. Ihre Nummer bleibt erhalten. Letzte Aktualisierung ${isolate(time)}.`,
+  reconnectingHome:
+    'Verbindung wird wiederhergestellt. Ihre Nummern bleiben erhalten; die Angaben sind vielleicht nicht aktuell.',
   updatesInTurn:
     'Diese Nummer wird nicht live, sondern alle paar Sekunden aktualisiert, solange Sie hier viele Nummern verfolgen.',
   numberGone:
@@ -110,8 +120,12 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Stattdessen den Link eingeben',
   noNumbersYet: 'Noch keine Nummern',
   noNumbersHint: 'Scannen Sie den Code vor Ort, um eine Nummer zu ziehen.',
+  numberNotHere: 'Diese Nummer ist auf diesem Telefon nicht gespeichert.',
   pastVisits: 'Frühere Besuche',
   clearPastVisits: 'Frühere Besuche löschen',
+  visitToday: 'Heute',
+  visitYesterday: 'Gestern',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Frühere Besuche löschen?',
   clearPastBody: 'Sie werden nur von diesem Telefon entfernt.',
   clear: 'Löschen',
@@ -122,10 +136,14 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
   cameraUse: 'Die Kamera dient nur zum Scannen von QR-Codes. Es wird nichts gespeichert.',
   cameraOff:
     'Die Kamera ist für Yondra ausgeschaltet. Sie können sie in den Einstellungen Ihres Telefons einschalten oder den Link unter dem Code eingeben.',
+  cameraNeedsSecurePage:
+    'Die Kamera kann sich auf dieser Seite nicht öffnen: Browser erlauben sie nur auf sicheren Seiten (https). Geben Sie stattdessen den Link unter dem Code ein.',
   linkLabel: 'Link unter dem QR-Code',
   linkExample: 'Zum Beispiel 192.168.1.20:8080/join/general',
   notOurLink: 'Das ist kein Yondra-Link. Prüfen Sie die Zeile unter dem QR-Code.',
   keepScreenOnLabel: 'Bildschirm beim Warten eingeschaltet lassen',
+  keepScreenNeedsSecurePage:
+    'Funktioniert auf dieser Seite nicht: Browser lassen den Bildschirm nur bei sicheren Seiten (https) eingeschaltet.',
   soundAndVibration: 'Ton und Vibration',
   soundAndVibrationHint: 'Wenn Sie an der Reihe sind und die App geöffnet ist.',
   earlyAlert: 'Vorwarnung',
@@ -149,9 +167,15 @@ export const appLocalizationsDe: AppLocalizations = Object.freeze({
     'Dieser Ort sendet Hinweise, solange die App geöffnet ist. Hinweise bei gesperrtem Telefon gibt es noch nicht.',
   language: 'Sprache',
   languageHint: 'Die Sprache richtet sich nach Ihrem Telefon.',
+  languageHintBrowser: 'Die Sprache richtet sich nach Ihrem Browser.',
+  languageHintChosen: 'Sie haben diese Sprache hier gewählt.',
   languageName: 'Deutsch',
   languageAsBrowser: 'Wie im Browser',
+  languageAsPhone: 'Wie auf dem Telefon',
   privacyNote:
     'Kein Konto. Ihre Nummern und ein zufälliger Schlüssel bleiben auf diesem Telefon. Yondra zeigt keine Werbung.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -4,6 +4,10 @@ import type { AppLocalizations } from './app-localizations';
 import { appLocalizationsEn as en } from './app-localizations-en';
 import { appLocalizationsEnXa as xa } from './app-localizations-en-xa';
 
+// English isolates each value, and starts the queue line left to right.
+const isolated = (value: string) => `\u2068${value}\u2069`;
+const lrm = '\u200e';
+
 describe('the en-XA pseudo-locale', () => {
   test.each([
     ['"Back": 4 letters, 2 dots', xa.back, '⟦Báçk ··⟧'],
@@ -16,16 +20,20 @@ describe('the en-XA pseudo-locale', () => {
       xa.linkExample,
       '⟦Fór éxámplé 192.168.1.20:8080/jóíñ/géñérál ·········⟧',
     ],
-    ['a counter put in, its letters not counted', xa.goToCounter('B7'), '⟦Gó tó B7 ··⟧'],
+    [
+      'a counter put in, its letters not counted',
+      xa.goToCounter('B7'),
+      `⟦Gó tó ${isolated('B7')} ··⟧`,
+    ],
     [
       'a time put in before the final full stop',
       xa.reconnectingSince('3:05 PM'),
-      '⟦Réçóññéçtíñg. Yóúr ñúmbér ís sáfé. Lást úpdáté 3:05 PM. ················⟧',
+      `⟦Réçóññéçtíñg. Yóúr ñúmbér ís sáfé. Lást úpdáté ${isolated('3:05 PM')}. ················⟧`,
     ],
     [
       'no letters of its own: no space, no dots',
       xa.queueAndPlace('Passports', 'City Hall'),
-      '⟦Passports, City Hall⟧',
+      `⟦${lrm}${isolated('Passports')}, ${isolated('City Hall')}⟧`,
     ],
   ])('%s', (_, text, pseudo) => {
     expect(text).toBe(pseudo);
@@ -50,13 +58,15 @@ describe('the en-XA pseudo-locale', () => {
   test('values from the server are put in exactly as they came', () => {
     fc.assert(
       fc.property(fc.string(), fc.string(), (first, second) => {
-        expect(xa.goToCounter(first)).toBe(`⟦Gó tó ${first} ··⟧`);
-        expect(xa.queueAndPlace(first, second)).toBe(`⟦${first}, ${second}⟧`);
-        expect(xa.reconnectingSince(first)).toMatch(`Lást úpdáté ${first}. ·`);
+        expect(xa.goToCounter(first)).toBe(`⟦Gó tó ${isolated(first)} ··⟧`);
+        expect(xa.queueAndPlace(first, second)).toBe(
+          `⟦${lrm}${isolated(first)}, ${isolated(second)}⟧`,
+        );
+        expect(xa.reconnectingSince(first)).toContain(`Lást úpdáté ${isolated(first)}. ·`);
       }),
     );
     // A value that looks like a placeholder is still just a value.
-    expect(xa.goToCounter('{counter}')).toBe('⟦Gó tó {counter} ··⟧');
+    expect(xa.goToCounter('{counter}')).toBe(`⟦Gó tó ${isolated('{counter}')} ··⟧`);
   });
 
   const unaccented: Record<string, string> = {
@@ -110,6 +120,7 @@ describe('the en-XA pseudo-locale', () => {
     alertMissed: ['A-one'],
     reconnectingSince: ['noon'],
     queueAndPlace: ['Passports', 'City Hall'],
+    pastOutcome: ['Done', 'Today'],
   };
 
   test.each(Object.entries(values) as [FunctionKey, readonly (string | number)[]][])(

@@ -23,10 +23,15 @@ test.each([
   expect(en.earlyAlertChoice(count)).toBe(choice);
 });
 
+// Each value isolated (FSI … PDI); the queue line starts left to right whatever its names.
+const isolated = (value: string) => `\u2068${value}\u2069`;
+
 test('texts with placeholders put the values in where the names stand', () => {
-  expect(en.goToCounter('Counter 3')).toBe('Go to Counter 3');
+  expect(en.goToCounter('Counter 3')).toBe(`Go to ${isolated('Counter 3')}`);
   expect(en.reconnectingSince('3:05 PM')).toBe(
-    'Reconnecting. Your number is safe. Last update 3:05 PM.',
+    `Reconnecting. Your number is safe. Last update ${isolated('3:05 PM')}.`,
   );
-  expect(en.queueAndPlace('Passports', 'City Hall')).toBe('Passports, City Hall');
+  expect(en.queueAndPlace('Passports', 'City Hall')).toBe(
+    `\u200e${isolated('Passports')}, ${isolated('City Hall')}`,
+  );
 });

@@ -1,5 +1,6 @@
 import { countText } from './count-text';
 import { pluralText } from './plural';
+import { isolate } from './isolate';
 
 const count = countText('en');
 
@@ -14,6 +15,8 @@ export const appLocalizationsEn = Object.freeze({
   myNumbers: 'My numbers',
   settings: 'Settings',
   back: 'Back',
+  /** The sheet's own button that closes it without a choice. */
+  closeSheet: 'Close',
   backToMyNumbers: 'Back to my numbers',
   loading: 'Loading',
   tryAgain: 'Try again',
@@ -38,6 +41,8 @@ export const appLocalizationsEn = Object.freeze({
   problemQueueClosed: 'Joining is closed right now.',
   problemQueueFull: 'The queue is full right now.',
   problemNotFound: 'This code is not working. It may be old. Ask the staff for the current code.',
+  problemLinkNotFound:
+    'This link does not lead to a queue. Check it against the line under the QR code, or ask the staff.',
   problemSlowDown: 'Too many tries from this phone. Wait a moment and try again.',
   problemNotSaved: 'The number could not be saved, so none was issued. Try again.',
   problemUnexpected: 'Something unexpected happened. Try again.',
@@ -55,10 +60,12 @@ export const appLocalizationsEn = Object.freeze({
       one: '1 person ahead of you',
       other: `${count(people)} people ahead of you`,
     }),
-  waitLessThanMinute: 'Less than a minute',
-  waitMinutes: (minutes: string) => `About ${minutes} min`,
-  waitHours: (hours: string) => `About ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `About ${hours} h ${minutes} min`,
+  aheadNotKnown: 'How many people are ahead of you is not known yet.',
+  waitLessThanMinute: "Less than a minute's wait",
+  waitMinutes: (minutes: string) => `About ${isolate(minutes)} min wait`,
+  waitHours: (hours: string) => `About ${isolate(hours)} h wait`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `About ${isolate(hours)} h ${isolate(minutes)} min wait`,
   almostThere: (count: number) =>
     pluralText(count, {
       zero: 'Almost there: you are next. Head back to the counters.',
@@ -68,10 +75,10 @@ export const appLocalizationsEn = Object.freeze({
   keepAppOpen: 'Keep this app open. This place sends alerts while the app is open.',
   leaveQueue: 'Leave the queue',
   goToTheCounter: 'Go to the counter',
-  goToCounter: (counter: string) => `Go to ${counter}`,
-  alertYourTurn: (number: string) => `Your turn: ${number}`,
-  alertAlmost: (number: string) => `Almost your turn: ${number}`,
-  alertMissed: (number: string) => `Missed turn: ${number}`,
+  goToCounter: (counter: string) => `Go to ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Your turn: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Almost your turn: ${isolate(number)}`,
+  alertMissed: (number: string) => `Missed turn: ${isolate(number)}`,
   alertWhenLocked: 'Alert me when the phone is locked',
   alertWillCome: 'An alert will come when your turn comes, even with the phone locked.',
   alertRefused:
@@ -79,6 +86,8 @@ export const appLocalizationsEn = Object.freeze({
   alertNeedsHomeScreen:
     'To get an alert with the phone locked, add Yondra to your home screen first, then open it from there.',
   alertFailed: 'The alert could not be set up. Keep this app open.',
+  alertsNeedSecurePage:
+    'Alerts on a locked phone cannot work on this page: browsers allow them only on secure (https) pages.',
   notificationsOn: 'Alerts come even with the phone locked, when you turn them on for a number.',
   notificationsAsk: 'Turn on alerts for a locked phone on the page of a waiting number.',
   visitOver: 'Thank you. Your visit is over.',
@@ -88,7 +97,9 @@ export const appLocalizationsEn = Object.freeze({
   youLeft: 'You left the queue.',
   joinAgain: 'Join again',
   reconnecting: 'Reconnecting. Your number is safe.',
-  reconnectingSince: (time: string) => `Reconnecting. Your number is safe. Last update ${time}.`,
+  reconnectingSince: (time: string) =>
+    `Reconnecting. Your number is safe. Last update ${isolate(time)}.`,
+  reconnectingHome: 'Reconnecting. Your numbers are safe; what they show may be out of date.',
   updatesInTurn: 'This number updates every few seconds, not live, while you follow many here.',
   numberGone: 'The queue no longer knows this number. It may have been reset. Ask the staff.',
   leaveQueueTitle: 'Leave the queue?',
@@ -99,8 +110,13 @@ export const appLocalizationsEn = Object.freeze({
   typeLinkInstead: 'Type the link instead',
   noNumbersYet: 'No numbers yet',
   noNumbersHint: 'Scan the code at the place you are visiting to get a number.',
+  numberNotHere: 'That number is not saved on this phone.',
   pastVisits: 'Past visits',
   clearPastVisits: 'Clear past visits',
+  visitToday: 'Today',
+  visitYesterday: 'Yesterday',
+  // A past visit's outcome and its day, "Done · Yesterday", starting left to right.
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Clear past visits?',
   clearPastBody: 'They are removed from this phone only.',
   clear: 'Clear',
@@ -111,10 +127,14 @@ export const appLocalizationsEn = Object.freeze({
   cameraUse: 'The camera is only used to scan QR codes. Nothing is saved.',
   cameraOff:
     "The camera is off for Yondra. You can turn it on in your phone's settings, or type the link printed under the code.",
+  cameraNeedsSecurePage:
+    'The camera cannot open on this page: browsers allow it only on secure (https) pages. Type the link printed under the code instead.',
   linkLabel: 'Link under the QR code',
   linkExample: 'For example 192.168.1.20:8080/join/general',
   notOurLink: 'That is not a Yondra link. Check the line printed under the QR code.',
   keepScreenOnLabel: 'Keep my screen on while I wait',
+  keepScreenNeedsSecurePage:
+    'Cannot work on this page: browsers keep the screen on only for secure (https) pages.',
   soundAndVibration: 'Sound and vibration',
   soundAndVibrationHint: 'When your turn comes while the app is open.',
   earlyAlert: 'Early alert',
@@ -138,8 +158,14 @@ export const appLocalizationsEn = Object.freeze({
     'This place sends alerts while the app is open. Alerts when the phone is locked are not available yet.',
   language: 'Language',
   languageHint: 'The language follows your phone.',
+  languageHintBrowser: 'The language follows your browser.',
+  languageHintChosen: 'You chose this language here.',
   languageName: 'English',
   languageAsBrowser: 'Same as the browser',
+  languageAsPhone: 'Same as the phone',
   privacyNote: 'No account. Your numbers and a random key stay on this phone. Yondra shows no ads.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 } as const);

@@ -2,6 +2,7 @@ import { es } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(es);
 const count = countText('es');
@@ -13,6 +14,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   myNumbers: 'Mis números',
   settings: 'Ajustes',
   back: 'Atrás',
+  closeSheet: 'Cerrar',
   backToMyNumbers: 'Volver a mis números',
   loading: 'Cargando',
   tryAgain: 'Reintentar',
@@ -41,6 +43,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   problemQueueFull: 'La fila está llena en este momento.',
   problemNotFound:
     'Este código no funciona. Puede que sea antiguo. Pida al personal el código actual.',
+  problemLinkNotFound:
+    'Este enlace no lleva a ninguna fila. Compárelo con la línea bajo el código QR o pregunte al personal.',
   problemSlowDown:
     'Demasiados intentos desde este teléfono. Espere un momento y vuelva a intentarlo.',
   problemNotSaved:
@@ -61,10 +65,12 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
       many: `${count(people)} de personas delante de usted`,
       other: `${count(people)} personas delante de usted`,
     }),
-  waitLessThanMinute: 'Menos de un minuto',
-  waitMinutes: (minutes: string) => `Aprox. ${minutes} min`,
-  waitHours: (hours: string) => `Aprox. ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Aprox. ${hours} h ${minutes} min`,
+  aheadNotKnown: 'Aún no se sabe cuántas personas hay delante de usted.',
+  waitLessThanMinute: 'Menos de un minuto de espera',
+  waitMinutes: (minutes: string) => `Aprox. ${isolate(minutes)} min de espera`,
+  waitHours: (hours: string) => `Aprox. ${isolate(hours)} h de espera`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Aprox. ${isolate(hours)} h ${isolate(minutes)} min de espera`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Ya casi es su turno: usted es el siguiente. Regrese a los mostradores.',
@@ -76,10 +82,10 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
     'Mantenga esta aplicación abierta. Este lugar envía avisos mientras la aplicación está abierta.',
   leaveQueue: 'Salir de la fila',
   goToTheCounter: 'Diríjase al mostrador',
-  goToCounter: (counter: string) => `Diríjase a ${counter}`,
-  alertYourTurn: (number: string) => `Es su turno: ${number}`,
-  alertAlmost: (number: string) => `Ya casi es su turno: ${number}`,
-  alertMissed: (number: string) => `Turno perdido: ${number}`,
+  goToCounter: (counter: string) => `Diríjase a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Es su turno: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Ya casi es su turno: ${isolate(number)}`,
+  alertMissed: (number: string) => `Turno perdido: ${isolate(number)}`,
   alertWhenLocked: 'Avisarme con el teléfono bloqueado',
   alertWillCome: 'Recibirá un aviso cuando llegue su turno, incluso con el teléfono bloqueado.',
   alertRefused:
@@ -87,6 +93,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Para recibir un aviso con el teléfono bloqueado, primero añada Yondra a la pantalla de inicio y abra la aplicación desde allí.',
   alertFailed: 'No se pudo activar el aviso. Mantenga esta aplicación abierta.',
+  alertsNeedSecurePage:
+    'Los avisos con el teléfono bloqueado no pueden funcionar en esta página: los navegadores solo los permiten en páginas seguras (https).',
   notificationsOn:
     'Los avisos llegan incluso con el teléfono bloqueado, cuando los activa para un número.',
   notificationsAsk:
@@ -99,7 +107,9 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   joinAgain: 'Volver a la fila',
   reconnecting: 'Reconectando. Su número está a salvo.',
   reconnectingSince: (time: string) =>
-    `Reconectando. Su número está a salvo. Última actualización: ${time}.`,
+    `Reconectando. Su número está a salvo. Última actualización: ${isolate(time)}.`,
+  reconnectingHome:
+    'Reconectando. Sus números están a salvo; lo que muestran puede no estar al día.',
   updatesInTurn:
     'Este número se actualiza cada pocos segundos, no en directo, mientras sigue varios números aquí.',
   numberGone:
@@ -112,8 +122,12 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Escribir el enlace',
   noNumbersYet: 'Aún no tiene números',
   noNumbersHint: 'Escanee el código del lugar que visita para pedir un número.',
+  numberNotHere: 'Ese número no está guardado en este teléfono.',
   pastVisits: 'Visitas anteriores',
   clearPastVisits: 'Borrar visitas anteriores',
+  visitToday: 'Hoy',
+  visitYesterday: 'Ayer',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: '¿Borrar visitas anteriores?',
   clearPastBody: 'Solo se borran de este teléfono.',
   clear: 'Borrar',
@@ -124,10 +138,14 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   cameraUse: 'La cámara solo se usa para escanear códigos QR. No se guarda nada.',
   cameraOff:
     'La cámara está desactivada para Yondra. Puede activarla en los ajustes del teléfono o escribir el enlace impreso bajo el código.',
+  cameraNeedsSecurePage:
+    'La cámara no puede abrirse en esta página: los navegadores solo la permiten en páginas seguras (https). Escriba el enlace impreso bajo el código.',
   linkLabel: 'Enlace bajo el código QR',
   linkExample: 'Por ejemplo 192.168.1.20:8080/join/general',
   notOurLink: 'Ese no es un enlace de Yondra. Revise la línea impresa bajo el código QR.',
   keepScreenOnLabel: 'Mantener la pantalla encendida mientras espero',
+  keepScreenNeedsSecurePage:
+    'No funciona en esta página: los navegadores solo mantienen la pantalla encendida en páginas seguras (https).',
   soundAndVibration: 'Sonido y vibración',
   soundAndVibrationHint: 'Cuando llegue su turno con la aplicación abierta.',
   earlyAlert: 'Aviso anticipado',
@@ -153,9 +171,15 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
     'Este lugar envía avisos mientras la aplicación está abierta. Los avisos con el teléfono bloqueado aún no están disponibles.',
   language: 'Idioma',
   languageHint: 'El idioma es el de su teléfono.',
+  languageHintBrowser: 'El idioma es el de su navegador.',
+  languageHintChosen: 'Ha elegido este idioma aquí.',
   languageName: 'Español',
   languageAsBrowser: 'Como el navegador',
+  languageAsPhone: 'Como el teléfono',
   privacyNote:
     'Sin cuenta. Sus números y una clave aleatoria se quedan en este teléfono. Yondra no muestra anuncios.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

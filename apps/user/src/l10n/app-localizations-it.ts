@@ -2,6 +2,7 @@ import { it } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(it);
 const count = countText('it');
@@ -13,6 +14,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   myNumbers: 'I miei numeri',
   settings: 'Impostazioni',
   back: 'Indietro',
+  closeSheet: 'Chiudi',
   backToMyNumbers: 'Torna ai miei numeri',
   loading: 'Caricamento',
   tryAgain: 'Riprova',
@@ -41,6 +43,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   problemQueueFull: 'La coda è piena in questo momento.',
   problemNotFound:
     'Questo codice non funziona. Potrebbe essere vecchio. Chieda al personale il codice attuale.',
+  problemLinkNotFound:
+    'Questo link non porta a nessuna coda. Lo confronti con la riga sotto il codice QR o chieda al personale.',
   problemSlowDown: 'Troppi tentativi da questo telefono. Attenda un momento e riprovi.',
   problemNotSaved:
     'Non è stato possibile salvare il numero, quindi non ne è stato emesso nessuno. Riprovi.',
@@ -60,10 +64,12 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
       many: `${count(people)} di persone prima di Lei`,
       other: `${count(people)} persone prima di Lei`,
     }),
-  waitLessThanMinute: 'Meno di un minuto',
-  waitMinutes: (minutes: string) => `Circa ${minutes} min`,
-  waitHours: (hours: string) => `Circa ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Circa ${hours} h ${minutes} min`,
+  aheadNotKnown: 'Non si sa ancora quante persone ci siano prima di Lei.',
+  waitLessThanMinute: 'Meno di un minuto di attesa',
+  waitMinutes: (minutes: string) => `Circa ${isolate(minutes)} min di attesa`,
+  waitHours: (hours: string) => `Circa ${isolate(hours)} h di attesa`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Circa ${isolate(hours)} h ${isolate(minutes)} min di attesa`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Ci siamo quasi: Lei è il prossimo. Torni verso gli sportelli.',
@@ -74,10 +80,10 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   keepAppOpen: 'Tenga aperta questa app. Questo luogo invia avvisi mentre l’app è aperta.',
   leaveQueue: 'Lascia la coda',
   goToTheCounter: 'Si rechi allo sportello',
-  goToCounter: (counter: string) => `Si rechi a ${counter}`,
-  alertYourTurn: (number: string) => `È il Suo turno: ${number}`,
-  alertAlmost: (number: string) => `Quasi il Suo turno: ${number}`,
-  alertMissed: (number: string) => `Turno perso: ${number}`,
+  goToCounter: (counter: string) => `Si rechi a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `È il Suo turno: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Quasi il Suo turno: ${isolate(number)}`,
+  alertMissed: (number: string) => `Turno perso: ${isolate(number)}`,
   alertWhenLocked: 'Avvisami a telefono bloccato',
   alertWillCome: 'Quando arriverà il Suo turno riceverà un avviso, anche a telefono bloccato.',
   alertRefused:
@@ -85,6 +91,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Per ricevere un avviso a telefono bloccato, aggiunga prima Yondra alla schermata Home, poi apra l’app da lì.',
   alertFailed: 'Non è stato possibile attivare l’avviso. Tenga aperta questa app.',
+  alertsNeedSecurePage:
+    'Gli avvisi a telefono bloccato non possono funzionare su questa pagina: i browser li consentono solo su pagine sicure (https).',
   notificationsOn: 'Gli avvisi arrivano anche a telefono bloccato, se li attiva per un numero.',
   notificationsAsk: 'Attivi gli avvisi a telefono bloccato dalla pagina di un numero in attesa.',
   visitOver: 'Grazie. La Sua visita è conclusa.',
@@ -95,7 +103,9 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   joinAgain: 'Rientra in coda',
   reconnecting: 'Riconnessione in corso. Il Suo numero è al sicuro.',
   reconnectingSince: (time: string) =>
-    `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${time}.`,
+    `Riconnessione in corso. Il Suo numero è al sicuro. Ultimo aggiornamento alle ${isolate(time)}.`,
+  reconnectingHome:
+    'Riconnessione in corso. I Suoi numeri sono al sicuro; ciò che mostrano potrebbe non essere aggiornato.',
   updatesInTurn:
     'Questo numero si aggiorna a intervalli di pochi secondi, non in tempo reale, mentre Lei ne segue molti qui.',
   numberGone:
@@ -108,8 +118,12 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Digita il link',
   noNumbersYet: 'Ancora nessun numero',
   noNumbersHint: 'Scansioni il codice esposto nel luogo che visita per prendere un numero.',
+  numberNotHere: 'Quel numero non è salvato su questo telefono.',
   pastVisits: 'Visite passate',
   clearPastVisits: 'Cancella visite passate',
+  visitToday: 'Oggi',
+  visitYesterday: 'Ieri',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Cancellare le visite passate?',
   clearPastBody: 'Vengono rimosse solo da questo telefono.',
   clear: 'Cancella',
@@ -120,10 +134,14 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   cameraUse: 'La fotocamera serve solo a scansionare codici QR. Non viene salvato nulla.',
   cameraOff:
     'La fotocamera è disattivata per Yondra. Può attivarla nelle impostazioni del telefono oppure digitare il link stampato sotto il codice.',
+  cameraNeedsSecurePage:
+    'La fotocamera non può aprirsi su questa pagina: i browser la consentono solo su pagine sicure (https). Digiti invece il link stampato sotto il codice.',
   linkLabel: 'Link sotto il codice QR',
   linkExample: 'Per esempio 192.168.1.20:8080/join/general',
   notOurLink: 'Questo non è un link Yondra. Controlli la riga stampata sotto il codice QR.',
   keepScreenOnLabel: 'Tieni lo schermo acceso durante l’attesa',
+  keepScreenNeedsSecurePage:
+    'Non funziona su questa pagina: i browser tengono lo schermo acceso solo per le pagine sicure (https).',
   soundAndVibration: 'Suono e vibrazione',
   soundAndVibrationHint: 'Quando arriva il Suo turno con l’app aperta.',
   earlyAlert: 'Avviso anticipato',
@@ -149,9 +167,15 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
     'Questo luogo invia avvisi mentre l’app è aperta. Gli avvisi a telefono bloccato non sono ancora disponibili.',
   language: 'Lingua',
   languageHint: 'La lingua segue quella del telefono.',
+  languageHintBrowser: 'La lingua segue quella del browser.',
+  languageHintChosen: 'Ha scelto questa lingua qui.',
   languageName: 'Italiano',
   languageAsBrowser: 'Come il browser',
+  languageAsPhone: 'Come il telefono',
   privacyNote:
     'Nessun account. I Suoi numeri e una chiave casuale restano su questo telefono. Yondra non mostra pubblicità.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

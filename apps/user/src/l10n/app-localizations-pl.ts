@@ -2,6 +2,7 @@ import { pl } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(pl);
 const count = countText('pl');
@@ -13,6 +14,7 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   myNumbers: 'Moje numerki',
   settings: 'Ustawienia',
   back: 'Wstecz',
+  closeSheet: 'Zamknij',
   backToMyNumbers: 'Wróć do moich numerków',
   loading: 'Wczytywanie',
   tryAgain: 'Spróbuj ponownie',
@@ -40,6 +42,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   problemQueueClosed: 'Zapisy do kolejki są teraz zamknięte.',
   problemQueueFull: 'Kolejka jest teraz pełna.',
   problemNotFound: 'Ten kod nie działa. Może być nieaktualny. Poproś obsługę o aktualny kod.',
+  problemLinkNotFound:
+    'Ten link nie prowadzi do żadnej kolejki. Porównaj go z wierszem pod kodem QR albo zapytaj obsługę.',
   problemSlowDown: 'Zbyt wiele prób z tego telefonu. Odczekaj chwilę i spróbuj ponownie.',
   problemNotSaved: 'Nie udało się zapisać numerka, więc żaden nie został wydany. Spróbuj ponownie.',
   problemUnexpected: 'Wystąpił nieoczekiwany problem. Spróbuj ponownie.',
@@ -59,10 +63,12 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
       many: `${count(people)} osób przed Tobą`,
       other: `${count(people)} osoby przed Tobą`,
     }),
-  waitLessThanMinute: 'Mniej niż minuta',
-  waitMinutes: (minutes: string) => `Około ${minutes} min`,
-  waitHours: (hours: string) => `Około ${hours} godz.`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Około ${hours} godz. ${minutes} min`,
+  aheadNotKnown: 'Nie wiadomo jeszcze, ile osób jest przed Tobą.',
+  waitLessThanMinute: 'Mniej niż minuta czekania',
+  waitMinutes: (minutes: string) => `Około ${isolate(minutes)} min czekania`,
+  waitHours: (hours: string) => `Około ${isolate(hours)} godz. czekania`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Około ${isolate(hours)} godz. ${isolate(minutes)} min czekania`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Już prawie: jesteś następny. Wróć w pobliże stanowisk.',
@@ -75,10 +81,10 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
     'Nie zamykaj tej aplikacji. To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta.',
   leaveQueue: 'Opuść kolejkę',
   goToTheCounter: 'Podejdź do stanowiska',
-  goToCounter: (counter: string) => `Podejdź do: ${counter}`,
-  alertYourTurn: (number: string) => `Twoja kolej: ${number}`,
-  alertAlmost: (number: string) => `Zaraz Twoja kolej: ${number}`,
-  alertMissed: (number: string) => `Twoja kolej minęła: ${number}`,
+  goToCounter: (counter: string) => `Podejdź do: ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Twoja kolej: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Zaraz Twoja kolej: ${isolate(number)}`,
+  alertMissed: (number: string) => `Twoja kolej minęła: ${isolate(number)}`,
   alertWhenLocked: 'Powiadom mnie przy zablokowanym telefonie',
   alertWillCome:
     'Gdy nadejdzie Twoja kolej, dostaniesz powiadomienie, nawet przy zablokowanym telefonie.',
@@ -87,6 +93,8 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Aby dostać powiadomienie przy zablokowanym telefonie, najpierw dodaj Yondra do ekranu głównego, a potem otwieraj aplikację stamtąd.',
   alertFailed: 'Nie udało się włączyć powiadomienia. Nie zamykaj tej aplikacji.',
+  alertsNeedSecurePage:
+    'Powiadomienia przy zablokowanym telefonie nie mogą działać na tej stronie: przeglądarki pozwalają na nie tylko na bezpiecznych stronach (https).',
   notificationsOn:
     'Powiadomienia przychodzą nawet przy zablokowanym telefonie, gdy włączysz je dla numerka.',
   notificationsAsk:
@@ -99,7 +107,9 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   joinAgain: 'Dołącz ponownie',
   reconnecting: 'Ponowne łączenie. Twój numerek jest bezpieczny.',
   reconnectingSince: (time: string) =>
-    `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${time}.`,
+    `Ponowne łączenie. Twój numerek jest bezpieczny. Ostatnia aktualizacja: ${isolate(time)}.`,
+  reconnectingHome:
+    'Ponowne łączenie. Twoje numerki są bezpieczne; pokazane dane mogą być nieaktualne.',
   updatesInTurn:
     'Ten numerek odświeża się co kilka sekund, a nie na bieżąco, gdy śledzisz tu wiele numerków.',
   numberGone: 'Kolejka nie rozpoznaje już tego numerka. Mogła zostać wyzerowana. Zapytaj obsługę.',
@@ -111,8 +121,12 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Wpisz link ręcznie',
   noNumbersYet: 'Nie masz jeszcze numerków',
   noNumbersHint: 'Zeskanuj kod w odwiedzanym miejscu, aby pobrać numerek.',
+  numberNotHere: 'Tego numerka nie ma na tym telefonie.',
   pastVisits: 'Poprzednie wizyty',
   clearPastVisits: 'Wyczyść poprzednie wizyty',
+  visitToday: 'Dzisiaj',
+  visitYesterday: 'Wczoraj',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Wyczyścić poprzednie wizyty?',
   clearPastBody: 'Zostaną usunięte tylko z tego telefonu.',
   clear: 'Wyczyść',
@@ -123,10 +137,14 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
   cameraUse: 'Aparat służy tylko do skanowania kodów QR. Nic nie jest zapisywane.',
   cameraOff:
     'Aparat jest wyłączony dla Yondra. Możesz go włączyć w ustawieniach telefonu albo wpisać link wydrukowany pod kodem.',
+  cameraNeedsSecurePage:
+    'Aparat nie może się otworzyć na tej stronie: przeglądarki pozwalają na to tylko na bezpiecznych stronach (https). Wpisz link wydrukowany pod kodem.',
   linkLabel: 'Link pod kodem QR',
   linkExample: 'Na przykład 192.168.1.20:8080/join/general',
   notOurLink: 'To nie jest link Yondra. Sprawdź wiersz wydrukowany pod kodem QR.',
   keepScreenOnLabel: 'Nie wygaszaj ekranu, gdy czekam',
+  keepScreenNeedsSecurePage:
+    'Nie działa na tej stronie: przeglądarki nie wygaszają ekranu tylko na bezpiecznych stronach (https).',
   soundAndVibration: 'Dźwięk i wibracje',
   soundAndVibrationHint: 'Gdy nadejdzie Twoja kolej, a aplikacja jest otwarta.',
   earlyAlert: 'Wcześniejsze powiadomienie',
@@ -154,9 +172,15 @@ export const appLocalizationsPl: AppLocalizations = Object.freeze({
     'To miejsce wysyła powiadomienia, gdy aplikacja jest otwarta. Powiadomienia przy zablokowanym telefonie nie są jeszcze dostępne.',
   language: 'Język',
   languageHint: 'Język aplikacji jest taki jak w telefonie.',
+  languageHintBrowser: 'Język aplikacji jest taki jak w przeglądarce.',
+  languageHintChosen: 'Ten język wybrano tutaj.',
   languageName: 'Polski',
   languageAsBrowser: 'Jak w przeglądarce',
+  languageAsPhone: 'Jak w telefonie',
   privacyNote:
     'Bez konta. Twoje numerki i losowy klucz zostają na tym telefonie. Yondra nie wyświetla reklam.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

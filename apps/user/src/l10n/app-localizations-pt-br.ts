@@ -2,6 +2,7 @@ import { pt } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(pt);
 const count = countText('pt-BR');
@@ -13,6 +14,7 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   myNumbers: 'Minhas senhas',
   settings: 'Configurações',
   back: 'Voltar',
+  closeSheet: 'Fechar',
   backToMyNumbers: 'Voltar para minhas senhas',
   loading: 'Carregando',
   tryAgain: 'Tentar de novo',
@@ -40,6 +42,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   problemQueueFull: 'A fila está cheia agora.',
   problemNotFound:
     'Este código não está funcionando. Ele pode ser antigo. Peça o código atual à equipe.',
+  problemLinkNotFound:
+    'Este link não leva a nenhuma fila. Compare-o com a linha sob o código QR ou pergunte à equipe.',
   problemSlowDown: 'Muitas tentativas deste celular. Aguarde um momento e tente de novo.',
   problemNotSaved: 'Não foi possível salvar a senha, por isso nenhuma foi emitida. Tente de novo.',
   problemUnexpected: 'Algo inesperado aconteceu. Tente de novo.',
@@ -58,10 +62,12 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
       many: `${count(people)} de pessoas na sua frente`,
       other: `${count(people)} pessoas na sua frente`,
     }),
-  waitLessThanMinute: 'Menos de um minuto',
-  waitMinutes: (minutes: string) => `Cerca de ${minutes} min`,
-  waitHours: (hours: string) => `Cerca de ${hours} h`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Cerca de ${hours} h ${minutes} min`,
+  aheadNotKnown: 'Ainda não se sabe quantas pessoas estão na sua frente.',
+  waitLessThanMinute: 'Menos de um minuto de espera',
+  waitMinutes: (minutes: string) => `Cerca de ${isolate(minutes)} min de espera`,
+  waitHours: (hours: string) => `Cerca de ${isolate(hours)} h de espera`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Cerca de ${isolate(hours)} h ${isolate(minutes)} min de espera`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Quase lá: você é o próximo. Volte para perto dos guichês.',
@@ -72,10 +78,10 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   keepAppOpen: 'Mantenha este app aberto. Este local envia alertas enquanto o app está aberto.',
   leaveQueue: 'Sair da fila',
   goToTheCounter: 'Dirija-se ao guichê',
-  goToCounter: (counter: string) => `Dirija-se a ${counter}`,
-  alertYourTurn: (number: string) => `É a sua vez: ${number}`,
-  alertAlmost: (number: string) => `Quase a sua vez: ${number}`,
-  alertMissed: (number: string) => `Você perdeu a vez: ${number}`,
+  goToCounter: (counter: string) => `Dirija-se a ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `É a sua vez: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Quase a sua vez: ${isolate(number)}`,
+  alertMissed: (number: string) => `Você perdeu a vez: ${isolate(number)}`,
   alertWhenLocked: 'Avisar com o celular bloqueado',
   alertWillCome:
     'Você vai receber um alerta quando chegar a sua vez, mesmo com o celular bloqueado.',
@@ -84,6 +90,8 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Para receber um alerta com o celular bloqueado, primeiro adicione o Yondra à tela inicial e depois abra o app por lá.',
   alertFailed: 'Não foi possível ativar o alerta. Mantenha este app aberto.',
+  alertsNeedSecurePage:
+    'Os alertas com o celular bloqueado não funcionam nesta página: os navegadores só os permitem em páginas seguras (https).',
   notificationsOn:
     'Os alertas chegam mesmo com o celular bloqueado, quando você os ativa para uma senha.',
   notificationsAsk: 'Ative os alertas com o celular bloqueado na página de uma senha em espera.',
@@ -95,7 +103,9 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   joinAgain: 'Entrar de novo',
   reconnecting: 'Reconectando. Sua senha está garantida.',
   reconnectingSince: (time: string) =>
-    `Reconectando. Sua senha está garantida. Última atualização às ${time}.`,
+    `Reconectando. Sua senha está garantida. Última atualização às ${isolate(time)}.`,
+  reconnectingHome:
+    'Reconectando. Suas senhas estão garantidas; o que mostram pode estar desatualizado.',
   updatesInTurn:
     'Esta senha é atualizada a cada poucos segundos, não em tempo real, enquanto você acompanha várias aqui.',
   numberGone:
@@ -108,8 +118,12 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Digitar o link',
   noNumbersYet: 'Nenhuma senha ainda',
   noNumbersHint: 'Leia o código no local que você está visitando para pegar uma senha.',
+  numberNotHere: 'Essa senha não está salva neste celular.',
   pastVisits: 'Visitas anteriores',
   clearPastVisits: 'Apagar visitas anteriores',
+  visitToday: 'Hoje',
+  visitYesterday: 'Ontem',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Apagar visitas anteriores?',
   clearPastBody: 'Elas são apagadas só deste celular.',
   clear: 'Apagar',
@@ -120,10 +134,14 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
   cameraUse: 'A câmera só é usada para ler QR codes. Nada é salvo.',
   cameraOff:
     'A câmera está desativada para o Yondra. Você pode ativá-la nas configurações do celular ou digitar o link impresso abaixo do código.',
+  cameraNeedsSecurePage:
+    'A câmera não pode abrir nesta página: os navegadores só a permitem em páginas seguras (https). Digite o link impresso abaixo do código.',
   linkLabel: 'Link abaixo do QR code',
   linkExample: 'Por exemplo 192.168.1.20:8080/join/general',
   notOurLink: 'Esse não é um link Yondra. Confira a linha impressa abaixo do QR code.',
   keepScreenOnLabel: 'Manter a tela ligada enquanto espero',
+  keepScreenNeedsSecurePage:
+    'Não funciona nesta página: os navegadores só mantêm a tela ligada em páginas seguras (https).',
   soundAndVibration: 'Som e vibração',
   soundAndVibrationHint: 'Quando chegar a sua vez com o app aberto.',
   earlyAlert: 'Alerta antecipado',
@@ -149,9 +167,15 @@ export const appLocalizationsPtBr: AppLocalizations = Object.freeze({
     'Este local envia alertas enquanto o app está aberto. Alertas com o celular bloqueado ainda não estão disponíveis.',
   language: 'Idioma',
   languageHint: 'O idioma segue o do seu celular.',
+  languageHintBrowser: 'O idioma segue o do seu navegador.',
+  languageHintChosen: 'Você escolheu este idioma aqui.',
   languageName: 'Português (Brasil)',
   languageAsBrowser: 'Igual ao navegador',
+  languageAsPhone: 'Igual ao celular',
   privacyNote:
     'Sem conta. Suas senhas e uma chave aleatória ficam neste celular. O Yondra não mostra anúncios.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

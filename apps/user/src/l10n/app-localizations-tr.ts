@@ -2,6 +2,7 @@ import { tr } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(tr);
 const count = countText('tr');
@@ -13,6 +14,7 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   myNumbers: 'Numaralarım',
   settings: 'Ayarlar',
   back: 'Geri',
+  closeSheet: 'Kapat',
   backToMyNumbers: 'Numaralarıma dön',
   loading: 'Yükleniyor',
   tryAgain: 'Tekrar dene',
@@ -38,6 +40,8 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   problemQueueClosed: 'Sıraya katılım şu anda kapalı.',
   problemQueueFull: 'Sıra şu anda dolu.',
   problemNotFound: 'Bu kod çalışmıyor. Eski olabilir. Güncel kodu görevliye sorun.',
+  problemLinkNotFound:
+    'Bu bağlantı bir sıraya götürmüyor. QR kodun altındaki satırla karşılaştırın veya görevliye sorun.',
   problemSlowDown: 'Bu telefondan çok fazla deneme yapıldı. Biraz bekleyip tekrar deneyin.',
   problemNotSaved: 'Numara kaydedilemediği için numara verilmedi. Lütfen tekrar deneyin.',
   problemUnexpected: 'Beklenmeyen bir sorun oluştu. Lütfen tekrar deneyin.',
@@ -55,10 +59,12 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
       one: 'Önünüzde 1 kişi var',
       other: `Önünüzde ${count(people)} kişi var`,
     }),
-  waitLessThanMinute: 'Bir dakikadan az',
-  waitMinutes: (minutes: string) => `Yaklaşık ${minutes} dk.`,
-  waitHours: (hours: string) => `Yaklaşık ${hours} sa.`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Yaklaşık ${hours} sa. ${minutes} dk.`,
+  aheadNotKnown: 'Önünüzde kaç kişi olduğu henüz bilinmiyor.',
+  waitLessThanMinute: 'Bir dakikadan az bekleme',
+  waitMinutes: (minutes: string) => `Yaklaşık ${isolate(minutes)} dk. bekleme`,
+  waitHours: (hours: string) => `Yaklaşık ${isolate(hours)} sa. bekleme`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Yaklaşık ${isolate(hours)} sa. ${isolate(minutes)} dk. bekleme`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Az kaldı: sıradaki sizsiniz. Lütfen gişelere dönün.',
@@ -68,10 +74,10 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   keepAppOpen: 'Bu uygulamayı açık tutun. Bu yer, uygulama açıkken uyarı gönderir.',
   leaveQueue: 'Sıradan çık',
   goToTheCounter: 'Lütfen gişeye gidin',
-  goToCounter: (counter: string) => `Lütfen şuraya gidin: ${counter}`,
-  alertYourTurn: (number: string) => `Sıra sizde: ${number}`,
-  alertAlmost: (number: string) => `Sıranız yaklaştı: ${number}`,
-  alertMissed: (number: string) => `Sıranızı kaçırdınız: ${number}`,
+  goToCounter: (counter: string) => `Lütfen şuraya gidin: ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Sıra sizde: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Sıranız yaklaştı: ${isolate(number)}`,
+  alertMissed: (number: string) => `Sıranızı kaçırdınız: ${isolate(number)}`,
   alertWhenLocked: 'Telefon kilitliyken de uyar',
   alertWillCome: 'Sıranız geldiğinde, telefon kilitli olsa bile bir uyarı alacaksınız.',
   alertRefused:
@@ -79,6 +85,8 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Telefon kilitliyken uyarı almak için önce Yondra uygulamasını ana ekranınıza ekleyin, ardından oradan açın.',
   alertFailed: 'Uyarı ayarlanamadı. Bu uygulamayı açık tutun.',
+  alertsNeedSecurePage:
+    'Kilitli telefonda uyarılar bu sayfada çalışamaz: tarayıcılar bunlara yalnızca güvenli (https) sayfalarda izin verir.',
   notificationsOn: 'Bir numara için açtığınızda uyarılar telefon kilitliyken de gelir.',
   notificationsAsk:
     'Telefon kilitliyken uyarıları, bekleyen bir numaranın sayfasından açabilirsiniz.',
@@ -89,7 +97,9 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   joinAgain: 'Tekrar katıl',
   reconnecting: 'Yeniden bağlanılıyor. Numaranız güvende.',
   reconnectingSince: (time: string) =>
-    `Yeniden bağlanılıyor. Numaranız güvende. Son güncelleme: ${time}.`,
+    `Yeniden bağlanılıyor. Numaranız güvende. Son güncelleme: ${isolate(time)}.`,
+  reconnectingHome:
+    'Yeniden bağlanılıyor. Numaralarınız güvende; gösterilen bilgiler güncel olmayabilir.',
   updatesInTurn:
     'Burada birçok numarayı takip ettiğiniz sürece bu numara anlık değil, birkaç saniyede bir güncellenir.',
   numberGone: 'Sıra bu numarayı artık tanımıyor. Sıfırlanmış olabilir. Lütfen görevliye sorun.',
@@ -101,8 +111,12 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Bunun yerine bağlantıyı yaz',
   noNumbersYet: 'Henüz numara yok',
   noNumbersHint: 'Numara almak için ziyaret ettiğiniz yerdeki kodu tarayın.',
+  numberNotHere: 'Bu numara bu telefonda kayıtlı değil.',
   pastVisits: 'Geçmiş ziyaretler',
   clearPastVisits: 'Geçmiş ziyaretleri temizle',
+  visitToday: 'Bugün',
+  visitYesterday: 'Dün',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Geçmiş ziyaretler temizlensin mi?',
   clearPastBody: 'Yalnızca bu telefondan silinirler.',
   clear: 'Temizle',
@@ -113,10 +127,14 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
   cameraUse: 'Kamera yalnızca QR kodlarını taramak için kullanılır. Hiçbir şey kaydedilmez.',
   cameraOff:
     'Yondra için kamera kapalı. Telefonunuzun ayarlarından açabilir veya kodun altında yazan bağlantıyı yazabilirsiniz.',
+  cameraNeedsSecurePage:
+    'Kamera bu sayfada açılamaz: tarayıcılar buna yalnızca güvenli (https) sayfalarda izin verir. Bunun yerine kodun altındaki bağlantıyı yazın.',
   linkLabel: 'QR kodun altındaki bağlantı',
   linkExample: 'Örneğin 192.168.1.20:8080/join/general',
   notOurLink: 'Bu bir Yondra bağlantısı değil. QR kodun altında yazan satırı kontrol edin.',
   keepScreenOnLabel: 'Beklerken ekranım açık kalsın',
+  keepScreenNeedsSecurePage:
+    'Bu sayfada çalışamaz: tarayıcılar ekranı yalnızca güvenli (https) sayfalarda açık tutar.',
   soundAndVibration: 'Ses ve titreşim',
   soundAndVibrationHint: 'Uygulama açıkken sıranız geldiğinde.',
   earlyAlert: 'Erken uyarı',
@@ -140,9 +158,15 @@ export const appLocalizationsTr: AppLocalizations = Object.freeze({
     'Bu yer, uygulama açıkken uyarı gönderir. Telefon kilitliyken uyarılar henüz yok.',
   language: 'Dil',
   languageHint: 'Dil, telefonunuzun dilini izler.',
+  languageHintBrowser: 'Dil, tarayıcınızın dilini izler.',
+  languageHintChosen: 'Bu dili burada seçtiniz.',
   languageName: 'Türkçe',
   languageAsBrowser: 'Tarayıcıdaki gibi',
+  languageAsPhone: 'Telefondaki gibi',
   privacyNote:
     'Hesap yok. Numaralarınız ve rastgele bir anahtar bu telefonda kalır. Yondra reklam göstermez.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -2,6 +2,7 @@ import { uk } from './cardinal-rules';
 import type { AppLocalizations } from './catalogue-shape';
 import { countText } from './count-text';
 import { pluralChoice } from './plural';
+import { isolate } from './isolate';
 
 const plural = pluralChoice(uk);
 const count = countText('uk');
@@ -13,6 +14,7 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   myNumbers: 'Мої номери',
   settings: 'Налаштування',
   back: 'Назад',
+  closeSheet: 'Закрити',
   backToMyNumbers: 'Назад до моїх номерів',
   loading: 'Завантаження',
   tryAgain: 'Спробувати ще раз',
@@ -42,6 +44,8 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   problemQueueFull: 'Черга зараз заповнена.',
   problemNotFound:
     'Цей код не працює. Можливо, він застарів. Попросіть у персоналу актуальний код.',
+  problemLinkNotFound:
+    'Це посилання не веде до жодної черги. Звірте його з рядком під QR-кодом або запитайте працівників.',
   problemSlowDown: 'Забагато спроб із цього телефона. Зачекайте трохи й спробуйте ще раз.',
   problemNotSaved: 'Не вдалося зберегти номер, тому його не видано. Спробуйте ще раз.',
   problemUnexpected: 'Сталася неочікувана помилка. Спробуйте ще раз.',
@@ -61,10 +65,12 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
       many: `Перед Вами ${count(people)} людей`,
       other: `Перед Вами ${count(people)} людини`,
     }),
-  waitLessThanMinute: 'Менше хвилини',
-  waitMinutes: (minutes: string) => `Приблизно ${minutes} хв`,
-  waitHours: (hours: string) => `Приблизно ${hours} год`,
-  waitHoursMinutes: (hours: string, minutes: string) => `Приблизно ${hours} год ${minutes} хв`,
+  aheadNotKnown: 'Поки невідомо, скільки людей перед Вами.',
+  waitLessThanMinute: 'Менше хвилини очікування',
+  waitMinutes: (minutes: string) => `Приблизно ${isolate(minutes)} хв очікування`,
+  waitHours: (hours: string) => `Приблизно ${isolate(hours)} год очікування`,
+  waitHoursMinutes: (hours: string, minutes: string) =>
+    `Приблизно ${isolate(hours)} год ${isolate(minutes)} хв очікування`,
   almostThere: (people: number) =>
     plural(people, {
       zero: 'Майже Ваша черга: Ви наступні. Поверніться до віконець.',
@@ -77,10 +83,10 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
     'Не закривайте цей застосунок. Заклад надсилає сповіщення, поки застосунок відкритий.',
   leaveQueue: 'Вийти з черги',
   goToTheCounter: 'Підійдіть до віконця',
-  goToCounter: (counter: string) => `Підійдіть до: ${counter}`,
-  alertYourTurn: (number: string) => `Ваша черга: ${number}`,
-  alertAlmost: (number: string) => `Майже Ваша черга: ${number}`,
-  alertMissed: (number: string) => `Ви пропустили чергу: ${number}`,
+  goToCounter: (counter: string) => `Підійдіть до: ${isolate(counter)}`,
+  alertYourTurn: (number: string) => `Ваша черга: ${isolate(number)}`,
+  alertAlmost: (number: string) => `Майже Ваша черга: ${isolate(number)}`,
+  alertMissed: (number: string) => `Ви пропустили чергу: ${isolate(number)}`,
   alertWhenLocked: 'Сповіщати й на заблокованому телефоні',
   alertWillCome:
     'Коли надійде Ваша черга, Ви отримаєте сповіщення, навіть якщо телефон заблоковано.',
@@ -89,6 +95,8 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   alertNeedsHomeScreen:
     'Щоб отримувати сповіщення на заблокованому телефоні, спершу додайте Yondra на головний екран, а потім відкривайте застосунок звідти.',
   alertFailed: 'Не вдалося налаштувати сповіщення. Не закривайте цей застосунок.',
+  alertsNeedSecurePage:
+    'Сповіщення на заблокованому телефоні не можуть працювати на цій сторінці: браузери дозволяють їх лише на захищених сторінках (https).',
   notificationsOn:
     'Сповіщення надходять навіть на заблокований телефон, якщо Ви ввімкнете їх для номера.',
   notificationsAsk:
@@ -101,7 +109,9 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   joinAgain: 'Стати в чергу знову',
   reconnecting: 'Відновлюємо звʼязок. Ваш номер збережено.',
   reconnectingSince: (time: string) =>
-    `Відновлюємо звʼязок. Ваш номер збережено. Останнє оновлення: ${time}.`,
+    `Відновлюємо звʼязок. Ваш номер збережено. Останнє оновлення: ${isolate(time)}.`,
+  reconnectingHome:
+    'Відновлюємо звʼязок. Ваші номери збережено; показані дані можуть бути застарілими.',
   updatesInTurn:
     'Поки Ви стежите тут за багатьма номерами, цей номер оновлюється кожні кілька секунд, а не в реальному часі.',
   numberGone: 'Черга більше не знає цього номера. Можливо, її скинули. Зверніться до персоналу.',
@@ -113,8 +123,12 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   typeLinkInstead: 'Ввести посилання вручну',
   noNumbersYet: 'Номерів ще немає',
   noNumbersHint: 'Щоб отримати номер, відскануйте код у закладі, який Ви відвідуєте.',
+  numberNotHere: 'Цього номера немає на цьому телефоні.',
   pastVisits: 'Минулі візити',
   clearPastVisits: 'Очистити минулі візити',
+  visitToday: 'Сьогодні',
+  visitYesterday: 'Учора',
+  pastOutcome: (outcome: string, day: string) => `\u200e${isolate(outcome)} · ${isolate(day)}`,
   clearPastTitle: 'Очистити минулі візити?',
   clearPastBody: 'Їх буде видалено лише з цього телефона.',
   clear: 'Очистити',
@@ -125,10 +139,14 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
   cameraUse: 'Камера потрібна лише для сканування QR-кодів. Нічого не зберігається.',
   cameraOff:
     'Камеру для Yondra вимкнено. Увімкніть її в налаштуваннях телефона або введіть посилання, надруковане під кодом.',
+  cameraNeedsSecurePage:
+    'Камера не може відкритися на цій сторінці: браузери дозволяють її лише на захищених сторінках (https). Натомість введіть посилання під кодом.',
   linkLabel: 'Посилання під QR-кодом',
   linkExample: 'Наприклад, 192.168.1.20:8080/join/general',
   notOurLink: 'Це не посилання Yondra. Перевірте рядок, надрукований під QR-кодом.',
   keepScreenOnLabel: 'Не вимикати екран, поки я чекаю',
+  keepScreenNeedsSecurePage:
+    'Не працює на цій сторінці: браузери не вимикають екран лише для захищених сторінок (https).',
   soundAndVibration: 'Звук і вібрація',
   soundAndVibrationHint: 'Коли надійде Ваша черга, поки застосунок відкритий.',
   earlyAlert: 'Завчасне сповіщення',
@@ -156,9 +174,15 @@ export const appLocalizationsUk: AppLocalizations = Object.freeze({
     'Заклад надсилає сповіщення, поки застосунок відкритий. Сповіщення на заблокованому телефоні поки недоступні.',
   language: 'Мова',
   languageHint: 'Мова така сама, як на Вашому телефоні.',
+  languageHintBrowser: 'Мова така сама, як у Вашому браузері.',
+  languageHintChosen: 'Ви вибрали цю мову тут.',
   languageName: 'Українська',
   languageAsBrowser: 'Як у браузері',
+  languageAsPhone: 'Як у телефоні',
   privacyNote:
     'Без облікового запису. Ваші номери й випадковий ключ залишаються на цьому телефоні. Yondra не показує реклами.',
-  queueAndPlace: (queueName: string, organization: string) => `${queueName}, ${organization}`,
+  // Starts with a left-to-right mark: a line that starts with an Arabic queue name would
+  // otherwise read right to left, place first.
+  queueAndPlace: (queueName: string, organization: string) =>
+    `\u200e${isolate(queueName)}, ${isolate(organization)}`,
 });

@@ -1,6 +1,3 @@
-import type { AppLocalizations } from './catalogue-shape';
-import { languageTag } from './text-direction';
-
 /**
  * How a language writes a count: in its own digits, by the platform's Intl where it has one,
  * else in plain digits, and never grouped ("1000", not "1,000" or "1.000"), so that a count
@@ -13,16 +10,4 @@ export function countText(languageTag: string): (count: number) => string {
     useGrouping: false,
   });
   return (count) => format.format(count);
-}
-
-const byLocale = new Map<string, (count: number) => string>();
-
-/** How the catalogue's locale writes a count, for figures a screen puts into its texts. */
-export function catalogueCountText(localizations: AppLocalizations): (count: number) => string {
-  let count = byLocale.get(localizations.localeName);
-  if (count === undefined) {
-    count = countText(languageTag(localizations));
-    byLocale.set(localizations.localeName, count);
-  }
-  return count;
 }

@@ -24,14 +24,16 @@ const languages: [string, AppLocalizations][] = [
   ['ar', appLocalizationsAr],
 ];
 
-// Texts that are rightly the same as English: the brand, a list of two server texts, and words
+// Texts that are rightly the same as English: the brand, lists of two values, and words
 // the language shares with English.
 const sameAsEnglish: Readonly<Record<string, readonly string[]>> = {
-  '*': ['appTitle', 'queueAndPlace'],
+  '*': ['appTitle', 'queueAndPlace', 'pastOutcome'],
   fr: ['notifications'],
 };
-// Arabic lists with its own comma.
-const notSameAsEnglish: Readonly<Record<string, readonly string[]>> = { ar: ['queueAndPlace'] };
+// Arabic lists with its own comma, and starts its lines right to left.
+const notSameAsEnglish: Readonly<Record<string, readonly string[]>> = {
+  ar: ['queueAndPlace', 'pastOutcome'],
+};
 
 // Values that differ from every word of every catalogue, so each shows where it lands.
 const values: { readonly [Key in FunctionKey]: Parameters<AppLocalizations[Key]> } = {
@@ -49,6 +51,7 @@ const values: { readonly [Key in FunctionKey]: Parameters<AppLocalizations[Key]>
   earlyAlertWhen: [7],
   earlyAlertChoice: [7],
   queueAndPlace: ['Qa1', 'Pb2'],
+  pastOutcome: ['Oc7', 'Dy8'],
 };
 const functionKeys = Object.keys(values) as FunctionKey[];
 const textKeys = (Object.keys(en) as (keyof AppLocalizations)[]).filter(

@@ -1,4 +1,6 @@
-import type { EntryLinkSource } from './entry-link-source';
+import type { AppOrigin, EntryLinkSource } from './entry-link-source';
 
-/** Phones open the app from its icon; queue links arrive through the scan and type-link pages. */
-export const entryQueueLink: EntryLinkSource = () => null;
+// A deep link that opens the app reaches navigation itself, as its first address.
+export const entryAddress: EntryLinkSource = () => null;
+
+export const appOrigin: AppOrigin = null;

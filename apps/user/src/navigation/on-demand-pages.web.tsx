@@ -2,6 +2,7 @@ import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
 
 import type { ScanScreen } from '../screens/scan/scan-screen';
 import type { TypeLinkScreen } from '../screens/type-link/type-link-screen';
+import { appLog } from '../platform/log/app-log';
 
 // The pages a visitor opens from the home page are not needed to show it: Metro makes
 // a script of each of these imports, fetched once the first page is up (or when the page opens).
@@ -37,7 +38,12 @@ export const TypeLinkPage = typeLink.Page;
 
 /** Fetches the on-demand pages' code ahead of their first opening, once the browser is idle. */
 export function fetchOnDemandPages(): void {
-  const fetch = () => void Promise.all([scan.start(), typeLink.start()]).catch(() => undefined);
+  const log = appLog();
+  // A page whose code did not come is fetched again when it is opened.
+  const fetch = () =>
+    void Promise.all([scan.start(), typeLink.start()]).catch((error: unknown) =>
+      log('fetching the on-demand pages', error),
+    );
   if (typeof requestIdleCallback === 'undefined') setTimeout(fetch, 0);
   else requestIdleCallback(fetch);
 }

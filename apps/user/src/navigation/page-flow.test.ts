@@ -20,12 +20,13 @@ test('each request settles once, with the first value given', async () => {
 
 test('a page reads its input until its result is out, and only under its own name', async () => {
   const flow = new PageFlow();
-  const { requestId, result } = flow.open('landing', link);
+  const input = { link, typed: false };
+  const { requestId, result } = flow.open('landing', input);
 
-  expect(flow.inputOf('landing', requestId)).toBe(link);
+  expect(flow.inputOf('landing', requestId)).toBe(input);
   expect(flow.inputOf('ticket', requestId)).toBeUndefined();
   flow.settle('ticket', requestId, null);
-  expect(flow.inputOf('landing', requestId)).toBe(link);
+  expect(flow.inputOf('landing', requestId)).toBe(input);
 
   flow.settle('landing', requestId, null);
   await expect(result).resolves.toBeNull();

@@ -19,6 +19,11 @@ jest.mock(
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+// Every page here is opened through the flow; none is reached by its address alone.
+const reopen = () => {
+  throw new Error('no page here is reached by its address');
+};
+
 /** The tabs, then the type-link page, then the scan page, whose one button closes it twice. */
 async function openTwoPages() {
   const flow = new PageFlow();
@@ -29,14 +34,14 @@ async function openTwoPages() {
         <Stack.Screen name="tabs">{() => <Text>Tabs</Text>}</Stack.Screen>
         <Stack.Screen name="typeLink">
           {(route) => (
-            <Page {...route} flow={flow}>
+            <Page {...route} flow={flow} reopen={reopen}>
               {() => <Text>Type-link page</Text>}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="scan">
           {(route) => (
-            <Page {...route} flow={flow}>
+            <Page {...route} flow={flow} reopen={reopen}>
               {({ close }) => (
                 <Pressable
                   role="button"

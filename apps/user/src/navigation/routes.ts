@@ -1,6 +1,5 @@
-import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { QueueLink, SavedNumber } from '@corvid/visitor-client';
-import { Platform } from 'react-native';
 
 import type { ScanResult } from '../screens/scan/scan-screen';
 
@@ -10,9 +9,12 @@ export type TabParams = { home: undefined; settings: undefined };
 export type PageInputs = {
   scan: null;
   typeLink: null;
-  landing: QueueLink;
+  landing: LandingInput;
   ticket: SavedNumber;
 };
+
+/** A queue to open, and whether its link was typed rather than scanned or followed. */
+export type LandingInput = { readonly link: QueueLink; readonly typed: boolean };
 
 /** What each pushed page closes with; any page may also close with null (back). */
 export type PageResults = {
@@ -24,34 +26,28 @@ export type PageResults = {
 
 export type PageName = keyof PageInputs & keyof PageResults;
 
-/** Pages that show nothing without their input: reopened from the address bar they start over. */
-export const pagesNeedingInput: ReadonlySet<PageName> = new Set(['landing', 'ticket']);
+/** What a page's address names: enough to open it again, and nothing secret (no join key). */
+export type QueueAddress = { id: string; origin?: string };
+export type TicketAddress = { tokenId: string };
 
-/** A pushed page's only param: the id its input and result go by. */
-export type PageParams = { requestId: string };
+/**
+ * The id a page's input and result go by while the page that opened it waits. A page reached
+ * by its address alone (a reload, the browser's back or forward, a phone's deep link) has none.
+ */
+export type PageRequest = { requestId?: string };
 
 export type StackParams = {
   tabs: NavigatorScreenParams<TabParams> | undefined;
   kit: undefined;
-} & { [page in PageName]: PageParams };
+  scan: PageRequest | undefined;
+  typeLink: PageRequest | undefined;
+  /** The queue's id, and its server's origin when that is not the page's own. */
+  landing: PageRequest & QueueAddress;
+  ticket: PageRequest & TicketAddress;
+};
+
+/** A page and its params, as an address names it or the stack holds it. */
+export type PageRoute = { [page in PageName]: { name: page; params: StackParams[page] } }[PageName];
 
 // The gallery is for looking at the kit; a web build made for the browser tests opts in.
 export const showKit = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
-
-/** The browser's addresses of the pages; phones need none. */
-export const linking: LinkingOptions<StackParams> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        config: {
-          screens: {
-            tabs: { path: '', screens: { home: '', settings: 'settings' } },
-            scan: 'scan',
-            typeLink: 'type-link',
-            landing: 'queue',
-            ticket: 'ticket',
-            ...(showKit ? { kit: 'kit' } : {}),
-          },
-        },
-      }
-    : undefined;

@@ -3,6 +3,7 @@ import { getRandomValues } from 'expo-crypto';
 import { Paths } from 'expo-file-system';
 
 import { expoFileSystem } from './expo-file-system';
+import { appLog } from './log/app-log';
 import type { PlatformServices } from './platform-services';
 import { recoverInterruptedMoves } from './recover-interrupted-moves';
 
@@ -12,4 +13,5 @@ export const appPlatform: PlatformServices = {
   files: recoverInterruptedMoves(expoFileSystem),
   fetch: (uri, request) => fetch(uri, request),
   getRandomValues: (bytes) => getRandomValues(bytes),
+  log: appLog(),
 };

@@ -1,5 +1,6 @@
 import { type EarlyScope, withEarlyPreview } from './early-preview';
 import { localStorageFileSystem } from './local-storage-file-system';
+import { appLog } from './log/app-log';
 import type { PlatformServices } from './platform-services';
 import { appTabs } from './tabs/app-tabs';
 
@@ -12,4 +13,5 @@ export const appPlatform: PlatformServices = {
   ),
   getRandomValues: (bytes) => globalThis.crypto.getRandomValues(bytes),
   tabs: appTabs,
+  log: appLog(),
 };

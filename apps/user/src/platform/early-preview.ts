@@ -1,4 +1,4 @@
-import type { HttpFetch, HttpResponse } from '@corvid/visitor-client';
+import { type HttpFetch, type HttpResponse, settled } from '@corvid/visitor-client';
 
 /**
  * What index.html leaves for the app on a printed link: the queue's preview, asked for as the
@@ -31,7 +31,8 @@ export function withEarlyPreview(fetch: HttpFetch, scope: EarlyScope): HttpFetch
 
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   if (signal.aborted) {
-    work.catch(() => undefined);
+    // Given up: whatever it brings is no longer wanted.
+    void settled(work);
     return Promise.reject(signal.reason);
   }
   return new Promise<T>((resolve, reject) => {

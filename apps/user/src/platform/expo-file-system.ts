@@ -18,6 +18,7 @@ export const expoFileSystem: FileSystem = {
     try {
       return strictUtf8.decode(bytes);
     } catch {
+      // Told on as the store's own error, which reads the file as empty.
       throw new NotUtf8Error(path);
     }
   },
@@ -27,7 +28,7 @@ export const expoFileSystem: FileSystem = {
   },
 
   async writeText(path, text) {
-    new File(path).write(text);
+    await new File(path).write(text);
   },
 
   async rename(from, to) {

@@ -17,6 +17,7 @@ export function recoverInterruptedMoves(
       const text = await files.readText(fresh);
       return parses(text) ? text : null;
     } catch {
+      // An unreadable new file is no finished write: the old file stands.
       return null;
     }
   };
@@ -39,6 +40,7 @@ function parsesAsJson(text: string): boolean {
     JSON.parse(text);
     return true;
   } catch {
+    // Not parsing is the answer asked for, not a failure.
     return false;
   }
 }

@@ -1,3 +1,5 @@
+import type { Log } from '@corvid/visitor-client';
+
 // The phone services the visitor state drives, as the controller sees them. The platform
 // implementations live in platform/device; keeping these types apart lets the controller
 // run, and be tested, without any Expo module.
@@ -15,12 +17,16 @@ export type Alerts = {
   almostThere(): void;
 };
 
-/** Lets a platform call run on its own: its result and its failure are both dropped. */
-export function fireAndForget(operation: PromiseLike<unknown>): void {
-  operation.then(ignore, ignore);
+/**
+ * Lets a call run on its own: its result is dropped, and its failure too, once reported to
+ * `log` as `what`.
+ */
+export function fireAndForget(operation: PromiseLike<unknown>, log: Log, what: string): void {
+  operation.then(
+    () => undefined,
+    (error: unknown) => log(what, error),
+  );
 }
-
-function ignore(): void {}
 
 /** The device services the controller is given: the platform's in the app, fakes in tests. */
 export type DeviceServices = {

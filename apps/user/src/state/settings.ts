@@ -1,6 +1,6 @@
 import type { JsonFileStore } from '@corvid/visitor-client';
 
-import { type EarlyAlert, earlyAlertOf } from './early-alert';
+import { type EarlyAlert, earlyAlertOf } from './estimates/early-alert';
 import { ChangeNotifier } from './observable';
 
 /**

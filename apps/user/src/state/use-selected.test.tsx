@@ -53,6 +53,27 @@ describe('useSelected', () => {
     expect(Object.fromEntries(draws)).toEqual({ a: 3, b: 2 });
   });
 
+  test('holds a value that moves by itself still until the next notification', () => {
+    const states = new States();
+    // A wait counted down on a running clock: another figure at each read.
+    let clock = 0;
+    const draws: number[] = [];
+    function Row() {
+      const wait = useSelected(states, () => (clock += 1));
+      draws.push(wait);
+      return <Text>{`wait ${wait}`}</Text>;
+    }
+    render(<Row />);
+    const first = draws.at(-1);
+    expect(screen.getByText(`wait ${first}`)).toBeOnTheScreen();
+
+    act(() => states.set('a', 3));
+    const next = draws.at(-1);
+    expect(next).not.toBe(first);
+    expect(screen.getByText(`wait ${next}`)).toBeOnTheScreen();
+    expect(new Set(draws).size).toBe(2);
+  });
+
   test('lets go of the observable when the component goes', () => {
     const states = new States();
     function Row() {

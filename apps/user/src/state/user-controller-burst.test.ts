@@ -1,30 +1,18 @@
-import { getRandomValues } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { WatchConnection } from '@corvid/visitor-client';
 
-import {
-  JsonFileStore,
-  MyNumbers,
-  QueueLink,
-  SavedNumber,
-  type Sleep,
-  TicketStatus,
-  Timestamp,
-  VisitorApi,
-  WatchConnection,
-} from '@corvid/visitor-client';
-import { nodeFileSystem } from '@corvid/visitor-client/node';
-
-import { ScriptedQueue } from '../../test/scripted-queue';
+import { type HeldNumber, type QueueStory, queueStories } from '../../test/queue-fixture';
 import type { Tick } from './once-per-tick';
-import { UserSettings } from './settings';
-import { UserController } from './user-controller';
+import type { UserController } from './user-controller';
 
 const tokens = ['t1', 't2', 't3'];
+const held: HeldNumber[] = tokens.map((tokenId) => ({
+  tokenId,
+  number: `A-${tokenId}`,
+  status: 'waiting',
+}));
 
-let folder: string;
-let server: ScriptedQueue;
+const story = queueStories();
+let server: QueueStory['queue'];
 let controller: UserController;
 /** The ticks the controller asked for and that were neither run nor cancelled. */
 let ticks: { run: () => void; cancelled: boolean }[];
@@ -42,9 +30,6 @@ const liveTicks = () => ticks.filter((entry) => !entry.cancelled).length;
 const runTicks = () => {
   for (const entry of ticks.splice(0)) if (!entry.cancelled) entry.run();
 };
-// Reconnect waits never end on their own here.
-const neverElapses: Sleep = (_ms, signal) =>
-  new Promise((resolve) => signal.addEventListener('abort', () => resolve()));
 
 /** Lets the event loop turn until the check holds: no notification tells of a state yet. */
 async function turnsUntil(check: () => boolean): Promise<void> {
@@ -54,47 +39,13 @@ async function turnsUntil(check: () => boolean): Promise<void> {
 const aheadOf = (tokenId: string) => controller.stateOf(tokenId)?.view?.ahead;
 
 beforeEach(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'user-controller-burst-'));
-  server = await ScriptedQueue.start();
-  const link = QueueLink.tryParse(`${server.origin}/join/general`)!;
-  const records = tokens.map((tokenId) => {
-    server.ticket(tokenId, `A-${tokenId}`);
-    return new SavedNumber({
-      link,
-      tokenId,
-      joinKey: `key-${tokenId}`,
-      number: `A-${tokenId}`,
-      organization: 'City Clinic',
-      queueName: 'General',
-      joinedAt: Timestamp.fromDate(new Date()),
-      status: TicketStatus.waiting,
-    }).toJson();
-  });
-  writeFileSync(join(folder, 'numbers.json'), JSON.stringify({ numbers: records, pending: [] }));
   ticks = [];
   told = [];
-  controller = new UserController({
-    api: new VisitorApi(fetch, 8000),
-    numbers: await MyNumbers.open(new JsonFileStore(nodeFileSystem, join(folder, 'numbers.json'))),
-    settings: await UserSettings.open(
-      new JsonFileStore(nodeFileSystem, join(folder, 'settings.json')),
-    ),
-    screenKeeper: { keepOn: async () => undefined },
-    alerts: { yourTurn: () => undefined, almostThere: () => undefined },
-    getRandomValues: (bytes) => getRandomValues(bytes),
-    watcherWaits: { sleep: neverElapses },
-    tick,
-  });
+  ({ queue: server, controller } = await story({ held, tick }));
   // Bound to this test's controller and list: the last test's may still be settling.
   const [heardFrom, heardIn] = [controller, told];
   heardFrom.addListener(() => heardIn.push(tokens.map((id) => heardFrom.stateOf(id)?.view?.ahead)));
   controller.followAll();
-});
-
-afterEach(async () => {
-  for (const tokenId of tokens) await controller.unfollow(tokenId);
-  await server.stop();
-  rmSync(folder, { recursive: true, force: true });
 });
 
 describe('new ticket states reach the screens once per tick', () => {

@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { TicketStatus } from '@corvid/visitor-client';
 
-import { previewJson, type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
+import { previewJson, type QueueStory, until, queueStories } from '../../test/queue-fixture';
+import type { EventStream } from '../../test/scripted-queue';
 
-const story = useQueueStory();
+const story = queueStories();
 
 /** A phone that holds one waiting number and has chosen an early alert at 2 people ahead. */
 async function waitingWithAlertAt2(sound = true): Promise<QueueStory> {
@@ -17,8 +21,12 @@ async function waitingWithAlertAt2(sound = true): Promise<QueueStory> {
  * Sends the views in turn, each handled by the controller before the next: people ahead while
  * waiting, or another status. No two in a row are the same, so each shows when it has arrived.
  */
-async function send(phone: QueueStory, views: (number | TicketStatus)[]): Promise<void> {
-  const stream = await phone.queue.streamOf('t1');
+async function send(
+  phone: QueueStory,
+  views: (number | TicketStatus)[],
+  stream?: EventStream,
+): Promise<void> {
+  stream ??= await phone.queue.streamOf('t1');
   for (const item of views) {
     const status = typeof item === 'number' ? 'waiting' : item;
     const ahead = typeof item === 'number' ? item : 0;
@@ -28,6 +36,31 @@ async function send(phone: QueueStory, views: (number | TicketStatus)[]): Promis
       return view?.status === status && view.ahead === ahead;
     });
   }
+}
+
+/** The app opened again on its files, following its numbers on new streams. */
+async function reopened(phone: QueueStory): Promise<EventStream> {
+  await phone.reopen();
+  phone.controller.followAll();
+  // The streams come in the order they were opened: the one before the reload first.
+  await phone.queue.nextStream();
+  return phone.queue.nextStream();
+}
+
+/** Resolves once the numbers file holds what the check looks for, after each write. */
+function written(phone: QueueStory, check: (number: Record<string, unknown>) => boolean) {
+  const holds = () => {
+    const { numbers } = JSON.parse(readFileSync(join(phone.folder, 'numbers.json'), 'utf8'));
+    return check(numbers[0]);
+  };
+  return new Promise<void>((resolve) => {
+    if (holds()) return resolve();
+    const stop = phone.controller.numbers.changes.subscribe(() => {
+      if (!holds()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 describe('the early alert', () => {
@@ -69,6 +102,28 @@ describe('the early alert', () => {
 
     await send(phone, [3, 2]);
     expect(phone.alerts.early).toBe(0);
+    expect(phone.controller.earlyAlerted('t1')).toBe(true);
+  });
+
+  test('is not given again after a reload, and stays given before any new view', async () => {
+    const phone = await waitingWithAlertAt2();
+    await send(phone, [4, 2]);
+    await written(phone, (number) => number.earlyAlerted === true);
+
+    const stream = await reopened(phone);
+    expect(phone.controller.earlyAlerted('t1')).toBe(true);
+    await send(phone, [3, 1], stream);
+    expect(phone.alerts.early).toBe(1);
+    expect(phone.controller.earlyAlerted('t1')).toBe(true);
+  });
+
+  test('sounds after a reload when the count came within it while the app was closed', async () => {
+    const phone = await waitingWithAlertAt2();
+    await send(phone, [5]);
+    await written(phone, (number) => (number.seen as { ahead?: number } | undefined)?.ahead === 5);
+
+    await send(phone, [2], await reopened(phone));
+    expect(phone.alerts.early).toBe(1);
     expect(phone.controller.earlyAlerted('t1')).toBe(true);
   });
 

@@ -1,106 +1,45 @@
-import { getRandomValues } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  type FileSystem,
-  JsonFileStore,
-  MyNumbers,
-  QueueLink,
-  SavedNumber,
-  type Sleep,
-  TicketStatus,
-  Timestamp,
-  VisitorApi,
-} from '@corvid/visitor-client';
-import { nodeFileSystem } from '@corvid/visitor-client/node';
+import { TicketStatus } from '@corvid/visitor-client';
 
 import { MemoryChannels, MemoryLock, memoryTab } from '../../test/memory-tabs';
-import { previewJson } from '../../test/queue-fixture';
-import { ScriptedQueue } from '../../test/scripted-queue';
-import { UserSettings } from './settings';
-import { UserController } from './user-controller';
+import {
+  type HeldNumber,
+  previewJson,
+  type QueueStory,
+  type StoryApp,
+  queueStories,
+} from '../../test/queue-fixture';
 
-// Two tabs of one browser: two controllers over the same files, one lock and one channel.
-type Tab = {
-  readonly controller: UserController;
-  readonly files: FileSystem & { writes: number };
-  readonly shown: { visible: boolean };
-  readonly alerts: { count: number };
-};
+// Two tabs of one browser: two controllers over the same files, one lock and one channel. The
+// story's own first opening stays closed off: it follows nothing and has no tab of its own.
+type Tab = StoryApp & { readonly shown: { visible: boolean } };
 
-let folder: string;
-let server: ScriptedQueue;
+const story = queueStories();
+let phone: QueueStory;
 let lock: MemoryLock;
 let channels: MemoryChannels;
-let tabs: Tab[];
 
-const numbersPath = () => join(folder, 'numbers.json');
-const general = () => QueueLink.tryParse(`${server.origin}/join/general`)!;
+const numbersPath = () => join(phone.folder, 'numbers.json');
+const general = () => phone.link;
 const settled = () => new Promise((resolve) => setImmediate(resolve));
-const neverElapses: Sleep = (_ms, signal) =>
-  new Promise((resolve) => signal.addEventListener('abort', () => resolve()));
+const heldT1: HeldNumber[] = [{ tokenId: 't1', number: 'A-t1', status: TicketStatus.waiting }];
 
-beforeEach(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'controller-tabs-'));
-  server = await ScriptedQueue.start();
-  server.preview.always({ status: 200, json: previewJson({ organization: 'City Clinic' }) });
+/** Opens the phone's files and server, with these numbers saved. */
+async function open(held: HeldNumber[]): Promise<void> {
+  phone = await story({ held });
+  phone.queue.preview.always({ status: 200, json: previewJson({ organization: 'City Clinic' }) });
   lock = new MemoryLock();
   channels = new MemoryChannels();
-  tabs = [];
-});
-
-afterEach(async () => {
-  for (const { controller } of tabs) {
-    const all = [...controller.numbers.active(), ...controller.numbers.past()];
-    for (const number of all) await controller.unfollow(number.tokenId);
-  }
-  await server.stop();
-  rmSync(folder, { recursive: true, force: true });
-});
+}
 
 async function openTab(visible = true): Promise<Tab> {
-  const files = {
-    ...nodeFileSystem,
-    writes: 0,
-    async writeText(path: string, text: string) {
-      files.writes += 1;
-      await nodeFileSystem.writeText(path, text);
-    },
-  };
   const shown = { visible };
-  const alerts = { count: 0 };
-  const controller = new UserController({
-    api: new VisitorApi(fetch, 8000),
-    numbers: await MyNumbers.open(new JsonFileStore(files, numbersPath())),
-    settings: await UserSettings.open(new JsonFileStore(files, join(folder, 'settings.json'))),
-    screenKeeper: { keepOn: async () => undefined },
-    alerts: { yourTurn: () => (alerts.count += 1), almostThere: () => undefined },
-    getRandomValues: (bytes) => getRandomValues(bytes),
-    watcherWaits: { sleep: neverElapses },
-    tabs: memoryTab(lock, channels, shown),
-  });
-  const tab: Tab = { controller, files, shown, alerts };
-  tabs.push(tab);
+  const tab = { ...(await phone.openTab(memoryTab(lock, channels, shown))), shown };
   tab.controller.followAll();
   await settled();
   return tab;
-}
-
-function seed(tokenId: string): void {
-  server.ticket(tokenId, `A-${tokenId}`);
-  const number = new SavedNumber({
-    link: general(),
-    tokenId,
-    joinKey: `key-${tokenId}`,
-    number: `A-${tokenId}`,
-    organization: 'City Clinic',
-    queueName: 'General',
-    joinedAt: Timestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 9, 26))),
-    status: TicketStatus.waiting,
-  });
-  writeFileSync(numbersPath(), JSON.stringify({ numbers: [number.toJson()], pending: [] }));
 }
 
 /** Resolves once the check holds, looking again after each of the tab's notifications. */
@@ -123,10 +62,10 @@ describe('UserController in several tabs', () => {
   ])(
     'shows the leading tab’s states in a %s tab (visible %s), which sounds %i alerts and writes nothing',
     async (_case, visible, followerAlerts) => {
-      seed('t1');
+      await open(heldT1);
       const leading = await openTab(false);
       const following = await openTab(visible);
-      const stream = await server.streamOf('t1');
+      const stream = await phone.queue.streamOf('t1');
       const written = new Promise((resolve) =>
         leading.controller.numbers.changes.subscribe(resolve),
       );
@@ -135,10 +74,10 @@ describe('UserController in several tabs', () => {
       await until(following, () => following.controller.stateOf('t1')?.view?.counter === 'Desk 2');
       await written;
 
-      expect(server.streamsOpened).toEqual(['t1']);
+      expect(phone.queue.streamsOpened).toEqual(['t1']);
       expect(following.controller.stateOf('t1')).toEqual(leading.controller.stateOf('t1'));
       expect([leading.alerts.count, following.alerts.count]).toEqual([1, followerAlerts]);
-      expect(following.files.writes).toBe(0);
+      expect(following.writes.size).toBe(0);
       // It learns the saved status from the file the leading tab wrote.
       expect(following.controller.numbers.byToken('t1')?.status).toBe('waiting');
       await following.controller.reloadNumbers();
@@ -147,23 +86,22 @@ describe('UserController in several tabs', () => {
   );
 
   it('follows a number taken in another tab once it reads the file, and forgets a cleared one', async () => {
-    seed('t1');
+    await open(heldT1);
     const leading = await openTab();
     const following = await openTab();
-    server.join.next({ status: 200, json: { tokenId: 't2', number: 'A-t2' } });
-    server.ticket('t2', 'A-t2');
+    phone.queue.join.next({ status: 200, json: { tokenId: 't2', number: 'A-t2' } });
+    phone.queue.ticket('t2', 'A-t2');
     const preview = await following.controller.preview(general());
     await following.controller.join(general(), preview, 'walk-in', null);
 
     await leading.controller.reloadNumbers();
-    const stream = await server.streamOf('t2');
+    const stream = await phone.queue.streamOf('t2');
     await stream.send({ status: TicketStatus.waiting, ahead: 3 });
     await until(following, () => following.controller.stateOf('t2')?.view?.ahead === 3);
-    expect(server.streamsOpened).toEqual(['t1', 't2']);
+    expect(phone.queue.streamsOpened).toEqual(['t1', 't2']);
 
-    const written = new Promise((resolve) => leading.controller.numbers.changes.subscribe(resolve));
-    await (await server.streamOf('t1')).send({ status: TicketStatus.completed, ahead: 0 });
-    await written;
+    await (await phone.queue.streamOf('t1')).send({ status: TicketStatus.completed, ahead: 0 });
+    await until(leading, () => readFileSync(numbersPath(), 'utf8').includes('"completed"'));
     await following.controller.reloadNumbers();
     expect(following.controller.numbers.past().map((number) => number.tokenId)).toEqual(['t1']);
     await following.controller.clearPast();

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { Timestamp } from '@corvid/visitor-client';
 
 import { CapturedTimers } from '../../test/captured-timers';
-import { type HeldNumber, type QueueStory, until, useQueueStory } from '../../test/queue-fixture';
+import { type HeldNumber, type QueueStory, until, queueStories } from '../../test/queue-fixture';
 import type { EventStream } from '../../test/scripted-queue';
 
-const story = useQueueStory();
+const story = queueStories();
 const start = Date.UTC(2025, 2, 14, 9, 0);
 const minute = 60_000;
 

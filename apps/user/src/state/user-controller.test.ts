@@ -1,96 +1,70 @@
-import { getRandomValues } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { TicketStatus } from '@corvid/visitor-client';
-import {
-  JsonFileStore,
-  type FileSystem,
-  MyNumbers,
-  QueueLink,
-  SavedNumber,
-  type Sleep,
-  Timestamp,
-  VisitorApi,
-  VisitorException,
-  WatchConnection,
-} from '@corvid/visitor-client';
-import { nodeFileSystem } from '@corvid/visitor-client/node';
+import { QueueLink, VisitorException, WatchConnection } from '@corvid/visitor-client';
 
-import { previewJson, until as untilControllerHolds } from '../../test/queue-fixture';
-import { type Reply, ScriptedQueue } from '../../test/scripted-queue';
-import { UserSettings } from './settings';
-import { UserController } from './user-controller';
+import {
+  type HeldNumber,
+  previewJson,
+  type QueueStory,
+  until as untilControllerHolds,
+  queueStories,
+} from '../../test/queue-fixture';
+import type { Reply, ScriptedQueue } from '../../test/scripted-queue';
+import type { UserController } from './user-controller';
 
 const clock = new Date(Date.UTC(2025, 2, 14, 9, 26, 53, 589));
 
-let folder: string;
+const story = queueStories();
+let phone: QueueStory;
 let server: ScriptedQueue;
+let controller: UserController;
 /** The phone's file writes done when each join arrived. */
 let writesAtJoin: number[];
 /** Runs as each join arrives, before it is answered. */
 let onJoin: () => void;
-let files: FileSystem & { writes: number };
-let controller: UserController;
 /** Every `keepOn` the controller asked for, in order. */
 let screen: boolean[];
-let alerts: number;
-let earlyAlerts: number;
-/** The reconnect waits the watchers asked for; they never elapse on their own. */
-let waits: number[];
 
-const numbersPath = () => join(folder, 'numbers.json');
+const numbersPath = () => join(phone.folder, 'numbers.json');
 const onDisk = () => JSON.parse(readFileSync(numbersPath(), 'utf8'));
+/** How many times `numbers.json` was written whole. */
+const numbersWrites = () => phone.writes.get('numbers.json') ?? 0;
 // A folder where the new file should be written stands in the way: every write fails.
 const blockWrites = () => mkdirSync(`${numbersPath()}.new`);
 const unblockWrites = () => rmSync(`${numbersPath()}.new`, { recursive: true });
 const queue = (id = 'general') => QueueLink.tryParse(`${server.origin}/join/${id}`)!;
 
-function saved(tokenId: string, status: TicketStatus | null, queueId = 'general'): SavedNumber {
-  return new SavedNumber({
-    link: queue(queueId),
-    tokenId,
-    joinKey: `key-${tokenId}`,
-    number: `A-${tokenId}`,
-    organization: 'City Clinic',
-    queueName: 'General',
-    joinedAt: Timestamp.fromDate(clock),
-    status,
-  });
+function saved(tokenId: string, status: TicketStatus | null, queueId = 'general'): HeldNumber {
+  return { tokenId, number: `A-${tokenId}`, status, queueId, organization: 'City Clinic' };
 }
 
-const neverElapses: Sleep = (ms, signal) => {
-  waits.push(ms);
-  return new Promise((resolve) => signal.addEventListener('abort', () => resolve()));
-};
-
-/** Starts the server and a controller over real files, seeded with these numbers and settings. */
-async function start(seed: SavedNumber[] = [], settingsText?: string): Promise<void> {
-  if (seed.length > 0) {
-    for (const number of seed) server.ticket(number.tokenId, number.number);
-    const records = seed.map((number) => number.toJson());
-    writeFileSync(numbersPath(), JSON.stringify({ numbers: records, pending: [] }));
-  }
-  if (settingsText !== undefined) writeFileSync(join(folder, 'settings.json'), settingsText);
-  const numbers = await MyNumbers.open(new JsonFileStore(files, numbersPath()));
-  const settings = await UserSettings.open(
-    new JsonFileStore(nodeFileSystem, join(folder, 'settings.json')),
-  );
-  controller = new UserController({
-    api: new VisitorApi(fetch, 8000),
-    numbers,
-    settings,
-    screenKeeper: {
-      keepOn: async (on) => {
-        screen.push(on);
-      },
-    },
-    alerts: { yourTurn: () => (alerts += 1), almostThere: () => (earlyAlerts += 1) },
-    getRandomValues: (bytes) => getRandomValues(bytes),
+/** Starts the server and a controller over real files, holding these numbers and settings. */
+async function start(held: HeldNumber[] = [], settingsText?: string): Promise<void> {
+  phone = await story({
+    held,
     now: () => clock,
-    watcherWaits: { sleep: neverElapses },
+    prepare: async (folder) => {
+      if (settingsText !== undefined) writeFileSync(join(folder, 'settings.json'), settingsText);
+    },
   });
+  ({ queue: server, controller, screenKept: screen } = phone);
+  server.preview.always({
+    status: 200,
+    json: previewJson({
+      organization: 'City Clinic',
+      services: [
+        { id: 'consult', name: 'Consultation' },
+        { id: 'lab', name: 'Lab results' },
+      ],
+    }),
+  });
+  server.join.onArrive = () => {
+    writesAtJoin.push(numbersWrites());
+    onJoin();
+  };
+  server.leave.always({ status: 200, json: { status: 'left' } });
 }
 
 /** Resolves once the check holds, looking again after each notification. */
@@ -111,45 +85,9 @@ function countNotifications(): { count: number } {
   return heard;
 }
 
-beforeEach(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'user-controller-'));
-  files = {
-    ...nodeFileSystem,
-    writes: 0,
-    async writeText(path, text) {
-      files.writes += 1;
-      await nodeFileSystem.writeText(path, text);
-    },
-  };
-  server = await ScriptedQueue.start();
-  server.preview.always({
-    status: 200,
-    json: previewJson({
-      organization: 'City Clinic',
-      services: [
-        { id: 'consult', name: 'Consultation' },
-        { id: 'lab', name: 'Lab results' },
-      ],
-    }),
-  });
+beforeEach(() => {
   writesAtJoin = [];
   onJoin = () => undefined;
-  server.join.onArrive = () => {
-    writesAtJoin.push(files.writes);
-    onJoin();
-  };
-  server.leave.always({ status: 200, json: { status: 'left' } });
-  screen = [];
-  alerts = 0;
-  earlyAlerts = 0;
-  waits = [];
-});
-
-afterEach(async () => {
-  const all = [...controller.numbers.active(), ...controller.numbers.past()];
-  for (const number of all) await controller.unfollow(number.tokenId);
-  await server.stop();
-  rmSync(folder, { recursive: true, force: true });
 });
 
 const joined = (tokenId: string): Reply => ({
@@ -193,17 +131,22 @@ describe('UserController.join', () => {
     });
     expect(controller.numbers.active()[0]).toBe(number);
     expect(controller.numbers.pendingFor(queue())).toBeNull();
-    expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [] });
+    // The file remembers the join as answered, so no other tab brings it back.
+    const requestId = joinsSent()[0]?.requestId;
+    expect(onDisk()).toEqual({ numbers: [number.toJson()], pending: [], resolved: [requestId] });
     expect(heard.at(-1)).toBe(1);
     expect((await server.streamOf('t1')).joinKey).toBe(number.joinKey);
   });
 
-  it.each([
-    ['no name', null],
-    ['a name', 'Ana'],
+  it.each<[string, string | null, string | null]>([
+    ['no name', null, null],
+    ['a name', 'Ana', 'Ana'],
+    ['a name, then with blanks around it', 'Ana', ' Ana\u00a0'],
+    ['blanks, then an empty name', '   ', ''],
+    ['an empty name, then no name', '', null],
   ])(
     'sends the same ids again, without touching the file, after a join that was not answered (%s)',
-    async (_, name) => {
+    async (_, name, again) => {
       await start();
       answerJoins('drop', joined('t1'));
       const preview = await controller.preview(queue());
@@ -212,13 +155,13 @@ describe('UserController.join', () => {
       expect(failure).toBeInstanceOf(VisitorException);
       expect(problemOf(failure)).toBe('notReached');
       expect(controller.numbers.pendingFor(queue())).not.toBeNull();
-      const number = await controller.join(queue(), preview, 'consult', name);
+      const number = await controller.join(queue(), preview, 'consult', again);
 
       const [first, second] = joinsSent();
-      expect(second.requestId).toBe(first.requestId);
-      expect(second.joinKey).toBe(first.joinKey);
+      expect(second?.requestId).toBe(first?.requestId);
+      expect(second?.joinKey).toBe(first?.joinKey);
       expect(writesAtJoin[1]).toBe(writesAtJoin[0]);
-      expect(number.joinKey).toBe(first.joinKey);
+      expect(number.joinKey).toBe(first?.joinKey);
     },
   );
 
@@ -226,6 +169,7 @@ describe('UserController.join', () => {
     ['another service', 'lab', 'Ana'],
     ['another name', 'consult', 'Bo'],
     ['no name', 'consult', null],
+    ['a name of blanks only', 'consult', ' \t '],
   ])(
     'makes fresh ids for a retry with %s, replacing the pending join',
     async (_, service, name) => {
@@ -237,14 +181,14 @@ describe('UserController.join', () => {
       await expect(controller.join(queue(), preview, service, name)).rejects.toThrow();
 
       const [first, second] = joinsSent();
-      expect(second.requestId).not.toBe(first.requestId);
-      expect(second.joinKey).not.toBe(first.joinKey);
+      expect(second?.requestId).not.toBe(first?.requestId);
+      expect(second?.joinKey).not.toBe(first?.joinKey);
       expect(onDisk().pending).toEqual([
         {
           link: `${server.origin}/join/general`,
           serviceId: service,
-          requestId: second.requestId,
-          joinKey: second.joinKey,
+          requestId: second?.requestId,
+          joinKey: second?.joinKey,
           name,
         },
       ]);
@@ -270,7 +214,12 @@ describe('UserController.join', () => {
     expect(problemOf(failure)).toBe(problem);
     const kept = pending === 'keeps';
     expect(controller.numbers.pendingFor(queue()) !== null).toBe(kept);
-    expect(onDisk()).toEqual({ numbers: [], pending: kept ? [expect.anything()] : [] });
+    const resolved = kept ? {} : { resolved: [joinsSent()[0]?.requestId] };
+    expect(onDisk()).toEqual({
+      numbers: [],
+      pending: kept ? [expect.anything()] : [],
+      ...resolved,
+    });
   });
 
   it('reports the refusal, not the file, when the pending join cannot be dropped on disk', async () => {
@@ -305,7 +254,11 @@ describe('UserController.join when the phone cannot write', () => {
     unblockWrites();
     await sendStatuses('t1', ['called']);
     await until(() => onDisk().numbers.length === 1);
-    expect(onDisk()).toEqual({ numbers: [{ ...number.toJson(), status: 'called' }], pending: [] });
+    expect(onDisk()).toEqual({
+      numbers: [{ ...number.toJson(), status: 'called', seen: expect.anything() }],
+      pending: [],
+      resolved: [joinsSent()[0]?.requestId],
+    });
     expect(server.join.seen).toHaveLength(1);
   });
 
@@ -353,7 +306,7 @@ describe('UserController following', () => {
 
     await sendStatuses('t1', statuses);
 
-    expect(alerts).toBe(expected);
+    expect(phone.alerts.count).toBe(expected);
     expect(controller.numbers.byToken('t1')?.status).toBe(statuses.at(-1));
     expect(controller.stateOf('t1')).toMatchObject({ connection: 'live', lastUpdate: clock });
   });
@@ -364,7 +317,7 @@ describe('UserController following', () => {
 
     await sendStatuses('t1', ['called']);
 
-    expect(alerts).toBe(0);
+    expect(phone.alerts.count).toBe(0);
     expect(controller.numbers.byToken('t1')?.status).toBe('called');
   });
 
@@ -386,7 +339,7 @@ describe('UserController following', () => {
     await sendStatuses('t1', ['called']);
 
     expect(server.streamsOpened).toEqual(['t1']);
-    expect(alerts).toBe(1);
+    expect(phone.alerts.count).toBe(1);
   });
 
   it('keeps the screen on while a number waits, and lets it go when the visit is over', async () => {
@@ -432,7 +385,7 @@ describe('UserController following', () => {
     (await server.streamOf('t1')).end();
     await until(() => controller.stateOf('t1')?.connection === WatchConnection.reconnecting);
 
-    expect(waits).toEqual([1000]);
+    expect(phone.waits.asked).toEqual([1000]);
     expect(controller.stateOf('t1')?.view?.status).toBe('called');
   });
 });
@@ -451,7 +404,7 @@ describe('UserController.leave', () => {
       expect(await controller.leave(controller.numbers.byToken('t1')!)).toBe(left);
 
       expect(server.leave.seen).toEqual([
-        { path: '/v1/public/tokens/t1/leave', joinKey: 'key-t1', json: {} },
+        { path: '/v1/public/tokens/t1/leave', joinKey: 'key-of-t1', json: {} },
       ]);
       expect(controller.numbers.byToken('t1')?.status).toBe(status);
       expect(onDisk().numbers[0].status).toBe(status);
@@ -490,15 +443,17 @@ describe('UserController.clearPast', () => {
     controller.followAll();
     const streams = await Promise.all(['p1', 'p2', 'p3', 'a1'].map((t) => server.streamOf(t)));
     await sendStatuses('p1', ['completed']);
-    const [writes, screenCalls] = [files.writes, screen.length];
+    // The view is kept with the number: that write is not the clearing's.
+    await until(() => onDisk().numbers[0].seen !== undefined);
+    const [writes, screenCalls] = [numbersWrites(), screen.length];
     const heard = countNotifications();
 
     await controller.clearPast();
 
     await Promise.all(streams.slice(0, 3).map((stream) => stream.closed));
-    expect(streams[3].isClosed).toBe(false);
+    expect(streams[3]?.isClosed).toBe(false);
     expect(screen.length - screenCalls).toBe(3);
-    expect([files.writes - writes, heard.count]).toEqual([1, 1]);
+    expect([numbersWrites() - writes, heard.count]).toEqual([1, 1]);
     expect(controller.stateOf('p1')).toBeNull();
     expect(onDisk().numbers.map((record: { tokenId: string }) => record.tokenId)).toEqual(['a1']);
   });
@@ -509,7 +464,7 @@ describe('UserController.clearPast', () => {
 
     await controller.clearPast();
 
-    expect([files.writes, heard.count]).toEqual([1, 1]);
+    expect([numbersWrites(), heard.count]).toEqual([1, 1]);
   });
 });
 
@@ -521,5 +476,52 @@ describe('UserController.activeAt', () => {
     expect(controller.activeAt(QueueLink.tryParse(`${server.origin}//join/lab/`)!)?.tokenId).toBe(
       't2',
     );
+  });
+});
+
+describe('UserController failures the visitor is not told of', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a number the server issued',
+      async () => {
+        answerJoins(joined('t2'));
+        onJoin = blockWrites;
+        await controller.join(queue(), await controller.preview(queue()), 'consult', null);
+      },
+      'saving a new number',
+    ],
+    [
+      'the drop of a refused join',
+      async () => {
+        answerJoins({ status: 409, json: { code: 'queue_full' } });
+        onJoin = blockWrites;
+        const preview = await controller.preview(queue());
+        await expect(controller.join(queue(), preview, 'consult', null)).rejects.toThrow();
+      },
+      'saving a refused join',
+    ],
+    [
+      'a confirmed leave',
+      async () => {
+        blockWrites();
+        await controller.leave(controller.numbers.byToken('t1')!);
+      },
+      'saving a left number',
+    ],
+  ])('reports the failed write of %s to the log', async (_, step, reported) => {
+    await start([saved('t1', 'waiting')]);
+
+    await step();
+
+    expect(phone.log.reported).toEqual([{ what: reported, error: expect.anything() }]);
+  });
+
+  it('reports nothing while every write lands', async () => {
+    await start([saved('t1', 'waiting')]);
+    controller.followAll();
+    await sendStatuses('t1', ['waiting', 'called']);
+    expect(await controller.leave(controller.numbers.byToken('t1')!)).toBe(true);
+
+    expect(phone.log.reported).toEqual([]);
   });
 });

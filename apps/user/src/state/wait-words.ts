@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { catalogueCountText } from '../l10n/count-text';
+import { catalogueCountText } from '../l10n/catalogue-count-text';
 
 const minuteMs = 60_000;
 
@@ -14,7 +14,7 @@ export function roundWaitMinutes(ms: number): number {
   return Math.round(minutes / step) * step;
 }
 
-/** "About 12 min", "About 1 h 10 min", "Less than a minute". */
+/** "About 12 min wait", "About 1 h 10 min wait", "Less than a minute's wait". */
 export function waitWords(localizations: AppLocalizations, ms: number): string {
   const minutes = roundWaitMinutes(ms);
   if (minutes === 0) return localizations.waitLessThanMinute;

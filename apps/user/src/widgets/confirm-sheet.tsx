@@ -1,4 +1,4 @@
-import { CrButton, type CrSheetOptions, type ShowCrSheet } from '@corvid/ui';
+import { CrButton, type CrSheetOptions, type ShowCrSheet, space } from '@corvid/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { Note } from './frame';
@@ -43,4 +43,4 @@ export function askToConfirm(
   );
 }
 
-const styles = StyleSheet.create({ body: { gap: 12 } });
+const styles = StyleSheet.create({ body: { gap: space.group } });

@@ -1,11 +1,21 @@
-import { CrIcon, CrPressable, CrText, CrWrappingText, palette, rgbColor } from '@corvid/ui';
+import {
+  CrIcon,
+  CrPressable,
+  CrText,
+  CrWrappingText,
+  iconSize,
+  rgbColor,
+  roles,
+  space,
+  touchTarget,
+  typeScale,
+} from '@corvid/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from './localizations';
 
-const ink = rgbColor(palette.ink);
 const titleLines = 3;
 
 export type PageFrameProps = {
@@ -36,7 +46,7 @@ export function usePagePadding() {
     paddingTop: insets.top,
     paddingLeft: insets.left,
     paddingRight: insets.right,
-    paddingBottom: insets.bottom + 28,
+    paddingBottom: insets.bottom + space.scrollEnd,
   };
 }
 
@@ -44,7 +54,11 @@ export function usePagePadding() {
 export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'onBack'>) {
   return (
     <View style={styles.heading}>
-      {onBack == null ? null : <BackArrow onPress={onBack} />}
+      {onBack == null ? null : (
+        <View style={styles.backPlace}>
+          <BackArrow onPress={onBack} />
+        </View>
+      )}
       {/* A place's name can be the title: a long one ends after three lines, and the heading
           still speaks it whole. */}
       <CrWrappingText
@@ -68,11 +82,11 @@ export function BackArrow({ onPress }: BackArrowProps) {
       role="button"
       aria-label={localizations.back}
       onPress={onPress}
-      feedback={palette.ink}
-      borderRadius={24}
+      feedback={roles.text}
+      borderRadius={touchTarget / 2}
       style={styles.back}
     >
-      <CrIcon name="arrow-left" size={22} color={ink} />
+      <CrIcon name="arrow-left" size={iconSize.row} color={rgbColor(roles.text)} />
     </CrPressable>
   );
 }
@@ -89,24 +103,32 @@ export function Note({ text }: { text: string }) {
   return <CrWrappingText style={styles.note}>{text}</CrWrappingText>;
 }
 
+// Every page's heading starts at the same place: the title's first line at `space.headingTop`
+// below the safe area on tab and pushed pages alike, and the first mark of the row (the title,
+// or the back arrow's glyph) on the content's start edge.
+const titleLine = typeScale.pageTitle.size * typeScale.pageTitle.height;
+// The arrow's tap target is larger than its glyph: the target reaches past the content edge and
+// is centred on the title's first line, so only the glyph lines up.
+const backOverhang = (touchTarget - iconSize.row) / 2;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: rgbColor(palette.canvas) },
+  page: { flex: 1, backgroundColor: rgbColor(roles.canvas) },
   heading: {
     flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 48,
-    paddingHorizontal: 20,
-    paddingTop: 6,
-    paddingBottom: 14,
+    alignItems: 'flex-start',
+    gap: space.tight,
+    paddingHorizontal: space.gutter,
+    paddingTop: space.headingTop,
+    paddingBottom: space.stack,
   },
   title: {
     flex: 1,
-    ...CrText.text(ink, 800, 30, { height: 1.15, letterSpacing: -0.6 }),
+    ...CrText.variant('pageTitle'),
   },
   // One even gap between the pieces, so pages need no spacers of their own.
-  children: { alignItems: 'stretch', paddingHorizontal: 20, gap: 14 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  section: CrText.text(ink, 700, 17),
-  note: CrText.text(rgbColor(palette.muted), 400, 15, { height: 1.4 }),
+  children: { alignItems: 'stretch', paddingHorizontal: space.gutter, gap: space.stack },
+  back: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
+  backPlace: { marginStart: -backOverhang, marginVertical: (titleLine - touchTarget) / 2 },
+  section: CrText.variant('title'),
+  note: CrText.variant('body'),
 });

@@ -1,5 +1,5 @@
 import type { Rgb } from '@corvid/design';
-import { palette, radius } from '@corvid/design';
+import { radius, roles } from '@corvid/design';
 import { transparent } from '../theme/rgb-color';
 
 /** Each name says how the button looks: a solid fill, an outline, or only its label. */
@@ -21,38 +21,39 @@ export type CrButtonLook = { background: CrButtonFill; border: CrButtonFill; con
 
 /**
  * How a label too long for one line is shown: the filled call to action shrinks to stay on one
- * line, the others wrap onto a second.
+ * line (and wraps only once it would turn too small to read), the others wrap onto as many
+ * lines as the words need.
  */
 export type CrButtonLabelFit = 'shrink' | 'wrap';
 
 type VariantLook = { enabled: CrButtonLook; disabled: CrButtonLook; label: CrButtonLabelFit };
 
-const disabled = { background: palette.mist, border: palette.mist, content: palette.faint };
+const disabled = { background: roles.quietFill, border: roles.quietFill, content: roles.faintText };
 
 const looks: Record<CrButtonVariant, VariantLook> = {
   filled: {
-    enabled: { background: palette.brand, border: palette.brand, content: palette.white },
+    enabled: { background: roles.accent, border: roles.accent, content: roles.onAccent },
     disabled,
     label: 'shrink',
   },
   outlined: {
-    enabled: { background: palette.white, border: palette.line, content: palette.ink },
+    enabled: { background: roles.surface, border: roles.border, content: roles.text },
     disabled,
     label: 'wrap',
   },
   // A text button has no surface to grey out: only its label turns grey.
   text: {
-    enabled: { background: transparent, border: transparent, content: palette.brand },
-    disabled: { background: transparent, border: transparent, content: palette.faint },
+    enabled: { background: transparent, border: transparent, content: roles.accent },
+    disabled: { background: transparent, border: transparent, content: roles.faintText },
     label: 'wrap',
   },
   filledDestructive: {
-    enabled: { background: palette.red, border: palette.red, content: palette.white },
+    enabled: { background: roles.danger, border: roles.danger, content: roles.onDanger },
     disabled,
     label: 'wrap',
   },
   outlinedDestructive: {
-    enabled: { background: palette.white, border: palette.line, content: palette.red },
+    enabled: { background: roles.surface, border: roles.border, content: roles.danger },
     disabled,
     label: 'wrap',
   },

@@ -24,6 +24,10 @@ export type CrButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The call to action shrinks its label to stay on one line, but not past this share of its size:
+// smaller it would be hard to read, so it wraps instead.
+const smallestLabel = 0.8;
+
 function color(fill: CrButtonFill): string {
   return fill === transparent ? transparent : rgbColor(fill);
 }
@@ -56,15 +60,19 @@ export function CrButton({ label, onPress, icon, variant, size, expand, style }:
         styles.shape,
       ]}
     >
-      {/* Padding sits outside the clamped text: inside it, a third line would show in it on the web. */}
-      <View style={[styles.row, { gap: m.gap }, shrinks ? null : styles.wrapping]}>
+      {/* A label is never cut: a long one takes the lines it needs, since a button whose words
+          end in an ellipsis no longer says what it does. */}
+      <View style={[styles.row, { gap: m.gap }, styles.wrapping]}>
         {icon == null ? null : <CrIcon name={icon} size={m.iconSize} color={content} />}
         {shrinks ? (
-          <FittedText style={[labelStyle, styles.centred, styles.shrink]}>{label}</FittedText>
-        ) : (
-          <Text style={[labelStyle, styles.centred, styles.shrink]} numberOfLines={2}>
+          <FittedText
+            style={[labelStyle, styles.centred, styles.shrink]}
+            minFontSize={m.fontSize * smallestLabel}
+          >
             {label}
-          </Text>
+          </FittedText>
+        ) : (
+          <Text style={[labelStyle, styles.centred, styles.shrink]}>{label}</Text>
         )}
       </View>
     </CrPressable>

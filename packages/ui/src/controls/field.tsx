@@ -1,4 +1,4 @@
-import { palette, radius, space, strokeWidth, typeScale } from '@corvid/design';
+import { radius, roles, space, strokeWidth, typeScale } from '@corvid/design';
 import { useState } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useCrTextAlign } from '../theme/text-align';
 import { CrText } from '../theme/typography';
 import { crFieldLineColor, crFieldLook } from './field-look';
 import { capGraphemes } from './grapheme-cap';
+import { noFocusRing } from './no-focus-ring';
 
 /** The most user-perceived characters any field keeps, typed or pasted. */
 export const crFieldMaxLength = 254;
@@ -47,12 +48,12 @@ export function CrField({
   const [focused, setFocused] = useState(false);
   const look = crFieldLook(error != null, focused);
   const line = error ?? help;
-  const brand = rgbColor(palette.brand);
+  const accent = rgbColor(roles.accent);
   const align = useCrTextAlign();
   return (
     <View style={style}>
       {/* The input carries the label for screen readers. */}
-      <Text aria-hidden style={[align, CrText.of(rgbColor(palette.ink), typeScale.label)]}>
+      <Text aria-hidden style={[align, CrText.of(rgbColor(roles.text), typeScale.label)]}>
         {label}
       </Text>
       <View style={styles.box}>
@@ -67,15 +68,16 @@ export function CrField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={placeholder ?? undefined}
-            placeholderTextColor={rgbColor(palette.faint)}
+            placeholderTextColor={rgbColor(roles.faintText)}
             keyboardType={keyboardType}
             returnKeyType={inputAction}
             autoCapitalize="none"
             autoCorrect={false}
-            cursorColor={brand}
-            selectionColor={brand}
+            cursorColor={accent}
+            selectionColor={accent}
             underlineColorAndroid="transparent"
-            style={[CrText.of(rgbColor(palette.ink), typeScale.input), styles.input]}
+            // The box shows focus; the platform's own ring would draw a second one inside it.
+            style={[CrText.of(rgbColor(roles.text), typeScale.input), styles.input, noFocusRing]}
           />
         </View>
       </View>
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
     bottom: -haloSpread,
     left: -haloSpread,
     borderRadius: radius.control + haloSpread,
-    backgroundColor: rgbColor(palette.brandTint),
+    backgroundColor: rgbColor(roles.selection),
   },
   frame: {
     flex: 1,
@@ -111,15 +113,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.inset,
     borderRadius: radius.control,
     borderWidth: strokeWidth,
-    backgroundColor: rgbColor(palette.white),
+    backgroundColor: rgbColor(roles.surface),
   },
   input: {
     padding: 0,
     margin: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    // The box shows focus; the browser's own outline would draw a second one.
-    outlineWidth: 0,
   },
   line: { marginTop: 7 },
 });

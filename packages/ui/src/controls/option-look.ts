@@ -1,5 +1,5 @@
 import type { Rgb } from '@corvid/design';
-import { palette } from '@corvid/design';
+import { roles } from '@corvid/design';
 
 export type CrOptionLook = {
   fill: Rgb;
@@ -15,17 +15,17 @@ export const crOptionMarkSize = 24;
 
 const looks: Record<'on' | 'off', CrOptionLook> = {
   on: {
-    fill: palette.brandTint,
-    border: palette.brand,
-    markFill: palette.white,
-    ring: palette.brand,
+    fill: roles.selection,
+    border: roles.accent,
+    markFill: roles.onAccent,
+    ring: roles.accent,
     ringWidth: 7,
   },
   off: {
-    fill: palette.white,
-    border: palette.hairline,
+    fill: roles.surface,
+    border: roles.divider,
     markFill: null,
-    ring: palette.line,
+    ring: roles.border,
     ringWidth: 2,
   },
 };

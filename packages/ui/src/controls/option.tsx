@@ -1,9 +1,11 @@
-import { palette, radius, space, strokeWidth, typeScale } from '@corvid/design';
+import { radius, roles, space, strokeWidth, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { WrappingText } from '../primitives/wrapping-text';
 import { CrPressable } from '../primitives/pressable';
+import { languageAttributes } from '../primitives/language-attributes';
+import { useCrDirection } from '../theme/direction';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
 import { crOptionLook, crOptionMarkSize } from './option-look';
@@ -11,6 +13,8 @@ import { crOptionLook, crOptionMarkSize } from './option-look';
 export type CrOptionProps = {
   /** The choice's text, also its name for screen readers. */
   title: string;
+  /** The title's language tag when it is not the page's, such as a language named in itself. */
+  lang?: string;
   selected: boolean;
   /** Runs on every tap, also when already selected; the page decides what changes. */
   onPress: () => void;
@@ -18,15 +22,17 @@ export type CrOptionProps = {
 };
 
 /** One choice of several; put the choices in a `CrOptionGroup`. */
-export function CrOption({ title, selected, onPress, style }: CrOptionProps) {
+export function CrOption({ title, lang, selected, onPress, style }: CrOptionProps) {
   const look = crOptionLook(selected);
+  const direction = useCrDirection();
   return (
     <CrPressable
+      {...languageAttributes(lang, direction)}
       role="radio"
       aria-checked={selected}
       aria-label={title}
       onPress={onPress}
-      feedback={palette.ink}
+      feedback={roles.text}
       borderRadius={radius.card}
       style={[
         style,
@@ -34,7 +40,7 @@ export function CrOption({ title, selected, onPress, style }: CrOptionProps) {
         { backgroundColor: rgbColor(look.fill), borderColor: rgbColor(look.border) },
       ]}
     >
-      <WrappingText style={[CrText.of(rgbColor(palette.ink), typeScale.title), styles.title]}>
+      <WrappingText style={[CrText.of(rgbColor(roles.text), typeScale.title), styles.title]}>
         {title}
       </WrappingText>
       <View

@@ -1,5 +1,5 @@
 import type { Rgb } from '@corvid/design';
-import { palette } from '@corvid/design';
+import { roles } from '@corvid/design';
 
 export type CrSwitchLook = { track: Rgb; thumbOffset: number };
 
@@ -9,10 +9,10 @@ export const crSwitchThumbSize = 24;
 const looks: Record<'on' | 'off', CrSwitchLook> = {
   // On, the thumb sits against the track's far padding.
   on: {
-    track: palette.brand,
+    track: roles.accent,
     thumbOffset: crSwitchTrack.width - 2 * crSwitchTrack.padding - crSwitchThumbSize,
   },
-  off: { track: palette.line, thumbOffset: 0 },
+  off: { track: roles.border, thumbOffset: 0 },
 };
 
 export function crSwitchLook(value: boolean): CrSwitchLook {

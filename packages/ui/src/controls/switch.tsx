@@ -1,4 +1,4 @@
-import { palette } from '@corvid/design';
+import { roles } from '@corvid/design';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { useCrDirection } from '../theme/direction';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     width: crSwitchThumbSize,
     height: crSwitchThumbSize,
     borderRadius: crSwitchThumbSize / 2,
-    backgroundColor: rgbColor(palette.white),
-    boxShadow: `0px 1px 3px ${rgbColor(palette.ink, 0x4d / 255)}`,
+    backgroundColor: rgbColor(roles.surface),
+    boxShadow: `0px 1px 3px ${rgbColor(roles.shade, 0x4d / 255)}`,
   },
 });

@@ -1,4 +1,4 @@
-import { palette, typeScale } from '@corvid/design';
+import { roles, typeScale } from '@corvid/design';
 import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ export type CrTabBarProps = {
   onValueChange: (index: number) => void;
 };
 
-const ripple = { color: rgbColor(palette.ink, 0.12), borderless: true, radius: 36 };
+const ripple = { color: rgbColor(roles.shade, 0.12), borderless: true, radius: 36 };
 
 /** The bar of tabs at the bottom of the app; its fill reaches under the system's bottom inset. */
 export function CrTabBar({ items, index, onValueChange }: CrTabBarProps) {
@@ -77,9 +77,9 @@ const tabLabelScaleLimit = 1.3;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: rgbColor(palette.white),
+    backgroundColor: rgbColor(roles.surface),
     borderTopWidth: 1,
-    borderTopColor: rgbColor(palette.hairline),
+    borderTopColor: rgbColor(roles.divider),
   },
   row: { flexDirection: 'row', height: 68 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: rgbColor(palette.ink, 0.12),
+    backgroundColor: rgbColor(roles.shade, 0.12),
   },
 });

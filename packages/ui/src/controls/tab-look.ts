@@ -1,11 +1,11 @@
 import type { Rgb, TextWeight } from '@corvid/design';
-import { palette } from '@corvid/design';
+import { roles } from '@corvid/design';
 
 export type CrTabLook = { pill: Rgb | null; icon: Rgb; label: Rgb; weight: TextWeight };
 
 const looks: Record<'selected' | 'idle', CrTabLook> = {
-  selected: { pill: palette.brandTint, icon: palette.deepBrand, label: palette.ink, weight: 700 },
-  idle: { pill: null, icon: palette.slate, label: palette.muted, weight: 500 },
+  selected: { pill: roles.selection, icon: roles.onSelection, label: roles.text, weight: 700 },
+  idle: { pill: null, icon: roles.secondaryText, label: roles.mutedText, weight: 500 },
 };
 
 export function crTabLook(selected: boolean): CrTabLook {

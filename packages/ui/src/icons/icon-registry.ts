@@ -20,6 +20,7 @@ export const crIcons = {
   ticket: 0xe20f,
   'volume-2': 0xe1ab,
   'wifi-off': 0xe1af,
+  x: 0xe1b2,
 } as const satisfies Record<string, number>;
 
 export type CrIconName = keyof typeof crIcons;

@@ -4,15 +4,18 @@ import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useCrTextAlign } from '../theme/text-align';
 import type { FittedTextProps } from './fitted-text';
+import { fittedTextFit } from './fitted-text-look';
 
 /** One line of text that shrinks as a whole until it fits, never grows; it starts at the page's start. */
 // Browsers have no shrink-to-fit for text: measure an unconstrained copy against the room.
-export function FittedText({ style, children }: FittedTextProps) {
+export function FittedText({ style, children, minFontSize }: FittedTextProps) {
   const align = useCrTextAlign();
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const scale = room > 0 && natural > room ? room / natural : 1;
+  const flat = StyleSheet.flatten(style);
+  const fontSize = flat?.fontSize ?? 14;
+  const minScale = minFontSize === undefined ? 0 : minFontSize / fontSize;
+  const { wraps, scale } = fittedTextFit(natural, room, minScale);
   // Sub-pixel changes are rounding, not room; ignoring them keeps the scale from creeping.
   const width = (set: Dispatch<SetStateAction<number>>) => (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -20,18 +23,35 @@ export function FittedText({ style, children }: FittedTextProps) {
   };
   return (
     <View style={[styles.room, unclipped(fontSize)]} onLayout={width(setRoom)}>
-      <Text
-        style={[
-          align,
-          style,
-          { fontSize: fontSize * scale },
-          unclipped(fontSize),
-          styles.noEllipsis,
-        ]}
-        numberOfLines={1}
-      >
-        {children}
-      </Text>
+      {wraps ? (
+        // Too long to read on one line at the smallest size: it wraps at that size, its line
+        // height shrunk with it.
+        <Text
+          style={[
+            align,
+            style,
+            {
+              fontSize: fontSize * scale,
+              ...(flat?.lineHeight === undefined ? {} : { lineHeight: flat.lineHeight * scale }),
+            },
+          ]}
+        >
+          {children}
+        </Text>
+      ) : (
+        <Text
+          style={[
+            align,
+            style,
+            { fontSize: fontSize * scale },
+            unclipped(fontSize),
+            styles.noEllipsis,
+          ]}
+          numberOfLines={1}
+        >
+          {children}
+        </Text>
+      )}
       <Text
         style={[style, styles.probe]}
         numberOfLines={1}

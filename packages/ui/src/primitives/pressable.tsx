@@ -4,12 +4,12 @@ import type { NativeSyntheticEvent, StyleProp, TargetedEvent, ViewStyle } from '
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { PressableProps } from 'react-native';
 import type { Rgb } from '@corvid/design';
-import { palette } from '@corvid/design';
+import { roles } from '@corvid/design';
 import { rgbColor } from '../theme/rgb-color';
 
 // Touch feedback is the content colour at 12 %, like the keyboard focus layer in brand blue.
 const feedbackOpacity = 0.12;
-const focusLayer = rgbColor(palette.brand, 0.12);
+const focusLayer = rgbColor(roles.accent, 0.12);
 
 export type CrPressableProps = Omit<PressableProps, 'style' | 'children' | 'android_ripple'> & {
   /** The colour of what the surface shows: the ripple and the pressed layer are drawn in it. */

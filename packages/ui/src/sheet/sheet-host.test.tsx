@@ -59,7 +59,7 @@ function hostParent(element: Element): Element {
 function renderPage(options?: CrSheetOptions) {
   const outcomes: Outcome[] = [];
   const view = render(
-    <CrSheetHost dismissLabel="Dismiss">
+    <CrSheetHost dismissLabel="Dismiss" closeLabel="Close the sheet">
       <LeavePage outcomes={outcomes} options={options} />
     </CrSheetHost>,
   );
@@ -88,6 +88,11 @@ describe('showCrSheet', () => {
     [
       'closing without a value',
       () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
+      null,
+    ],
+    [
+      'the close button beside the title',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close the sheet' })),
       null,
     ],
     [
@@ -143,7 +148,10 @@ describe('showCrSheet', () => {
 
   test('the body keeps above an open keyboard', () => {
     renderPage();
-    const content = hostParent(screen.getByRole('header', { name: 'Leave the queue?' }));
+    // The title sits in a row with the close button, inside the content.
+    const content = hostParent(
+      hostParent(screen.getByRole('header', { name: 'Leave the queue?' })),
+    );
     expect(content).toHaveStyle({ paddingBottom: 24 });
     act(() => {
       DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
@@ -186,7 +194,7 @@ describe('showCrSheet', () => {
     expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
   });
 
-  test('without a dismiss label the barrier is hidden from screen readers', () => {
+  test('without a dismiss or close label neither the barrier nor a close button is read', () => {
     function Page() {
       const showCrSheet = useCrSheet();
       return (

@@ -22,10 +22,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { palette, radius, space, typeScale } from '@corvid/design';
+import { radius, roles, space, typeScale } from '@corvid/design';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
 import { WrappingText } from '../primitives/wrapping-text';
+import { CrPressable } from '../primitives/pressable';
+import { CrIcon } from '../icons/cr-icon';
 import { sheetDragCloses } from './sheet-drag';
 import { useKeyboardHeight } from './sheet-keyboard';
 
@@ -67,10 +69,16 @@ export type CrSheetHostProps = {
    * sheet, without it the barrier is hidden from them (back and escape still dismiss).
    */
   dismissLabel?: string;
+  /**
+   * The name of the close button beside each sheet's title, which dismisses the sheet as the
+   * barrier does; the button is there only when it has a name, since screen readers would
+   * announce an unnamed one as a bare button.
+   */
+  closeLabel?: string;
 };
 
 /** Holds the open sheets. Mount one at the app's root, inside the providers sheet bodies need. */
-export function CrSheetHost({ children, dismissLabel }: CrSheetHostProps) {
+export function CrSheetHost({ children, dismissLabel, closeLabel }: CrSheetHostProps) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(0);
   // Sheets whose result has not completed yet, by id.
@@ -132,6 +140,7 @@ export function CrSheetHost({ children, dismissLabel }: CrSheetHostProps) {
           key={entry.id}
           entry={entry}
           dismissLabel={dismissLabel}
+          closeLabel={closeLabel}
           onClose={close}
           onGone={gone}
         />
@@ -147,7 +156,10 @@ export function useCrSheet(): ShowCrSheet {
   return show;
 }
 
-const barrierColor = rgbColor(palette.ink, 0x6b / 255);
+const barrierColor = rgbColor(roles.shade, 0x6b / 255);
+const ink = rgbColor(roles.text);
+const closeTarget = 48;
+const closeGlyph = 22;
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const nativeDriver = Platform.OS !== 'web';
 const openMs = 250;
@@ -156,11 +168,12 @@ const closeMs = 200;
 type SheetProps = {
   entry: Entry;
   dismissLabel: string | undefined;
+  closeLabel: string | undefined;
   onClose: (id: number, value: unknown) => void;
   onGone: (id: number) => void;
 };
 
-function Sheet({ entry, dismissLabel, onClose, onGone }: SheetProps) {
+function Sheet({ entry, dismissLabel, closeLabel, onClose, onGone }: SheetProps) {
   const { id, title, builder, closing } = entry;
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
@@ -285,9 +298,23 @@ function Sheet({ entry, dismissLabel, onClose, onGone }: SheetProps) {
               ]}
             >
               <View style={styles.handle} />
-              <WrappingText style={styles.title} accessibilityRole="header">
-                {title}
-              </WrappingText>
+              <View style={styles.titleRow}>
+                <WrappingText style={styles.title} accessibilityRole="header">
+                  {title}
+                </WrappingText>
+                {closeLabel === undefined ? null : (
+                  <CrPressable
+                    role="button"
+                    aria-label={closeLabel}
+                    onPress={dismiss}
+                    feedback={roles.text}
+                    borderRadius={closeTarget / 2}
+                    style={styles.close}
+                  >
+                    <CrIcon name="x" size={closeGlyph} color={ink} />
+                  </CrPressable>
+                )}
+              </View>
               <View style={styles.body}>{builder(context)}</View>
             </View>
           </ScrollView>
@@ -306,7 +333,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 10 },
   barrier: { backgroundColor: barrierColor },
   sheet: {
-    backgroundColor: rgbColor(palette.white),
+    backgroundColor: rgbColor(roles.surface),
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
     overflow: 'hidden',
@@ -318,10 +345,20 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    backgroundColor: rgbColor(palette.line),
+    backgroundColor: rgbColor(roles.border),
     marginBottom: 14,
   },
-  title: CrText.of(rgbColor(palette.ink), typeScale.headline),
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...CrText.of(ink, typeScale.headline), flexShrink: 1, flexGrow: 1 },
+  // A full-size tap target whose glyph, not its edge, lines up with the content's end.
+  close: {
+    width: closeTarget,
+    height: closeTarget,
+    marginVertical: -12,
+    marginEnd: -(closeTarget - closeGlyph) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { marginTop: 16, alignSelf: 'stretch' },
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-// iOS tells ahead of the keyboard's motion, so the sheet moves along with it; Android only
+// iOS reports the keyboard before it moves, so the sheet moves along with it; Android only
 // after. The web has no such events and stays at 0.
 const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';

@@ -1,4 +1,4 @@
-import { palette, radius } from '@corvid/design';
+import { radius, roles } from '@corvid/design';
 import type { ReactNode } from 'react';
 import { Children, Fragment, isValidElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -38,11 +38,11 @@ export function CrRows({ children }: CrRowsProps) {
   );
 }
 
-const hairline = rgbColor(palette.hairline);
+const hairline = rgbColor(roles.divider);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: rgbColor(palette.white),
+    backgroundColor: rgbColor(roles.surface),
     borderWidth,
     borderColor: hairline,
     borderRadius: radius.card,

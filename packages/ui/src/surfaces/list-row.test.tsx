@@ -22,6 +22,22 @@ describe('CrListRow', () => {
     expect(screen.getByText(place)).toHaveProp('numberOfLines', 3);
   });
 
+  test('a row that opens its choices shows the current one on its own line, in its name', () => {
+    render(
+      <CrListRow
+        title="Language"
+        value="Português (Brasil)"
+        subtitle="The language follows your browser."
+        onPress={() => undefined}
+      />,
+    );
+    const order = screen.getAllByText(/./).map((text) => text.children.join(''));
+    expect(order).toEqual(['Language', 'Português (Brasil)', 'The language follows your browser.']);
+    expect(screen.getByRole('button')).toHaveTextContent(
+      'LanguagePortuguês (Brasil)The language follows your browser.',
+    );
+  });
+
   test('a row without one is plain text to screen readers, not a button', () => {
     render(<CrListRow title="Language" subtitle="The language follows your phone." />);
     expect(screen.queryByRole('button')).toBeNull();

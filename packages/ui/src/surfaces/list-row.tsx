@@ -1,4 +1,4 @@
-import { palette, space, typeScale } from '@corvid/design';
+import { roles, space, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CrIcon } from '../icons/cr-icon';
@@ -10,6 +10,11 @@ import { CrText } from '../theme/typography';
 export type CrListRowProps = {
   title: string;
   subtitle?: string | null;
+  /**
+   * The current choice of a row that opens its choices: a line of its own under the title, so
+   * that a long one never narrows the row's other text.
+   */
+  value?: string | null;
   /** Where a long subtitle ends with an ellipsis; the row is still named by all of it. */
   subtitleLines?: number;
   /** Shown first; the settings page gives an icon at 22 in slate. */
@@ -25,6 +30,7 @@ export type CrListRowProps = {
 export function CrListRow({
   title,
   subtitle = null,
+  value = null,
   subtitleLines,
   leading = null,
   trailing = null,
@@ -36,6 +42,7 @@ export function CrListRow({
       {leading != null ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
         <WrappingText style={styles.title}>{title}</WrappingText>
+        {value != null ? <WrappingText style={styles.value}>{value}</WrappingText> : null}
         {subtitle != null ? (
           <WrappingText style={styles.subtitle} numberOfLines={subtitleLines}>
             {subtitle}
@@ -45,7 +52,7 @@ export function CrListRow({
       {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
       {chevron ? (
         <View style={styles.chevron}>
-          <CrIcon name="chevron-right" size={18} color={rgbColor(palette.faint)} />
+          <CrIcon name="chevron-right" size={18} color={rgbColor(roles.faintText)} />
         </View>
       ) : null}
     </>
@@ -53,7 +60,7 @@ export function CrListRow({
   if (onPress == null) return <View style={styles.row}>{content}</View>;
   return (
     <CrPressable
-      feedback={palette.ink}
+      feedback={roles.text}
       borderRadius={0}
       style={styles.row}
       onPress={onPress}
@@ -74,8 +81,9 @@ const styles = StyleSheet.create({
   },
   leading: { marginEnd: 14 },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: CrText.of(rgbColor(palette.ink), typeScale.rowTitle),
-  subtitle: { ...CrText.of(rgbColor(palette.muted), typeScale.rowSubtitle), marginTop: 1 },
+  title: CrText.of(rgbColor(roles.text), typeScale.rowTitle),
+  subtitle: { ...CrText.of(rgbColor(roles.mutedText), typeScale.rowSubtitle), marginTop: 1 },
+  value: { ...CrText.variant('rowValue'), marginTop: 1 },
   trailing: { marginStart: 12 },
   chevron: { marginStart: 8 },
 });

@@ -1,4 +1,4 @@
-import { palette } from '@corvid/design';
+import { roles } from '@corvid/design';
 import { rgbColor } from './rgb-color';
 import type { CrWeight } from './typography';
 import { onestFamily } from './typography';
@@ -29,12 +29,12 @@ const family = (weight: CrWeight) => ({
 export const crNavigationTheme: NavigationTheme = {
   dark: false,
   colors: {
-    primary: rgbColor(palette.brand),
-    background: rgbColor(palette.canvas),
-    card: rgbColor(palette.canvas),
-    text: rgbColor(palette.ink),
-    border: rgbColor(palette.hairline),
-    notification: rgbColor(palette.red),
+    primary: rgbColor(roles.accent),
+    background: rgbColor(roles.canvas),
+    card: rgbColor(roles.canvas),
+    text: rgbColor(roles.text),
+    border: rgbColor(roles.divider),
+    notification: rgbColor(roles.danger),
   },
   fonts: { regular: family(400), medium: family(500), bold: family(700), heavy: family(800) },
 };

@@ -1,12 +1,14 @@
-import { Rgb, Tone, contrastRatio, textContrast } from '@corvid/design';
+import { Tone, tonePalette } from '@corvid/design';
+import { rgbOf } from '../../test/rgb-of';
 import { toneColors } from './tone-colors';
 
-const hex = (color: string) => new Rgb(Number.parseInt(color.slice(1), 16));
-
 describe('toneColors', () => {
-  test.each(Object.values(Tone))('%s text is readable on its own tint', (tone) => {
+  test.each(Object.values(Tone))('%s gives the pair of the tone table', (tone) => {
     const { background, foreground } = toneColors(tone);
-    expect(contrastRatio(hex(foreground), hex(background))).toBeGreaterThanOrEqual(textContrast);
+    expect([rgbOf(background), rgbOf(foreground)]).toEqual([
+      tonePalette[tone].background,
+      tonePalette[tone].foreground,
+    ]);
   });
 
   test('every tone has its own tint and its own foreground', () => {

@@ -49,6 +49,22 @@ describe('CrText.number', () => {
   });
 });
 
+describe('CrText.variant', () => {
+  test.each([
+    ['pageTitle', undefined, '#0f1623', Onest_800ExtraBold, 30, 34.5],
+    ['body', undefined, '#566070', Onest_400Regular, 15, 21],
+    ['standing', 'onAccent', '#ffffff', Onest_700Bold, 16, undefined],
+    ['rowSubtitle', 'secondaryText', '#3a4352', Onest_400Regular, 14.5, 14.5 * 1.35],
+  ] as const)('%s in %s: the step, in its usual colour unless given a role', (...cells) => {
+    const [step, role, color, file, fontSize, lineHeight] = cells;
+    const style = CrText.variant(step, role);
+    expect(crFonts[style.fontFamily as string]).toBe(file);
+    expect(style).toMatchObject({ color, fontSize });
+    if (lineHeight === undefined) expect(style).not.toHaveProperty('lineHeight');
+    else expect(style.lineHeight).toBeCloseTo(lineHeight);
+  });
+});
+
 describe('CrText.of', () => {
   test('sets a step of the type scale in the family of its weight', () => {
     const style = CrText.of('#0f1623', { weight: 600, size: 16, height: 1.3 });

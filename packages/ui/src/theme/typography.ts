@@ -1,6 +1,8 @@
-import type { TextWeight, TypeStyle } from '@corvid/design';
+import type { ColorRole, TextWeight, TypeRole, TypeStyle } from '@corvid/design';
+import { roles, typeScale } from '@corvid/design';
 import type { ColorValue, TextStyle } from 'react-native';
 import { Platform } from 'react-native';
+import { rgbColor } from './rgb-color';
 
 import { fallbackFamily } from './web-fonts/fallback-faces';
 
@@ -60,6 +62,31 @@ export type CrTextOptions = {
   letterSpacing?: number;
 };
 
+/** The colour role each step of the type scale is drawn in unless a screen picks another. */
+const usualColor: Readonly<Record<TypeRole, ColorRole>> = {
+  pageTitle: 'text',
+  display: 'text',
+  headline: 'text',
+  counter: 'text',
+  callout: 'text',
+  emptyTitle: 'text',
+  title: 'text',
+  input: 'text',
+  standing: 'text',
+  ticketWait: 'secondaryText',
+  rowWait: 'text',
+  rowTitle: 'text',
+  label: 'text',
+  body: 'mutedText',
+  hint: 'mutedText',
+  caption: 'mutedText',
+  rowSubtitle: 'mutedText',
+  rowValue: 'text',
+  help: 'mutedText',
+  chip: 'text',
+  tab: 'mutedText',
+};
+
 export const CrText = {
   /** The one way to make a text style: Onest at the given weight and size. */
   text(
@@ -80,6 +107,11 @@ export const CrText = {
   /** A step of the type scale in `color`. */
   of(color: ColorValue, { weight, size, height, letterSpacing }: TypeStyle): TextStyle {
     return CrText.text(color, weight, size, { height, letterSpacing });
+  },
+
+  /** A step of the type scale in a colour role: the step's usual one unless `color` is given. */
+  variant(step: TypeRole, color: ColorRole = usualColor[step]): TextStyle {
+    return CrText.of(rgbColor(roles[color]), typeScale[step]);
   },
 
   /** Ticket numbers: Barlow Condensed bold with tabular lining figures. */

@@ -28,9 +28,12 @@ function declareTextFaces(): void {
   textFacesDeclared = true;
   declare(textFaceRules());
   for (const family of new Set(webFontFaces.map((face) => face.family))) {
-    void document.fonts.load(`16px "${family}"`, 'A').catch(() => undefined);
+    void document.fonts.load(`16px "${family}"`, 'A').catch(keepStandIn);
   }
 }
+
+// A face that fails to load leaves its metric-matched stand-in on the page: nothing to tell.
+function keepStandIn(): void {}
 
 function textFaceRules(): string[] {
   return webFontFaces.map(

@@ -10,7 +10,12 @@ const listed = [
   ...readFileSync(join(folder, 'web-font-faces.ts'), 'utf8').matchAll(
     /family: '([^']+)',\s*script: '([^']+)',\s*file: require\('\.\/([^']+)'\),\s*unicodeRange:\s*'([^']+)'/g,
   ),
-].map(([, family, script, file, range]) => ({ family, script, file: join(folder, file), range }));
+].map(([, family = '', script = '', file = '', range = '']) => ({
+  family,
+  script,
+  file: join(folder, file),
+  range,
+}));
 
 const sources: Record<string, string> = {
   Onest_400Regular: '@expo-google-fonts/onest/400Regular/Onest_400Regular.ttf',
@@ -37,32 +42,38 @@ function inRange(range: string): (point: number) => boolean {
       .split('-')
       .map((h) => parseInt(h, 16)),
   );
-  return (point) => spans.some(([from, to = from]) => point >= from && point <= to);
+  return (point) => spans.some(([from = NaN, to = from]) => point >= from && point <= to);
 }
 
-const points = codePoints([...listed.map(({ file }) => file), ...Object.values(sources).map(ttf)]);
+const printed = codePoints([...listed.map(({ file }) => file), ...Object.values(sources).map(ttf)]);
+
+function points(file: string): number[] {
+  const held = printed[file];
+  if (held === undefined) throw new Error(`no code points printed for ${file}`);
+  return held;
+}
 
 describe.each(Object.entries(sources))('%s on the web', (family, source) => {
   const faces = listed.filter((face) => face.family === family);
 
   test('draws every character of the phone font, each from one file', () => {
-    const all = faces.flatMap(({ file }) => points[file]);
+    const all = faces.flatMap(({ file }) => points(file));
     expect(all.length).toBe(new Set(all).size);
-    expect([...all].sort((a, b) => a - b)).toEqual(points[ttf(source)]);
+    expect([...all].sort((a, b) => a - b)).toEqual(points(ttf(source)));
   });
 
   test('names in each file’s unicode-range every character it holds, and no other file’s', () => {
     for (const face of faces) {
-      expect(points[face.file].filter((point) => !inRange(face.range)(point))).toEqual([]);
-      const others = faces.filter((other) => other !== face).flatMap(({ file }) => points[file]);
+      expect(points(face.file).filter((point) => !inRange(face.range)(point))).toEqual([]);
+      const others = faces.filter((other) => other !== face).flatMap(({ file }) => points(file));
       expect(others.filter(inRange(face.range))).toEqual([]);
     }
   });
 
   test('has a Latin file with the letters and digits of the first page, and a Cyrillic one', () => {
-    const latin = faces.find(({ script }) => script === 'latin');
+    const latin = faces.filter(({ script }) => script === 'latin');
     const basic = [...'AZaz09 '].map((c) => c.codePointAt(0));
-    expect(points[latin!.file]).toEqual(expect.arrayContaining(basic));
+    expect(latin.map(({ file }) => points(file))).toEqual([expect.arrayContaining(basic)]);
     if (family.startsWith('Onest')) expect(faces.map(({ script }) => script)).toContain('cyrillic');
   });
 });

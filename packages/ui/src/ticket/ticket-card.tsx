@@ -1,4 +1,4 @@
-import { palette, typeScale } from '@corvid/design';
+import { roles, typeScale } from '@corvid/design';
 import type { ReactNode } from 'react';
 import { memo, useCallback, useId, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -9,6 +9,7 @@ import Svg, {
   FeGaussianBlur,
   FeOffset,
   Filter,
+  G,
   Path,
   Rect,
 } from 'react-native-svg';
@@ -17,7 +18,12 @@ import { useLiveRegion } from '../primitives/live-region';
 import { WrappingText } from '../primitives/wrapping-text';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
-import { perforationPath, ticketCornerRadius, ticketOutlinePath } from './ticket-geometry';
+import {
+  perforationPath,
+  ticketCornerRadius,
+  ticketOutlinePath,
+  ticketShadowClipPath,
+} from './ticket-geometry';
 import type { TicketPaint, TicketState } from './ticket-look';
 import { ticketLook, ticketLowerPart } from './ticket-look';
 import { spokenTicketNumber } from './ticket-number';
@@ -82,7 +88,9 @@ export function TicketCard({
 
   return (
     <View style={styles.card} onLayout={onCardLayout}>
-      {size !== null && outline !== null ? <TicketShadow size={size} outline={outline} /> : null}
+      {size !== null && outline !== null ? (
+        <TicketShadow size={size} seam={seam} outline={outline} />
+      ) : null}
       <View style={styles.clip}>
         {drawn && outline !== null ? (
           <TicketPaper size={size} seam={seam} outline={outline} upperColor={upperColor} />
@@ -121,23 +129,42 @@ function useSvgId(name: string): string {
   return `${name}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
-const ink = rgbColor(palette.ink);
+const shade = rgbColor(roles.shade);
 // Room around the card for the far layer: three times its blur, plus its drop.
 const shadowRoom = 44;
 
-/** Two blurred copies of the outline under the card, moved down by 10 and by 1. */
+/**
+ * Two blurred copies of the outline under the card, moved down by 10 and by 1, kept out of the
+ * notches so that they read as holes through the paper.
+ */
 const TicketShadow = memo(function TicketShadow({
   size,
+  seam,
   outline,
 }: {
   size: Size;
+  seam: number | null;
   outline: string;
 }) {
   const far = useSvgId('ticket-shadow-far');
   const near = useSvgId('ticket-shadow-near');
+  const cut = useSvgId('ticket-shadow-cut');
   const width = size.width + 2 * shadowRoom;
   const height = size.height + 2 * shadowRoom;
-  const region = { x: 0, y: 0, width, height, filterUnits: 'userSpaceOnUse' as const };
+  // In the moved outline's own coordinates, so the region covers the whole drawing, left and top
+  // included, rather than starting at the card's corner.
+  const region = {
+    x: -shadowRoom,
+    y: -shadowRoom,
+    width,
+    height,
+    filterUnits: 'userSpaceOnUse' as const,
+  };
+  const clip = useMemo(
+    () => ticketShadowClipPath(size.width, size.height, seam, shadowRoom),
+    [size, seam],
+  );
+  const moved = `translate(${shadowRoom} ${shadowRoom})`;
   return (
     <Svg
       style={[styles.shadow, { width, height }]}
@@ -155,21 +182,26 @@ const TicketShadow = memo(function TicketShadow({
           <FeOffset in="SourceGraphic" dx={0} dy={1} result="moved" />
           <FeGaussianBlur in="moved" stdDeviation={0.75} />
         </Filter>
+        <ClipPath id={cut}>
+          <Path d={clip} transform={moved} clipRule="evenodd" />
+        </ClipPath>
       </Defs>
-      <Path
-        d={outline}
-        transform={`translate(${shadowRoom} ${shadowRoom})`}
-        fill={ink}
-        fillOpacity={0.08}
-        filter={`url(#${far})`}
-      />
-      <Path
-        d={outline}
-        transform={`translate(${shadowRoom} ${shadowRoom})`}
-        fill={ink}
-        fillOpacity={0.1}
-        filter={`url(#${near})`}
-      />
+      <G clipPath={`url(#${cut})`}>
+        <Path
+          d={outline}
+          transform={moved}
+          fill={shade}
+          fillOpacity={0.08}
+          filter={`url(#${far})`}
+        />
+        <Path
+          d={outline}
+          transform={moved}
+          fill={shade}
+          fillOpacity={0.1}
+          filter={`url(#${near})`}
+        />
+      </G>
     </Svg>
   );
 });

@@ -1,4 +1,10 @@
-import { perforationDashes, perforationPath, ticketOutlinePath } from './ticket-geometry';
+import {
+  perforationDashes,
+  perforationPath,
+  ticketNotches,
+  ticketOutlinePath,
+  ticketShadowClipPath,
+} from './ticket-geometry';
 
 describe('perforationDashes', () => {
   test.each([
@@ -92,5 +98,35 @@ describe('ticketOutlinePath', () => {
     expect(ticketOutlinePath(30, 16, 8)).toBe(
       'M8 0H22A8 8 0 0 1 30 8V8A8 8 0 0 1 22 16H8A8 8 0 0 1 0 8V8A8 8 0 0 1 8 0Z',
     );
+  });
+});
+
+describe('ticketNotches', () => {
+  test('one notch on each side edge at the seam, the two alike', () => {
+    expect(ticketNotches(100, 200, 80)).toEqual([
+      { x: 0, y: 80, radius: 10 },
+      { x: 100, y: 80, radius: 10 },
+    ]);
+  });
+
+  test.each([
+    ['no seam yet', 100, null],
+    ['a seam in the top corners', 100, 31],
+    ['a seam in the bottom corners', 100, 169],
+    ['a card narrower than both notches', 20, 80],
+  ])('none for %s', (_case, width, seam) => {
+    expect(ticketNotches(width, 200, seam)).toEqual([]);
+  });
+});
+
+describe('ticketShadowClipPath', () => {
+  test('the grown box less the notches, each a half-disc bulging into the card', () => {
+    expect(ticketShadowClipPath(100, 200, 80, 44)).toBe(
+      'M-44 -44H144V244H-44Z' + 'M0 70A10 10 0 0 1 0 90Z' + 'M100 70A10 10 0 0 0 100 90Z',
+    );
+  });
+
+  test('before the seam is measured the shadow keeps the whole box', () => {
+    expect(ticketShadowClipPath(100, 200, null, 44)).toBe('M-44 -44H144V244H-44Z');
   });
 });

@@ -38,10 +38,9 @@ export function perforationPath(width: number, seam: number): string {
 export function ticketOutlinePath(width: number, height: number, seam: number | null): string {
   const w = Math.max(0, width);
   const h = Math.max(0, height);
-  // Corners never exceed half the card, as a rounded rectangle's do.
-  const r = Math.min(ticketCornerRadius, w / 2, h / 2);
+  const r = cornerRadius(w, h);
   const n = ticketNotchRadius;
-  const notched = seam != null && seam - n >= r && seam + n <= h - r && 2 * n < w;
+  const notched = seam != null && ticketNotches(w, h, seam).length > 0;
   const corner = (x: number, y: number) => `A${num(r)} ${num(r)} 0 0 1 ${num(x)} ${num(y)}`;
   // Both notches run against the outline's clockwise direction, so they curve inwards.
   const notch = (x: number, y: number) => `A${n} ${n} 0 0 0 ${num(x)} ${num(y)}`;
@@ -52,6 +51,51 @@ export function ticketOutlinePath(width: number, height: number, seam: number | 
     `M${num(r)} 0H${num(w - r)}${corner(w, r)}${right}${corner(w - r, h)}` +
     `H${num(r)}${corner(0, h - r)}${left}${corner(r, 0)}Z`
   );
+}
+
+export type Notch = { readonly x: number; readonly y: number; readonly radius: number };
+
+/**
+ * The two notches, left then right, as the circles bitten out of the side edges at `seam`; none
+ * without a seam or on a card too small for them.
+ */
+export function ticketNotches(width: number, height: number, seam: number | null): Notch[] {
+  const w = Math.max(0, width);
+  const h = Math.max(0, height);
+  const r = cornerRadius(w, h);
+  const n = ticketNotchRadius;
+  if (seam == null || seam - n < r || seam + n > h - r || 2 * n >= w) return [];
+  return [
+    { x: 0, y: seam, radius: n },
+    { x: w, y: seam, radius: n },
+  ];
+}
+
+/**
+ * What the shadow may cover: the card's box grown by `room` on every side, less the notches'
+ * halves inside the card, for an even-odd clip. The notches are holes through the paper, so the
+ * shadow under the card does not show in them either; beside the card it stays as it falls.
+ */
+export function ticketShadowClipPath(
+  width: number,
+  height: number,
+  seam: number | null,
+  room: number,
+): string {
+  const w = Math.max(0, width);
+  const h = Math.max(0, height);
+  const box = `M${num(-room)} ${num(-room)}H${num(w + room)}V${num(h + room)}H${num(-room)}Z`;
+  // Each half-disc runs from the notch's top to its bottom, bulging into the card.
+  const holes = ticketNotches(w, h, seam).map(
+    ({ x, y, radius: n }) =>
+      `M${num(x)} ${num(y - n)}A${n} ${n} 0 0 ${x === 0 ? 1 : 0} ${num(x)} ${num(y + n)}Z`,
+  );
+  return box + holes.join('');
+}
+
+// Corners never exceed half the card, as a rounded rectangle's do.
+function cornerRadius(w: number, h: number): number {
+  return Math.min(ticketCornerRadius, w / 2, h / 2);
 }
 
 // Layout sizes come in fractions of a pixel; two decimals are finer than any screen.

@@ -1,5 +1,5 @@
 import type { Rgb } from '@corvid/design';
-import { palette } from '@corvid/design';
+import { roles } from '@corvid/design';
 
 export const TicketState = {
   next: 'next',
@@ -23,26 +23,26 @@ export type TicketLook = {
 };
 
 /** The lower part is white in every look. */
-export const ticketLowerPart = palette.white;
+export const ticketLowerPart = roles.surface;
 
 const quiet: TicketLook = {
-  upper: solid(palette.white),
-  number: solid(palette.faint),
-  caption: solid(palette.muted),
-  perforation: solid(palette.line),
+  upper: solid(roles.surface),
+  number: solid(roles.faintText),
+  caption: solid(roles.mutedText),
+  perforation: solid(roles.border),
   live: false,
 };
 
 const looks: Record<TicketState, TicketLook> = {
   next: quiet,
   called: {
-    upper: solid(palette.brand),
-    number: solid(palette.white),
-    caption: { rgb: palette.white, opacity: 0.9 },
-    perforation: { rgb: palette.white, opacity: 0x73 / 255 },
+    upper: solid(roles.accent),
+    number: solid(roles.onAccent),
+    caption: { rgb: roles.onAccent, opacity: 0.9 },
+    perforation: { rgb: roles.onAccent, opacity: 0x73 / 255 },
     live: true,
   },
-  inService: { ...quiet, number: solid(palette.ink) },
+  inService: { ...quiet, number: solid(roles.text) },
   done: quiet,
   problem: quiet,
 };

@@ -3,7 +3,7 @@ import { trimBlanks } from '../text/blank';
 
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
 const printableAscii = /^[\x21-\x7e]+$/;
-const defaultPorts: Record<string, number> = { http: 80, https: 443 };
+const defaultPorts: Record<'http' | 'https', number> = { http: 80, https: 443 };
 
 /** One queue on one queue server: the server's origin in normal form and the queue's id. */
 export class QueueLink {
@@ -21,6 +21,7 @@ export class QueueLink {
     try {
       return QueueLink.#parse(text);
     } catch {
+      // A text the URI parser refuses is simply no queue link.
       return null;
     }
   }
@@ -64,7 +65,7 @@ export class QueueLink {
     }
     if (segments.length !== 2 || segments[0] !== 'join') return null;
     const id = segments[1];
-    if (!idPattern.test(id)) return null;
+    if (id === undefined || !idPattern.test(id)) return null;
 
     // An IPv6 literal goes back into brackets, its zone separator percent-encoded again.
     const hostText = host.includes(':') ? `[${host.replace('%', '%25')}]` : host;

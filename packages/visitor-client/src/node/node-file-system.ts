@@ -25,6 +25,7 @@ export const nodeFileSystem: FileSystem = {
     try {
       return strictUtf8.decode(bytes);
     } catch {
+      // Told on as the store's own error, which reads the file as empty.
       throw new NotUtf8Error(path);
     }
   },

@@ -11,6 +11,7 @@ import {
   writeRecord,
 } from '../text/record-shape';
 import { JoinAttempt } from '../transport/join-attempt';
+import { sentName } from '../transport/sent-name';
 import { type ReadLink, linkField } from './link-field';
 
 const attempt: SpreadField<JoinAttempt, { requestId: string; joinKey: string }, unknown> = {
@@ -52,6 +53,14 @@ export class PendingJoin extends valueClass(shape) {
   static fromJson(value: unknown, readLink: ReadLink = QueueLink.tryParse): PendingJoin | null {
     const fields = readRecord(shape, value, readLink);
     return fields === null ? null : new PendingJoin(fields);
+  }
+
+  /**
+   * A join with this service and name is this one tried again: the names are compared as the
+   * join sends them, so "Ana" and "Ana " are one, and a blank name is no name.
+   */
+  isRetriedBy(serviceId: string, name: string | null): boolean {
+    return serviceId === this.serviceId && sentName(name) === sentName(this.name);
   }
 
   toJson(): PendingJoinRecord {

@@ -13,11 +13,18 @@ import {
 } from '../text/record-shape';
 import { type AheadFall, fallsField, keptFalls } from './ahead-fall';
 import { type ReadLink, linkField } from './link-field';
+import { type SeenView, seenViewField } from './seen-view';
 import { Timestamp } from './timestamp';
 
 const timestamp: Field<Timestamp, string, unknown> = {
   read: (member) => (typeof member === 'string' ? (Timestamp.tryParse(member) ?? misfit) : misfit),
   write: (moment) => moment.toString(),
+};
+
+// Kept only once true: a file without the member reads as it always did.
+const given: Field<boolean, boolean, unknown> = {
+  read: (member) => (member === true ? true : misfit),
+  write: (value) => value,
 };
 
 // An unknown status is no status, so that a number survives a status added later.
@@ -42,6 +49,13 @@ const shape = {
    * the pace survives a reload. Absent until the first; older versions of the app ignore it.
    */
   falls: optional(fallsField),
+  /**
+   * The last view of the ticket seen, with its time, so that a reload shows where the number
+   * stood before the stream is back. Absent until the first view.
+   */
+  seen: optional(seenViewField),
+  /** The early alert was given for this number: a reload neither gives it again nor hides it. */
+  earlyAlerted: optional(given),
 };
 
 export type SavedNumberFields = FieldsOf<typeof shape>;
@@ -71,6 +85,15 @@ export class SavedNumber extends valueClass(shape) {
   /** A copy that keeps one more fall, and no more than the newest few. */
   withFall(fall: AheadFall): SavedNumber {
     return new SavedNumber({ ...this, falls: [...(this.falls ?? []), fall].slice(-keptFalls) });
+  }
+
+  /** A copy that keeps this view as the last one seen, and its status as the number's. */
+  withSeen(seen: SeenView): SavedNumber {
+    return new SavedNumber({ ...this, status: seen.status, seen });
+  }
+
+  withEarlyAlert(): SavedNumber {
+    return new SavedNumber({ ...this, earlyAlerted: true });
   }
 
   toJson(): SavedNumberRecord {

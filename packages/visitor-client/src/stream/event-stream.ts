@@ -18,7 +18,7 @@ const over: IteratorReturnResult<undefined> = { done: true, value: undefined };
  * `next()`, and leaving the iteration (`return()`) aborts it at once. `read` turns each
  * event's data into a value; what it throws ends the stream as the stream's failure.
  */
-export class EventStream<T> implements AsyncIterableIterator<T> {
+export class EventStream<T extends object> implements AsyncIterableIterator<T> {
   readonly #fetch: HttpFetch;
   readonly #uri: string;
   readonly #request: EventStreamRequest;
@@ -62,9 +62,11 @@ export class EventStream<T> implements AsyncIterableIterator<T> {
   next(): Promise<IteratorResult<T, undefined>> {
     if (!this.#pulling) return this.#pull();
     // A listener normally waits for each result; overlapping calls take turns.
-    return new Promise((resolve, reject) =>
-      this.#queued.push(() => this.#pull().then(resolve, reject)),
-    );
+    return new Promise((resolve, reject) => {
+      this.#queued.push(() => {
+        this.#pull().then(resolve, reject);
+      });
+    });
   }
 
   /** The cancel: aborts the request wherever it is; nothing more is delivered. */
@@ -81,8 +83,10 @@ export class EventStream<T> implements AsyncIterableIterator<T> {
     try {
       for (;;) {
         if (this.#finished) return over;
-        if (this.#taken < this.#views.length) {
-          return { done: false, value: this.#views[this.#taken++] };
+        const view = this.#views[this.#taken];
+        if (view !== undefined) {
+          this.#taken += 1;
+          return { done: false, value: view };
         }
         if (this.#failure !== null) throw this.#failure;
         if (!this.#started) {

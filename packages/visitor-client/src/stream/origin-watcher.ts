@@ -1,6 +1,7 @@
 import { type TicketKey, multiEventsLimits } from '../protocol';
 import { Broadcast } from './broadcast';
 import type { MultiTicketEvent } from './multi-ticket-event';
+import { StreamSlots } from './stream-slots';
 import {
   type Sleep,
   type TicketEvents,
@@ -12,6 +13,7 @@ import {
 import type { TicketView } from './ticket-view';
 import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
 import { WatchConnection, type WatchState } from './watch-state';
+import { type Log, silentLog } from '../log/log';
 
 /** The calls an origin watcher makes; the real `VisitorApi` fits. */
 export type OriginEvents = TicketEvents & {
@@ -20,10 +22,17 @@ export type OriginEvents = TicketEvents & {
 
 export type OriginWatcherOptions = TicketWatcherOptions & {
   /**
-   * Whether to try the shared stream first. A server that answers it with 404 offers none,
-   * and its numbers go on one stream each.
+   * What the place's preview said of the shared stream: true when it offers it, false when it
+   * does not, null when no preview was seen. Only an offer makes the watcher use it; any
+   * refusal of it but the passing ones (429, 503) puts its numbers on streams of their own for
+   * the rest of the watcher's life.
    */
-  readonly multiStream: boolean;
+  readonly multiStream: boolean | null;
+  /**
+   * Asks the place whether it offers the shared stream, once more numbers wait than streams
+   * may be open and no preview said; null when it could not tell, and it is asked again.
+   */
+  readonly askOffer?: (signal: AbortSignal) => Promise<boolean | null>;
   /** How long after a number is added or dropped the open shared stream reopens. */
   readonly settleMs?: number;
   /** The wait before reopening; the reconnect waits use `sleep`. */
@@ -46,13 +55,21 @@ type Entry = {
   state: WatchState;
   // Its own stream, where the server offers no shared one and a slot is free.
   watcher: TicketWatcher | null;
+  // Ends the refresh in turn under way.
+  stopRefresh: (() => void) | null;
 };
 
 const firstViewLimitMs = 10_000;
-// Between two numbers brought up to date in turn: the server sees a closed stream go a moment
-// after the app lets it go, and must never count one more than the app allows.
-const turnGapMs = 100;
+// After a stream is let go, before its place is taken again: the server sees a closed stream
+// go a moment after the app lets it go, and must never count one more than the app allows.
+const closeGapMs = 100;
 const perStream = multiEventsLimits.tickets;
+// Refusals of the shared stream that pass: the server asks to be asked again later.
+const passing: ReadonlySet<VisitorProblem> = new Set([
+  VisitorProblem.notReached,
+  VisitorProblem.slowDown,
+  VisitorProblem.notSaved,
+]);
 
 const initial: WatchState = {
   connection: WatchConnection.connecting,
@@ -66,12 +83,14 @@ const initial: WatchState = {
  * taken together) and after a lost stream with the ticket watcher's growing waits. Else the
  * first numbers have a ticket watcher each, at most `maxStreams` streams in all, and the rest
  * are brought up to date in turn through one more: open, take the first view, close. A number
- * ends as its watcher would: after a view that ends the ticket, or `gone`.
+ * never has two streams at once. A number ends as its watcher would: after a view that ends
+ * the ticket, or `gone`.
  */
 export class OriginWatcher {
   readonly #api: OriginEvents;
   readonly #origin: string;
   readonly #watcherOptions: TicketWatcherOptions;
+  readonly #log: Log;
   readonly #delaysMs: readonly number[];
   readonly #now: () => Date;
   readonly #sleep: Sleep;
@@ -79,21 +98,32 @@ export class OriginWatcher {
   readonly #settleMs: number;
   readonly #maxStreams: number;
   readonly #roundMs: number;
+  readonly #askOffer: ((signal: AbortSignal) => Promise<boolean | null>) | undefined;
   readonly #entries = new Map<string, Entry>();
   readonly #closing = new AbortController();
+  readonly #slots: StreamSlots;
   #shared: boolean;
+  #offer: boolean | null;
+  #refused = false;
+  #asking = false;
   // Aborted when the numbers change: ends the open shared stream or the wait before it.
   #round = new AbortController();
   #wake: (() => void) | null = null;
+  // Wakes the numbers in turn when a stream's place comes free.
+  #wakeTurns: (() => void) | null = null;
   #running = false;
   #rotating = false;
 
   constructor(api: OriginEvents, origin: string, options: OriginWatcherOptions) {
-    const { multiStream, settleMs, pause, maxStreams, roundMs, ...watcherOptions } = options;
+    const { multiStream, askOffer, settleMs, pause, maxStreams, roundMs, ...watcherOptions } =
+      options;
     this.#api = api;
     this.#origin = origin;
     this.#watcherOptions = watcherOptions;
-    this.#shared = multiStream;
+    this.#log = options.log ?? silentLog;
+    this.#shared = multiStream === true;
+    this.#offer = multiStream;
+    this.#askOffer = askOffer;
     this.#delaysMs = options.delaysMs ?? defaultDelaysMs;
     if (this.#delaysMs.length === 0) throw new RangeError('a watcher needs at least one delay');
     this.#now = options.now ?? (() => new Date());
@@ -102,6 +132,13 @@ export class OriginWatcher {
     this.#settleMs = settleMs ?? 200;
     this.#maxStreams = Math.max(2, maxStreams ?? 4);
     this.#roundMs = roundMs ?? 5000;
+    this.#slots = new StreamSlots(
+      this.#maxStreams,
+      closeGapMs,
+      this.#pause,
+      this.#closing.signal,
+      () => this.#rebalance(),
+    );
   }
 
   get tokenIds(): readonly string[] {
@@ -117,6 +154,7 @@ export class OriginWatcher {
       states: new Broadcast<WatchState>(),
       state: initial,
       watcher: null,
+      stopRefresh: null,
     };
     this.#entries.set(tokenId, entry);
     this.#changed();
@@ -128,10 +166,10 @@ export class OriginWatcher {
     const entry = this.#entries.get(tokenId);
     if (entry === undefined) return;
     this.#entries.delete(tokenId);
-    const watcher = entry.watcher;
-    entry.watcher = null;
+    entry.stopRefresh?.();
+    const closed = this.#letGoWatcher(entry);
     this.#changed();
-    await watcher?.close();
+    await closed;
     await entry.states.end();
   }
 
@@ -140,6 +178,7 @@ export class OriginWatcher {
     this.#closing.abort();
     this.#round.abort();
     this.#wake?.();
+    this.#wakeTurns?.();
     await Promise.all(this.tokenIds.map((tokenId) => this.drop(tokenId)));
   }
 
@@ -196,10 +235,12 @@ export class OriginWatcher {
       attempt.abort();
       round.signal.removeEventListener('abort', stop);
       if (closing.aborted || round.signal.aborted) continue;
-      if (lost === 'notOffered') {
+      if (lost === 'refused') {
+        // Remembered: this server is followed one stream per number from now on.
+        this.#refused = true;
         this.#shared = false;
         this.#rebalance();
-        return;
+        break;
       }
       for (const entry of this.#entries.values()) {
         this.#publish(entry, { ...entry.state, connection: WatchConnection.reconnecting });
@@ -210,6 +251,7 @@ export class OriginWatcher {
       waits += 1;
       settle = round.signal.aborted;
     }
+    this.#running = false;
   }
 
   /** One attempt at the shared stream; resolves when it is over, however it ended. */
@@ -217,10 +259,11 @@ export class OriginWatcher {
     shared: readonly Entry[],
     signal: AbortSignal,
     onView: () => void,
-  ): Promise<'lost' | 'notOffered'> {
+  ): Promise<'lost' | 'refused'> {
     const keys = shared.map((entry) => entry.key);
     const stream = this.#api.multiEvents(this.#origin, keys)[Symbol.asyncIterator]();
-    const cancel = () => void stream.return?.().catch(() => undefined);
+    const cancel = () =>
+      void stream.return?.().catch((error: unknown) => this.#log('closing a shared stream', error));
     signal.addEventListener('abort', cancel, { once: true });
     try {
       for (;;) {
@@ -236,36 +279,52 @@ export class OriginWatcher {
         }
       }
     } catch (error) {
-      const notOffered =
-        error instanceof VisitorException && error.problem === VisitorProblem.notFound;
-      return notOffered ? 'notOffered' : 'lost';
+      // Whatever the status (a server that does not know the call answers 404, 405, 400, 403
+      // or 501), or a stream it cannot keep to: the numbers' own streams are what every
+      // server has.
+      const refused = error instanceof VisitorException && !passing.has(error.problem);
+      return refused ? 'refused' : 'lost';
     } finally {
       signal.removeEventListener('abort', cancel);
     }
   }
 
+  // The preview said nothing of the shared stream, but an answer came later that it is offered.
+  #useShared(): void {
+    if (this.#shared || this.#refused || this.#closing.signal.aborted) return;
+    this.#shared = true;
+    for (const entry of this.#entries.values()) {
+      entry.stopRefresh?.();
+      void this.#letGoWatcher(entry);
+    }
+    this.#wakeTurns?.();
+    this.#changed();
+  }
+
   // Without the shared stream: the oldest numbers hold the streams, one more is kept for
-  // the rest in turn.
+  // the rest in turn. A number goes live once its earlier stream is let go and a place is free.
   #rebalance(): void {
+    if (this.#shared || this.#closing.signal.aborted) return;
     const entries = [...this.#entries.values()];
     const live = entries.length <= this.#maxStreams ? entries.length : this.#maxStreams - 1;
-    entries.forEach((entry, i) => {
-      if (i < live && entry.watcher === null) this.#startWatcher(entry);
-      if (i >= live && entry.watcher !== null) {
-        const watcher = entry.watcher;
-        entry.watcher = null;
-        void watcher.close();
-        this.#publish(entry, { ...entry.state, inTurn: true });
-      }
+    entries.slice(live).forEach((entry) => {
+      if (entry.watcher === null) return;
+      void this.#letGoWatcher(entry);
+      this.#publish(entry, { ...entry.state, inTurn: true });
     });
+    for (const entry of entries.slice(0, live)) {
+      if (entry.watcher === null && this.#slots.free(entry.key.tokenId)) this.#startWatcher(entry);
+    }
     if (live < entries.length && !this.#rotating) {
       this.#rotating = true;
       void this.#rotate();
     }
+    this.#wakeTurns?.();
   }
 
   #startWatcher(entry: Entry): void {
     const { tokenId, joinKey } = entry.key;
+    this.#slots.take(tokenId);
     const watcher = new TicketWatcher(this.#api, this.#origin, tokenId, joinKey, {
       ...this.#watcherOptions,
       now: this.#now,
@@ -278,25 +337,38 @@ export class OriginWatcher {
       () => {
         // Only a watcher that stopped by itself ends the number.
         if (entry.watcher !== watcher) return;
+        void this.#letGoWatcher(entry);
         this.#end(entry);
-        this.#rebalance();
       },
     );
     watcher.start();
   }
 
+  /** Closes the number's own watcher, if it has one; its place comes free after. */
+  #letGoWatcher(entry: Entry): Promise<void> {
+    const watcher = entry.watcher;
+    if (watcher === null) return Promise.resolve();
+    entry.watcher = null;
+    const closed = watcher.close();
+    this.#slots.letGo(entry.key.tokenId, closed);
+    return closed;
+  }
+
   async #rotate(): Promise<void> {
     const closing = this.#closing.signal;
+    const stopped = () => closing.aborted || this.#shared;
     try {
       for (;;) {
         const inTurn = [...this.#entries.values()].filter((entry) => entry.watcher === null);
-        if (closing.aborted || inTurn.length === 0) return;
+        if (stopped() || inTurn.length === 0) return;
+        this.#ask();
         for (const entry of inTurn) {
-          if (closing.aborted) return;
-          if (this.#entries.get(entry.key.tokenId) === entry && entry.watcher === null) {
-            await this.#refresh(entry);
-            await this.#pause(turnGapMs, closing);
+          while (!stopped() && this.#isInTurn(entry) && !this.#slots.free(entry.key.tokenId)) {
+            await new Promise<void>((resolve) => (this.#wakeTurns = resolve));
+            this.#wakeTurns = null;
           }
+          if (stopped()) return;
+          if (this.#isInTurn(entry)) await this.#refresh(entry);
         }
         await this.#sleep(this.#roundMs, closing);
       }
@@ -305,18 +377,49 @@ export class OriginWatcher {
     }
   }
 
+  #isInTurn(entry: Entry): boolean {
+    return this.#entries.get(entry.key.tokenId) === entry && entry.watcher === null;
+  }
+
+  // While numbers come in turn, the place may be asked whether it offers the shared stream.
+  #ask(): void {
+    const ask = this.#askOffer;
+    if (this.#offer !== null || this.#asking || ask === undefined) return;
+    this.#asking = true;
+    void ask(this.#closing.signal)
+      .catch((error: unknown) => {
+        // Not knowing is an answer too: the numbers keep their own streams.
+        this.#log('asking whether the place offers a shared stream', error);
+        return null;
+      })
+      .then((offer) => {
+        this.#asking = false;
+        if (offer === null || this.#offer !== null) return;
+        this.#offer = offer;
+        if (offer) this.#useShared();
+      });
+  }
+
   /** Opens the number's stream, takes its first view and closes it. */
   async #refresh(entry: Entry): Promise<void> {
     const { tokenId, joinKey } = entry.key;
+    this.#slots.take(tokenId);
     const stream = this.#api.events(this.#origin, tokenId, joinKey)[Symbol.asyncIterator]();
-    const cancel = () => void stream.return?.().catch(() => undefined);
-    this.#closing.signal.addEventListener('abort', cancel, { once: true });
+    let cancelled: Promise<unknown> | null = null;
+    const cancel = (): Promise<unknown> =>
+      (cancelled ??=
+        stream.return?.().catch((error: unknown) => this.#log('closing a stream in turn', error)) ??
+        Promise.resolve());
+    const stop = () => void cancel();
+    entry.stopRefresh = stop;
+    this.#closing.signal.addEventListener('abort', stop, { once: true });
     // A server that holds the first view back must not hold up the numbers after it.
-    const timer = setTimeout(cancel, firstViewLimitMs);
+    const timer = setTimeout(stop, firstViewLimitMs);
     try {
       const next = await stream.next();
-      if (next.done !== true && entry.watcher === null) this.#viewed(entry, next.value, true);
+      if (next.done !== true && this.#isInTurn(entry)) this.#viewed(entry, next.value, true);
     } catch (error) {
+      if (!this.#isInTurn(entry)) return;
       if (error instanceof VisitorException && error.problem === VisitorProblem.notFound) {
         this.#gone(entry);
       } else {
@@ -324,8 +427,9 @@ export class OriginWatcher {
       }
     } finally {
       clearTimeout(timer);
-      this.#closing.signal.removeEventListener('abort', cancel);
-      cancel();
+      this.#closing.signal.removeEventListener('abort', stop);
+      entry.stopRefresh = null;
+      this.#slots.letGo(tokenId, cancel());
     }
   }
 

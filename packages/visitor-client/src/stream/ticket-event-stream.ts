@@ -29,6 +29,7 @@ export function ticketObject(text: string): Readonly<Record<string, unknown>> {
   try {
     value = readJson(text);
   } catch {
+    // Any text that is not JSON is the same problem to the visitor.
     throw new VisitorException(VisitorProblem.unexpected);
   }
   if (!isJsonObject(value)) throw new VisitorException(VisitorProblem.unexpected);

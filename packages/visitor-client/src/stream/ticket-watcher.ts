@@ -1,3 +1,4 @@
+import { type Log, silentLog } from '../log/log';
 import { Broadcast } from './broadcast';
 import type { TicketView } from './ticket-view';
 import { VisitorException, VisitorProblem } from '../transport/visitor-problem';
@@ -16,6 +17,8 @@ export type TicketWatcherOptions = {
   readonly delaysMs?: readonly number[];
   readonly now?: () => Date;
   readonly sleep?: Sleep;
+  /** Where a stream that fails to close is reported; nowhere by default. */
+  readonly log?: Log;
 };
 
 export const defaultDelaysMs: readonly number[] = [1000, 2000, 4000, 8000];
@@ -44,8 +47,11 @@ export class TicketWatcher {
   readonly #tokenId: string;
   readonly #joinKey: string;
   readonly #delaysMs: readonly number[];
+  // The wait after every later failure.
+  readonly #lastDelayMs: number;
   readonly #now: () => Date;
   readonly #sleep: Sleep;
+  readonly #log: Log;
   // Aborted by close: ends a running wait and the open stream at once.
   readonly #closing = new AbortController();
   #state: WatchState = { connection: WatchConnection.connecting, view: null, lastUpdate: null };
@@ -62,16 +68,20 @@ export class TicketWatcher {
       delaysMs = defaultDelaysMs,
       now = () => new Date(),
       sleep = sleepOnTimer,
+      log = silentLog,
     }: TicketWatcherOptions = {},
   ) {
-    if (delaysMs.length === 0) throw new RangeError('a watcher needs at least one delay');
+    const lastDelayMs = delaysMs[delaysMs.length - 1];
+    if (lastDelayMs === undefined) throw new RangeError('a watcher needs at least one delay');
     this.#api = api;
     this.#origin = origin;
     this.#tokenId = tokenId;
     this.#joinKey = joinKey;
     this.#delaysMs = delaysMs;
+    this.#lastDelayMs = lastDelayMs;
     this.#now = now;
     this.#sleep = sleep;
+    this.#log = log;
   }
 
   /** The last state published, or the initial `connecting` one. */
@@ -110,7 +120,7 @@ export class TicketWatcher {
         this.#stream = stream;
         for (;;) {
           const next = await stream.next();
-          if (this.#isClosed) return cancel(stream);
+          if (this.#isClosed) return cancel(stream, this.#log);
           if (next.done === true) break;
           const view = next.value;
           this.#publish({ connection: WatchConnection.live, view, lastUpdate: this.#now() });
@@ -128,10 +138,7 @@ export class TicketWatcher {
       }
       if (this.#isClosed) return;
       this.#publish({ ...this.#state, connection: WatchConnection.reconnecting });
-      await this.#sleep(
-        this.#delaysMs[Math.min(waits, this.#delaysMs.length - 1)],
-        this.#closing.signal,
-      );
+      await this.#sleep(this.#delaysMs[waits] ?? this.#lastDelayMs, this.#closing.signal);
       waits += 1;
     }
   }
@@ -142,12 +149,12 @@ export class TicketWatcher {
   }
 
   #cancelStream(): void {
-    if (this.#stream !== null) cancel(this.#stream);
+    if (this.#stream !== null) cancel(this.#stream, this.#log);
     this.#stream = null;
   }
 }
 
 /** Leaves a stream's iteration, which aborts its request. */
-function cancel(stream: AsyncIterator<TicketView>): void {
-  stream.return?.().catch(() => undefined);
+function cancel(stream: AsyncIterator<TicketView>, log: Log): void {
+  stream.return?.().catch((error: unknown) => log('closing a ticket stream', error));
 }

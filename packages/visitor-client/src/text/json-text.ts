@@ -31,6 +31,7 @@ export function readJsonObject(text: string): Readonly<Record<string, unknown>> 
     const value = readJson(text);
     return isJsonObject(value) ? value : {};
   } catch {
+    // Read tolerantly: a text that does not parse holds nothing.
     return {};
   }
 }

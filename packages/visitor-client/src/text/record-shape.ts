@@ -118,8 +118,7 @@ export function readRecord<S extends RecordShape<C>, C>(
   if (!isJsonObject(record)) return null;
   const entries = entriesOf(shape);
   const fields: Record<string, unknown> = {};
-  for (let i = 0; i < entries.length; i += 1) {
-    const { key, field, spread, optional } = entries[i];
+  for (const { key, field, spread, optional } of entries) {
     if (optional) {
       const member = record[key];
       const value =
@@ -161,8 +160,8 @@ export function valueClass<S extends RecordShape<unknown>>(
   const keys = Object.keys(shape);
   return class {
     constructor(fields: FieldsOf<S>) {
-      for (let i = 0; i < keys.length; i += 1) {
-        (this as Record<string, unknown>)[keys[i]] = (fields as Record<string, unknown>)[keys[i]];
+      for (const key of keys) {
+        (this as Record<string, unknown>)[key] = (fields as Record<string, unknown>)[key];
       }
     }
   } as new (fields: FieldsOf<S>) => FieldsOf<S>;

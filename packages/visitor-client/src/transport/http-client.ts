@@ -1,3 +1,5 @@
+import { settled } from '../log/settled';
+
 /** What the client needs of a response body reader (web streams, Node's and Expo's fetch). */
 export type BodyReader = {
   read(): Promise<{ done: boolean; value?: Uint8Array }>;
@@ -35,7 +37,8 @@ export type HttpFetch = (uri: string, request: HttpRequest) => Promise<HttpRespo
  */
 export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   if (signal.aborted) {
-    work.catch(() => undefined);
+    // Given up before it started: its failure can only be the abort's.
+    void settled(work);
     return Promise.reject(signal.reason);
   }
   return new Promise<T>((resolve, reject) => {
@@ -56,5 +59,7 @@ export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<
 
 /** Cancels a reader, ignoring a reader that is already errored or done. */
 export function release(reader: BodyReader | null | undefined): void {
-  reader?.cancel().catch(() => undefined);
+  // A reader that is errored or done has nothing left to release: its refusal is the failure
+  // its read has already met.
+  if (reader) void settled(reader.cancel());
 }

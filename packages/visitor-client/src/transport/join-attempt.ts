@@ -41,12 +41,12 @@ function randomText(getRandomValues: RandomBytes): string {
 function base64url(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i + 2 < bytes.length; i += 3) {
-    const group = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    const group = bytes.subarray(i, i + 3).reduce((bits, byte) => (bits << 8) | byte, 0);
     text +=
-      alphabet[group >> 18] +
-      alphabet[(group >> 12) & 63] +
-      alphabet[(group >> 6) & 63] +
-      alphabet[group & 63];
+      alphabet.charAt(group >> 18) +
+      alphabet.charAt((group >> 12) & 63) +
+      alphabet.charAt((group >> 6) & 63) +
+      alphabet.charAt(group & 63);
   }
   return text;
 }

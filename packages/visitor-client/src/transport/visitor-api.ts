@@ -8,7 +8,7 @@ import {
   multiEventsPath,
   visitorPaths,
 } from '../protocol';
-import { trimBlanks } from '../text/blank';
+import { sentName } from './sent-name';
 import { atPath, send } from './exchange';
 import type { HttpFetch } from './http-client';
 import type { JoinAttempt } from './join-attempt';
@@ -47,12 +47,12 @@ export class VisitorApi {
     serviceId: string,
     name: string | null,
   ): Promise<Joined> {
-    const given = name === null ? '' : trimBlanks(name);
+    const given = sentName(name);
     const body: JoinBody = {
       requestId: attempt.requestId,
       joinKey: attempt.joinKey,
       serviceId,
-      ...(given === '' ? {} : { name: given }),
+      ...(given === null ? {} : { name: given }),
     };
     const uri = atPath(link.origin, visitorPaths.join(link.id));
     const { json } = await send(this.#fetch, this.#limitMs, 'POST', uri, { body });

@@ -83,7 +83,7 @@ export class TestServer {
 }
 
 /** Starts servers for one test file and stops them after each test. */
-export function useServers(): (answer?: (arrival: Arrival) => void) => Promise<TestServer> {
+export function testServers(): (answer?: (arrival: Arrival) => void) => Promise<TestServer> {
   const started: TestServer[] = [];
   afterEach(async () => {
     await Promise.all(started.splice(0).map((server) => server.stop()));
@@ -136,7 +136,8 @@ export async function pour(
 export function headerValues(rawHeaders: readonly string[], name: string): string[] {
   const values: string[] = [];
   for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
-    if (rawHeaders[i].toLowerCase() === name) values.push(rawHeaders[i + 1]);
+    const [key, value] = [rawHeaders[i], rawHeaders[i + 1]];
+    if (key?.toLowerCase() === name && value !== undefined) values.push(value);
   }
   return values;
 }

@@ -2,12 +2,13 @@ import type { BodyReader, HttpFetch } from '../../src/transport/http-client';
 
 type ReadResult = Awaited<ReturnType<BodyReader['read']>>;
 
-/** Node's own fetch, each body read going through `read`, which is given the reader's own. */
+/** Node's own fetch (or `base`), each body read going through `read`, given the reader's own. */
 export function fetchWithReads(
   read: (next: () => Promise<ReadResult>) => Promise<ReadResult>,
+  base: HttpFetch = fetch,
 ): HttpFetch {
   return async (uri, request) => {
-    const response = await fetch(uri, request);
+    const response = await base(uri, request);
     const body = response.body;
     if (body === null) return response;
     return {
@@ -26,18 +27,21 @@ export function fetchWithReads(
 }
 
 /**
- * Node's own fetch, with a hook on every piece of a body the client reads, so a test can
- * write the next piece only once the client holds the previous one.
+ * Node's own fetch (or `base`), with a hook on every piece of a body the client reads, so a
+ * test can write the next piece only once the client holds the previous one.
  */
 export class WatchedFetch {
   readonly #pieces: Uint8Array[] = [];
   readonly #waiting: Array<(piece: Uint8Array) => void> = [];
+  readonly fetch: HttpFetch;
 
-  readonly fetch: HttpFetch = fetchWithReads(async (read) => {
-    const result = await read();
-    if (!result.done && result.value) this.#arrived(result.value);
-    return result;
-  });
+  constructor(base: HttpFetch = fetch) {
+    this.fetch = fetchWithReads(async (read) => {
+      const result = await read();
+      if (!result.done && result.value) this.#arrived(result.value);
+      return result;
+    }, base);
+  }
 
   /** The next piece of any body that the client has read. */
   nextPiece(): Promise<Uint8Array> {

@@ -25,7 +25,8 @@ describe("the phone's SystemScreenKeeper", () => {
     await SystemScreenKeeper.keepOn(true);
     await SystemScreenKeeper.keepOn(false);
 
-    const [asked] = mockKeepAwake.activateKeepAwakeAsync.mock.calls[0];
+    const asked = mockKeepAwake.activateKeepAwakeAsync.mock.lastCall?.[0];
+    expect(asked).toEqual(expect.any(String));
     expect(mockKeepAwake.deactivateKeepAwake).toHaveBeenCalledWith(asked);
   });
 

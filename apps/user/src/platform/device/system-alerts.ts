@@ -3,7 +3,9 @@ import { Vibration } from 'react-native';
 
 import alertSound from '../../../assets/sounds/alert.wav';
 import { type Alerts, fireAndForget } from '../../state/device-services';
+import { appLog } from '../log/app-log';
 
+const log = appLog();
 let player: AudioPlayer | null = null;
 
 /**
@@ -16,8 +18,12 @@ export const SystemAlerts: Alerts = {
 };
 
 function soundAndVibrate(): void {
-  fireAndForget(started(playAlert));
-  fireAndForget(started(() => Vibration.vibrate()));
+  fireAndForget(started(playAlert), log, 'sounding the alert');
+  fireAndForget(
+    started(() => Vibration.vibrate()),
+    log,
+    'vibrating',
+  );
 }
 
 // One player for the app's life, made at the first alert and rewound for each one.

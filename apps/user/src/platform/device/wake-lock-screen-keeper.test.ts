@@ -1,4 +1,5 @@
 import { FakeBrowserPage } from '../../../test/fake-browser-page';
+import { TestLog } from '../../../test/test-log';
 import type { ScreenKeeper } from '../../state/device-services';
 import { wakeLockScreenKeeper } from './wake-lock-screen-keeper';
 
@@ -57,10 +58,15 @@ it('asks again when the hidden page shows while the screen should stay on, and n
   expect([page.requests, page.held]).toEqual([2, 0]);
 });
 
-it('takes a lock refused on a hidden page once the page shows', async () => {
+it('takes a lock refused on a hidden page once the page shows, reporting the refusal', async () => {
+  const log = new TestLog();
+  keeper = wakeLockScreenKeeper(page.wakeLock, page, log.log);
   page.hide();
   await expect(keeper.keepOn(true)).resolves.toBeUndefined();
   expect([page.requests, page.held]).toEqual([1, 0]);
+  expect(log.reported).toEqual([
+    { what: 'keeping the screen on', error: expect.objectContaining({ name: 'NotAllowedError' }) },
+  ]);
 
   page.show();
   await keeper.keepOn(true);

@@ -1,3 +1,5 @@
+import { type Log, silentLog } from '@corvid/visitor-client';
+
 import type { ScreenKeeper } from '../../state/device-services';
 
 /** What the keeper uses of a held screen wake lock. */
@@ -18,11 +20,12 @@ export type PageVisibility = {
  * The screen wake lock of a browser. It holds at most one lock: it asks only when the
  * wish changes, one change at a time in the order asked, and lets go of the lock it
  * holds. The browser drops the lock whenever the page is hidden; it is asked for again
- * when the page shows while the screen should still stay on.
+ * when the page shows while the screen should still stay on. A refusal goes to `log`.
  */
 export function wakeLockScreenKeeper(
   wakeLock: BrowserWakeLock | undefined,
   page: PageVisibility | undefined,
+  log: Log = silentLog,
 ): ScreenKeeper {
   // Only pages from a secure origin have a wake lock; the screen then keeps its own timeout.
   if (wakeLock === undefined) return { keepOn: async () => undefined };
@@ -42,8 +45,9 @@ export function wakeLockScreenKeeper(
           held = null;
           await letGo.release();
         }
-      } catch {
+      } catch (error) {
         // Refused (a hidden page, a battery saver): the screen follows its own timeout.
+        log('keeping the screen on', error);
       }
     });
     return settled;

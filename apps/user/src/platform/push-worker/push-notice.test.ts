@@ -3,15 +3,24 @@ import { appLocalizationsEn } from '../../l10n/app-localizations-en';
 import { appLocalizationsEnXa } from '../../l10n/app-localizations-en-xa';
 import { appLocalizationsFr } from '../../l10n/app-localizations-fr';
 import { pushNotice, pushTexts } from './push-notice';
+import { isolated } from '../../../test/isolated';
 
 const view = { tokenId: 't-1', number: 'A004', ahead: 0, counter: null, queue: 'general' };
 
 describe('pushNotice', () => {
   test.each([
-    [{ status: 'called', counter: 'Room 2' }, 'Your turn: A004', 'Go to Room 2'],
-    [{ status: 'called' }, 'Your turn: A004', 'Go to the counter'],
-    [{ status: 'waiting', ahead: 2 }, 'Almost your turn: A004', '2 people ahead of you'],
-    [{ status: 'skipped' }, 'Missed turn: A004', appLocalizationsEn.missedTurn],
+    [
+      { status: 'called', counter: 'Room 2' },
+      `Your turn: ${isolated('A004')}`,
+      `Go to ${isolated('Room 2')}`,
+    ],
+    [{ status: 'called' }, `Your turn: ${isolated('A004')}`, 'Go to the counter'],
+    [
+      { status: 'waiting', ahead: 2 },
+      `Almost your turn: ${isolated('A004')}`,
+      '2 people ahead of you',
+    ],
+    [{ status: 'skipped' }, `Missed turn: ${isolated('A004')}`, appLocalizationsEn.missedTurn],
   ])('shows %j as %j, %j, one notification per ticket', (change, title, body) => {
     expect(pushNotice({ ...view, ...change }, appLocalizationsEn)).toEqual({
       title,
@@ -27,7 +36,7 @@ describe('pushNotice', () => {
       appLocalizationsEnXa,
     );
     expect(notice?.title).toBe(appLocalizationsEnXa.alertYourTurn('A004'));
-    expect(notice?.title).not.toBe('Your turn: A004');
+    expect(notice?.title).not.toBe(`Your turn: ${isolated('A004')}`);
     expect(notice?.title).toContain('A004');
     expect(notice?.body).toContain('Room 2');
   });

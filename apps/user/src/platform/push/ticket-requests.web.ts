@@ -1,7 +1,8 @@
 import type { TicketRequests } from './ticket-request-source';
 
-// A tapped notification opens "/?ticket=<tokenId>" when no window of the app is open, and
-// otherwise tells the open one through the service worker's message.
+// A tapped notification tells an open window of the app through the service worker's message;
+// with none open it opens the ticket page's own address, which navigation reads. The address
+// "/?ticket=<tokenId>", which earlier builds' alerts opened, still asks for that ticket.
 let opening: string | null = null;
 if (typeof window !== 'undefined') {
   const url = new URL(window.location.href);

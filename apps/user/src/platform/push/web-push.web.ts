@@ -1,8 +1,11 @@
 import type { PushSubscriptionBody } from '@corvid/visitor-client';
 
+import { pageIsSecure } from '../secure-page.web';
 import type { PushAbility } from './push-ability';
 
 export function pushAbility(): PushAbility {
+  // Adding the app to the home screen would not help here: say what holds instead.
+  if (!pageIsSecure()) return 'insecurePage';
   const hasApi =
     typeof navigator !== 'undefined' &&
     'serviceWorker' in navigator &&

@@ -1,4 +1,4 @@
-import { soleTab, type TabServices } from '../../state/tab-services';
+import { soleTab, type TabServices } from '../../state/tabs/tab-services';
 import { broadcastTabChannel } from './broadcast-tab-channel';
 import { webLocksTabLock } from './web-locks-tab-lock';
 

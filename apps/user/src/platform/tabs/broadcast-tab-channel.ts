@@ -1,4 +1,7 @@
-import type { TabChannel } from '../../state/tab-services';
+import type { TabChannel } from '../../state/tabs/tab-services';
+import { appLog } from '../log/app-log';
+
+const log = appLog();
 
 /** What the channel uses of a `BroadcastChannel`. */
 export type BrowserChannel = Pick<
@@ -12,8 +15,9 @@ export function broadcastTabChannel(channel: BrowserChannel): TabChannel {
     post(message) {
       try {
         channel.postMessage(message);
-      } catch {
+      } catch (error) {
         // A message that cannot be copied reaches nobody; the next state is sent anew.
+        log('telling the other tabs', error);
       }
     },
     listen(listener) {

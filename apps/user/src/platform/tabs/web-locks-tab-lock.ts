@@ -1,4 +1,7 @@
-import type { TabLock } from '../../state/tab-services';
+import type { TabLock } from '../../state/tabs/tab-services';
+import { appLog } from '../log/app-log';
+
+const log = appLog();
 
 /** What the lock uses of the browser's Web Locks API, as `navigator.locks` offers it. */
 export type BrowserLocks = {
@@ -22,7 +25,9 @@ export function webLocksTabLock(locks: BrowserLocks, name: string): TabLock {
           signal.addEventListener('abort', () => resolve(), { once: true });
         });
       // An abort while waiting rejects the request: that tab has stopped asking.
-      locks.request(name, { mode: 'exclusive', signal }, held).catch(() => undefined);
+      locks.request(name, { mode: 'exclusive', signal }, held).catch((error: unknown) => {
+        if (!signal.aborted) log('holding the tab lock', error);
+      });
     },
   };
 }

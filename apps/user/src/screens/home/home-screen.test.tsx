@@ -1,15 +1,16 @@
 import { rgbColor, palette } from '@corvid/ui';
-import type { SavedNumber } from '@corvid/visitor-client';
+import { type SavedNumber, Timestamp } from '@corvid/visitor-client';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
+import { type HeldNumber, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { TicketUpdate } from '../../../test/scripted-queue';
 import { HomeScreen } from './home-screen';
+import { queueLine } from '../../../test/isolated';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const waiting: HeldNumber = { tokenId: 't1', number: 'A-042', status: 'waiting' };
 const served: HeldNumber = { tokenId: 't2', number: 'B-7', status: 'completed' };
@@ -28,14 +29,9 @@ async function openHome(held: HeldNumber[] = []) {
   const opened: SavedNumber[] = [];
   const onScan = jest.fn();
   const onType = jest.fn();
-  render(
-    <HomeScreen
-      controller={visit.controller}
-      onScan={onScan}
-      onType={onType}
-      onOpen={(number) => opened.push(number)}
-    />,
-  );
+  render(<HomeScreen onScan={onScan} onType={onType} onOpen={(number) => opened.push(number)} />, {
+    controller: visit.controller,
+  });
   return { ...visit, opened, onScan, onType };
 }
 
@@ -44,6 +40,7 @@ function row(label: string) {
 }
 
 const emptyTitle = 'No numbers yet';
+const nineOClock = Timestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 9, 0)));
 
 describe('the home tab', () => {
   test('with no numbers: the two ways in and the empty state only', async () => {
@@ -67,9 +64,9 @@ describe('the home tab', () => {
     await openHome([served, left]);
     expect(screen.queryByText(emptyTitle)).toBeNull();
     expect(screen.getByRole('header', { name: 'Past visits' })).toBeOnTheScreen();
-    // Newest first, each with its queue and place and no standing.
+    // Newest first, each with its queue and place; how it ended shares their lines.
     expect(screen.getByText('C-12')).toBeOnTheScreen();
-    expect(screen.getByText('Permits, Town Hall')).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(queueLine('Permits', 'Town Hall')))).toBeOnTheScreen();
     expect(screen.getByText('B-7')).toBeOnTheScreen();
     expect(screen.queryByText('Done')).toBeNull();
     expect(screen.getByRole('button', { name: 'Clear past visits' })).toBeOnTheScreen();
@@ -83,9 +80,29 @@ describe('the home tab', () => {
   ])('an active number %s reads "%s", in white', async (_case, standing, update) => {
     const { queue } = await openHome([waiting]);
     if (update !== null) await (await queue.nextStream()).send(update);
-    const label = `A 0 4 2. ${standing}. General, City Hall`;
+    const label = `A 0 4 2. ${standing}. ${queueLine('General', 'City Hall')}`;
     expect(await row(label)).toHaveStyle({ backgroundColor: rgbColor(palette.white) });
     expect(screen.queryByText(emptyTitle)).toBeNull();
+  });
+
+  test.each<[string, string, HeldNumber]>([
+    [
+      'a view of 2 ahead',
+      'Almost your turn',
+      { ...waiting, seen: { status: 'waiting', ahead: 2, counter: null, at: nineOClock } },
+    ],
+    [
+      'a view of 6 ahead',
+      'Waiting',
+      { ...waiting, seen: { status: 'waiting', ahead: 6, counter: null, at: nineOClock } },
+    ],
+    ['no view ever', 'Waiting', waiting],
+  ])('opened without a connection after %s, a number reads "%s"', async (_case, standing, held) => {
+    const { queue } = await openHome([held]);
+    (await queue.nextStream()).end();
+    expect(
+      await row(`A 0 4 2. ${standing}. ${queueLine('General', 'City Hall')}`),
+    ).toBeOnTheScreen();
   });
 
   test.each<[string, HeldNumber, TicketUpdate | null]>([
@@ -94,11 +111,40 @@ describe('the home tab', () => {
   ])('a number stands out in blue when %s', async (_case, held, update) => {
     const { queue } = await openHome([held]);
     if (update !== null) await (await queue.nextStream()).send(update);
-    const called = await row('A 0 4 2. Your turn. General, City Hall');
+    const called = await row(`A 0 4 2. Your turn. ${queueLine('General', 'City Hall')}`);
     expect(called).toHaveStyle({
       backgroundColor: rgbColor(palette.brand),
       borderColor: rgbColor(palette.brand),
     });
+  });
+
+  test('offline, the page says once that it is reconnecting, and stops when it is live', async () => {
+    const other: HeldNumber = { ...waiting, tokenId: 't4', number: 'A-043' };
+    const { queue, waits } = await openHome([waiting, other]);
+    const streams = [await queue.nextStream(), await queue.nextStream()];
+    const banner = 'Reconnecting. Your numbers are safe; what they show may be out of date.';
+    expect(screen.queryByText(banner)).toBeNull();
+
+    for (const stream of streams) stream.end();
+    expect(await screen.findAllByText(banner)).toHaveLength(1);
+
+    // Both watchers wait to try again; let them, and both numbers are live once more.
+    await waitFor(() => expect(waits.asked).toHaveLength(2));
+    waits.release();
+    for (const ahead of [5, 6]) await (await queue.nextStream()).send({ status: 'waiting', ahead });
+    await waitFor(() => expect(screen.queryByText(banner)).toBeNull(), { timeout: 10_000 });
+  });
+
+  test('each past visit says how it ended and on which day', async () => {
+    await openHome([served, left]);
+    const day = 'Mar 14, 2025';
+    expect(await screen.findByText(new RegExp(`Done\u2069 · \u2068${day}`))).toBeOnTheScreen();
+    expect(
+      screen.getByText(new RegExp(`You left the queue\u2069 · \u2068${day}`)),
+    ).toBeOnTheScreen();
+    // The row's spoken name carries both, with its number and queue line.
+    const named = screen.getByRole('button', { name: new RegExp(`Done\u2069 · \u2068${day}`) });
+    expect(named).toHaveTextContent(/^B-7.*General/);
   });
 
   test('a long place and queue show in three lines at most; the row speaks them whole', async () => {
@@ -106,7 +152,7 @@ describe('the home tab', () => {
     const organization =
       'Städtisches Bürgeramt Charlottenburg-Wilmersdorf, Außenstelle Hohenzollerndamm';
     await openHome([{ ...waiting, number: 'MZ-10024', queueName, organization }]);
-    const line = `${queueName}, ${organization}`;
+    const line = queueLine(queueName, organization);
     expect(await row(`M Z 1 0 0 2 4. Waiting. ${line}`)).toBeOnTheScreen();
     expect(screen.getByText(line)).toHaveProp('numberOfLines', 3);
   });
@@ -120,7 +166,7 @@ describe('the home tab', () => {
 
   test('tapping an active number or a past visit opens its ticket', async () => {
     const { opened } = await openHome([served, waiting]);
-    fireEvent.press(await row('A 0 4 2. Waiting. General, City Hall'));
+    fireEvent.press(await row(`A 0 4 2. Waiting. ${queueLine('General', 'City Hall')}`));
     fireEvent.press(screen.getByText('B-7'));
     expect(opened.map((number) => number.tokenId)).toEqual(['t1', 't2']);
   });
@@ -160,7 +206,7 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear past visits' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(screen.queryByText('B-7')).not.toBeOnTheScreen());
-    expect(await row('A 0 4 2. Waiting. General, City Hall')).toBeOnTheScreen();
+    expect(await row(`A 0 4 2. Waiting. ${queueLine('General', 'City Hall')}`)).toBeOnTheScreen();
     expect(screen.queryByText(emptyTitle)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  CrBanner,
   CrButton,
   CrIcon,
   CrListRow,
@@ -6,11 +7,16 @@ import {
   CrFittedText,
   CrText,
   CrWrappingText,
-  palette,
+  type ColorRole,
+  hairlineWidth,
+  iconSize,
+  numberScale,
   radius,
   rgbColor,
+  roles,
+  space,
   spokenTicketNumber,
-  type PaletteColor,
+  Tone,
   useCrSheet,
 } from '@corvid/ui';
 import type { SavedNumber } from '@corvid/visitor-client';
@@ -18,25 +24,33 @@ import { memo, useCallback, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { UserController } from '../../state/user-controller';
 import { askToConfirm } from '../../widgets/confirm-sheet';
 import { PageHeading, SectionTitle, usePagePadding } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { useSelected } from '../../state/use-selected';
+import { useAnyReconnecting } from '../../state/hooks/use-any-reconnecting';
+import { useNumberLists } from '../../state/hooks/use-number-lists';
+import { useNumberState } from '../../state/hooks/use-number-state';
+import { useLog } from '../../state/hooks/use-log';
+import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
+import { visitDay } from '../../state/visit-day';
 import { waitWords } from '../../state/wait-words';
-import { useNumberLists } from './use-number-lists';
 
 export type HomeScreenProps = {
-  controller: UserController;
   onScan: () => void;
   onType: () => void;
   onOpen: (number: SavedNumber) => void;
+  /** A note above the list, such as why an address opened home instead of its page. */
+  note?: string | null;
 };
 
 /** The first tab: the ways into a queue, the numbers in line, and the past visits. */
-export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenProps) {
-  const { active, past } = useNumberLists(controller);
+export function HomeScreen({ onScan, onType, onOpen, note }: HomeScreenProps) {
+  const { active, past } = useNumberLists();
+  const visitor = useVisitorActions();
+  const log = useLog();
+  // One line for the page, however many numbers wait for their connection.
+  const reconnecting = useAnyReconnecting(active);
   const padding = usePagePadding();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
@@ -52,9 +66,10 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
         confirm: localizations.clear,
         cancel: localizations.cancel,
       });
-      if (confirmed === true) await controller.clearPast();
-    } catch {
+      if (confirmed === true) await visitor.clearPast();
+    } catch (error) {
       // A failed write leaves the list as the controller holds it; there is nothing to add.
+      log('clearing past visits', error);
     } finally {
       asking.current = false;
     }
@@ -70,6 +85,10 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
     <>
       <PageHeading title={localizations.myNumbers} />
       <View style={styles.top}>
+        {note == null ? null : <CrBanner tone={Tone.neutral} icon="info" text={note} />}
+        {reconnecting ? (
+          <CrBanner tone={Tone.neutral} icon="wifi-off" text={localizations.reconnectingHome} />
+        ) : null}
         <CrButton
           label={localizations.scanQrCode}
           icon="scan-line"
@@ -124,12 +143,7 @@ export function HomeScreen({ controller, onScan, onType, onOpen }: HomeScreenPro
       }
       renderItem={({ item, index, section }) =>
         section.key === 'active' ? (
-          <NumberRow
-            number={item}
-            controller={controller}
-            localizations={localizations}
-            onOpen={open}
-          />
+          <NumberRow number={item} localizations={localizations} onOpen={open} />
         ) : (
           <PastRow
             number={item}
@@ -160,23 +174,23 @@ function queueLine(localizations: AppLocalizations, number: SavedNumber): string
 
 const queueLines = 3;
 
-type RowColors = Record<'surface' | 'border' | 'number' | 'standing' | 'queue', PaletteColor>;
+type RowColors = Record<'surface' | 'border' | 'number' | 'standing' | 'queue', ColorRole>;
 
 const plainRow: RowColors = {
-  surface: 'white',
-  border: 'hairline',
-  number: 'ink',
-  standing: 'ink',
-  queue: 'muted',
+  surface: 'surface',
+  border: 'divider',
+  number: 'text',
+  standing: 'text',
+  queue: 'mutedText',
 };
 
 // A called number stands out on the list: blue, with white text.
 const calledRow: RowColors = {
-  surface: 'brand',
-  border: 'brand',
-  number: 'white',
-  standing: 'white',
-  queue: 'white',
+  surface: 'accent',
+  border: 'accent',
+  number: 'onAccent',
+  standing: 'onAccent',
+  queue: 'onAccent',
 };
 
 function rowColors(standing: Standing): RowColors {
@@ -185,49 +199,49 @@ function rowColors(standing: Standing): RowColors {
 
 type NumberRowProps = {
   number: SavedNumber;
-  controller: UserController;
   localizations: AppLocalizations;
   onOpen: (number: SavedNumber) => void;
 };
 
-const NumberRow = memo(function NumberRow({
-  number,
-  controller,
-  localizations,
-  onOpen,
-}: NumberRowProps) {
-  const watchState = useSelected(controller, () => controller.stateOf(number.tokenId));
-  const waitMs = useSelected(controller, () => controller.waitOf(number.tokenId));
+const NumberRow = memo(function NumberRow({ number, localizations, onOpen }: NumberRowProps) {
+  const { watch: watchState, waitMs } = useNumberState(number.tokenId);
   const standing = standingOf(watchState?.view ?? null, number.status);
   const words = standingLabel(localizations, standing);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
   const queue = queueLine(localizations, number);
   const colors = rowColors(standing);
-  const color = (part: keyof RowColors) => rgbColor(palette[colors[part]]);
+  const color = (part: keyof RowColors) => rgbColor(roles[colors[part]]);
   const heardStanding = wait === null ? words : `${words}. ${wait}`;
   return (
     <CrPressable
       role="button"
       aria-label={`${spokenTicketNumber(number.number)}. ${heardStanding}. ${queue}`}
       onPress={() => onOpen(number)}
-      feedback={palette[colors.number]}
-      borderRadius={22}
+      feedback={roles[colors.number]}
+      borderRadius={radius.ticket}
       style={[styles.row, { backgroundColor: color('surface'), borderColor: color('border') }]}
     >
       <View style={styles.rowNumber}>
-        <CrFittedText style={CrText.number(color('number'), 44)} maxFontSizeMultiplier={1.3}>
+        <CrFittedText
+          style={CrText.number(color('number'), numberScale.row)}
+          maxFontSizeMultiplier={1.3}
+        >
           {number.number}
         </CrFittedText>
       </View>
       <View style={styles.rowTexts}>
         <View style={styles.standingLine}>
-          <CrWrappingText style={CrText.text(color('standing'), 700, 16)}>{words}</CrWrappingText>
+          <CrWrappingText style={CrText.variant('standing', colors.standing)}>
+            {words}
+          </CrWrappingText>
           {wait === null ? null : (
-            <CrWrappingText style={CrText.text(color('standing'), 400, 16)}>{wait}</CrWrappingText>
+            <CrWrappingText style={CrText.variant('rowWait', colors.standing)}>
+              {wait}
+            </CrWrappingText>
           )}
         </View>
         {/* The whole line is in the row's label and on the ticket page. */}
-        <CrWrappingText style={CrText.text(color('queue'), 400, 14)} numberOfLines={queueLines}>
+        <CrWrappingText style={CrText.variant('help', colors.queue)} numberOfLines={queueLines}>
           {queue}
         </CrWrappingText>
       </View>
@@ -252,13 +266,17 @@ const PastRow = memo(function PastRow({
   localizations,
   onOpen,
 }: PastRowProps) {
+  // How the visit ended and on which day, then where: "Done · Yesterday".
+  const outcome = standingLabel(localizations, standingOf(null, number.status));
+  const day = visitDay(localizations, number.joinedAt.toDate(), new Date());
+  const lines = [localizations.pastOutcome(outcome, day), queueLine(localizations, number)];
   return (
     <View style={[styles.pastRow, first && styles.pastFirst, last && styles.pastLast]}>
       {first ? null : <View style={styles.divider} />}
       <CrListRow
         title={number.number}
-        subtitle={queueLine(localizations, number)}
-        subtitleLines={queueLines}
+        subtitle={lines.join('\n')}
+        subtitleLines={queueLines + 1}
         chevron
         onPress={() => onOpen(number)}
       />
@@ -269,54 +287,63 @@ const PastRow = memo(function PastRow({
 function Empty({ title, hint }: { title: string; hint: string }) {
   return (
     <View style={styles.empty}>
-      <CrIcon name="ticket" size={36} color={rgbColor(palette.faint)} />
-      <Text style={[CrText.text(rgbColor(palette.ink), 700, 19), styles.centred]}>{title}</Text>
-      <Text style={[CrText.text(rgbColor(palette.muted), 400, 15), styles.centred]}>{hint}</Text>
+      <CrIcon name="ticket" size={iconSize.empty} color={rgbColor(roles.faintText)} />
+      <Text style={[CrText.variant('emptyTitle'), styles.centred]}>{title}</Text>
+      <Text style={[CrText.variant('hint'), styles.centred]}>{hint}</Text>
     </View>
   );
 }
 
-const hairline = rgbColor(palette.hairline);
+const divider = rgbColor(roles.divider);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: rgbColor(palette.canvas) },
-  top: { alignItems: 'stretch', paddingHorizontal: 20, gap: 14 },
-  pastTitle: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 14 },
-  pastFooter: { paddingHorizontal: 20, paddingTop: 14 },
+  page: { flex: 1, backgroundColor: rgbColor(roles.canvas) },
+  top: { alignItems: 'stretch', paddingHorizontal: space.gutter, gap: space.stack },
+  pastTitle: {
+    paddingHorizontal: space.gutter,
+    paddingTop: space.stack,
+    paddingBottom: space.stack,
+  },
+  pastFooter: { paddingHorizontal: space.gutter, paddingTop: space.stack },
   pastRow: {
-    marginHorizontal: 20,
-    backgroundColor: rgbColor(palette.white),
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: hairline,
+    marginHorizontal: space.gutter,
+    backgroundColor: rgbColor(roles.surface),
+    borderLeftWidth: hairlineWidth,
+    borderRightWidth: hairlineWidth,
+    borderColor: divider,
     overflow: 'hidden',
   },
   pastFirst: {
-    borderTopWidth: 1,
+    borderTopWidth: hairlineWidth,
     borderTopLeftRadius: radius.card,
     borderTopRightRadius: radius.card,
   },
   pastLast: {
-    borderBottomWidth: 1,
+    borderBottomWidth: hairlineWidth,
     borderBottomLeftRadius: radius.card,
     borderBottomRightRadius: radius.card,
   },
-  divider: { height: 1, backgroundColor: hairline },
+  divider: { height: hairlineWidth, backgroundColor: divider },
   row: {
-    marginHorizontal: 20,
-    marginTop: 14,
+    marginHorizontal: space.gutter,
+    marginTop: space.stack,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderWidth: 1,
+    gap: space.inset,
+    paddingHorizontal: space.gutter,
+    paddingVertical: space.inset,
+    borderWidth: hairlineWidth,
   },
   // A long number shrinks rather than squeeze the texts beside it.
   rowNumber: { maxWidth: '45%', flexShrink: 1 },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: space.hair },
   // The estimate follows the standing, on the next line when both do not fit.
-  standingLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 12 },
+  standingLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.inline },
+  empty: {
+    alignItems: 'center',
+    gap: space.near,
+    paddingVertical: space.empty,
+    paddingHorizontal: space.group,
+  },
   centred: { textAlign: 'center' },
 });

@@ -9,13 +9,13 @@ import {
   type PreviewFields,
   previewJson,
   type QueueStoryOptions,
-  useQueueStory,
+  queueStories,
 } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { Reply } from '../../../test/scripted-queue';
 import { LandingScreen } from './landing-screen';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const twoServices = [
   { id: 'passports', name: 'Passports' },
@@ -26,15 +26,12 @@ const noSignal = String.fromCodePoint(crIcons['wifi-off']);
 const alert = String.fromCodePoint(crIcons['circle-alert']);
 
 /** Opens the landing page of the queue; the preview answer is the test's to give. */
-async function openLanding(options: QueueStoryOptions = {}) {
+async function openLanding(options: QueueStoryOptions = {}, typed = false) {
   const visit = await story(options);
   const results: (SavedNumber | null)[] = [];
   render(
-    <LandingScreen
-      controller={visit.controller}
-      link={visit.link}
-      onClose={(result) => results.push(result)}
-    />,
+    <LandingScreen link={visit.link} typed={typed} onClose={(result) => results.push(result)} />,
+    { controller: visit.controller },
   );
   return { ...visit, results };
 }
@@ -220,6 +217,18 @@ describe('the landing page', () => {
     expect(icons(alert)).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Yondra' })).toBeOnTheScreen();
+  });
+
+  test('a typed link the server does not know is worded for a link', async () => {
+    const { queue } = await openLanding({}, true);
+    queue.preview.next({ status: 404, json: {} });
+    expect(
+      await screen.findByText(
+        'This link does not lead to a queue. Check it against the line under the QR code, or ask the staff.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/^This code/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   test.each<[string, Reply, string, string]>([

@@ -8,8 +8,9 @@ import {
   CrWrappingText,
   StatusChip,
   Tone,
-  palette,
   rgbColor,
+  roles,
+  space,
   type CrIconName,
 } from '@corvid/ui';
 import { type QueueLink, type SavedNumber, VisitorProblem } from '@corvid/visitor-client';
@@ -17,15 +18,16 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { problemMessage } from '../../state/problem-words';
-import type { UserController } from '../../state/user-controller';
+import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { Note, PageFrame, SectionTitle } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useJoinQueue } from './use-join-queue';
 import { useQueuePreview } from './use-queue-preview';
 
 export type LandingScreenProps = {
-  controller: UserController;
   link: QueueLink;
+  /** The link was typed: a queue it does not lead to is worded for a link, not a code. */
+  typed?: boolean;
   /** The new number after a join, or null when the visitor went back. */
   onClose: (result: SavedNumber | null) => void;
 };
@@ -36,8 +38,13 @@ function problemIcon(problem: VisitorProblem): CrIconName {
 }
 
 /** A queue before joining: who runs it, whether it takes people, and "Get a number". */
-export function LandingScreen({ controller, link, onClose }: LandingScreenProps) {
+export function LandingScreen({ link, typed = false, onClose }: LandingScreenProps) {
+  const controller = useVisitorActions();
   const localizations = useAppLocalizations();
+  const words = (problem: VisitorProblem) =>
+    typed && problem === VisitorProblem.notFound
+      ? localizations.problemLinkNotFound
+      : problemMessage(localizations, problem);
   const { preview, loading, problem: loadProblem, reload } = useQueuePreview(controller, link);
   const {
     serviceId,
@@ -55,7 +62,7 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
       <ActivityIndicator
         style={styles.spinner}
         size="large"
-        color={rgbColor(palette.brand)}
+        color={rgbColor(roles.accent)}
         accessibilityLabel={localizations.loading}
       />
     );
@@ -64,7 +71,7 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
       <CrBanner
         tone={Tone.problem}
         icon={problemIcon(loadProblem)}
-        text={problemMessage(localizations, loadProblem)}
+        text={words(loadProblem)}
         action={
           loadProblem === VisitorProblem.notFound ? null : (
             <CrButton
@@ -126,11 +133,7 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
           onSubmitEditing={open ? () => void join() : null}
         />
         {joinProblem === null ? null : (
-          <CrBanner
-            tone={Tone.problem}
-            icon={problemIcon(joinProblem)}
-            text={problemMessage(localizations, joinProblem)}
-          />
+          <CrBanner tone={Tone.problem} icon={problemIcon(joinProblem)} text={words(joinProblem)} />
         )}
         <CrButton
           label={localizations.getNumber}
@@ -152,7 +155,7 @@ export function LandingScreen({ controller, link, onClose }: LandingScreenProps)
 }
 
 const styles = StyleSheet.create({
-  spinner: { alignSelf: 'center', marginTop: 48 },
-  queueName: CrText.text(rgbColor(palette.ink), 800, 22, { letterSpacing: -0.33 }),
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  spinner: { alignSelf: 'center', marginTop: space.spinner },
+  queueName: CrText.variant('headline'),
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.near },
 });

@@ -1,10 +1,10 @@
 import type { SavedNumber } from '@corvid/visitor-client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { previewJson, type QueueStory, useQueueStory } from '../../../test/queue-fixture';
+import { previewJson, type QueueStory, queueStories } from '../../../test/queue-fixture';
 import { useJoinQueue } from './use-join-queue';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const twoServices = [
   { id: 'passports', name: 'Passports' },

@@ -2,7 +2,7 @@ import type { QueueLink, QueuePreview, SavedNumber, VisitorProblem } from '@corv
 import { useRef, useState } from 'react';
 
 import { problemOf } from '../../state/problem-words';
-import type { UserController } from '../../state/user-controller';
+import type { VisitorActions } from '../../state/hooks/visitor-state-scope';
 import { useStillShown } from '../use-still-shown';
 
 export type JoinQueue = {
@@ -25,7 +25,7 @@ export type JoinQueue = {
  * and its problem. The new number goes to `onJoined`, unless the page has gone by then.
  */
 export function useJoinQueue(
-  controller: UserController,
+  controller: Pick<VisitorActions, 'join'>,
   link: QueueLink,
   preview: QueuePreview | null,
   onJoined: (number: SavedNumber) => void,

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { previewJson, useQueueStory } from '../../../test/queue-fixture';
+import { previewJson, queueStories } from '../../../test/queue-fixture';
 import { useQueuePreview } from './use-queue-preview';
 
-const story = useQueueStory();
+const story = queueStories();
 
 test('asks once for the page, also when React mounts it twice', async () => {
   const { controller, link, queue } = await story();

@@ -2,7 +2,7 @@ import type { QueueLink, QueuePreview, VisitorProblem } from '@corvid/visitor-cl
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { problemOf } from '../../state/problem-words';
-import type { UserController } from '../../state/user-controller';
+import type { VisitorActions } from '../../state/hooks/visitor-state-scope';
 import { useStillShown } from '../use-still-shown';
 
 export type QueuePreviewState = {
@@ -16,7 +16,10 @@ export type QueuePreviewState = {
 };
 
 /** The landing page's preview of the queue: asked for once when the page shows, and on request. */
-export function useQueuePreview(controller: UserController, link: QueueLink): QueuePreviewState {
+export function useQueuePreview(
+  controller: Pick<VisitorActions, 'preview'>,
+  link: QueueLink,
+): QueuePreviewState {
   const [preview, setPreview] = useState<QueuePreview | null>(null);
   const [loading, setLoading] = useState(true);
   const [problem, setProblem] = useState<VisitorProblem | null>(null);

@@ -1,10 +1,11 @@
-import { CrBanner, CrButton, palette, rgbColor } from '@corvid/ui';
+import { CrBanner, CrButton, rgbColor, roles, space, touchTarget } from '@corvid/ui';
 import { QueueLink } from '@corvid/visitor-client';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CameraScannerFactory } from '../../platform/scanner/scanner-factory';
+import { pageIsSecure } from '../../platform/secure-page';
 import { BackArrow, PageFrame } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useStillShown } from '../use-still-shown';
@@ -60,12 +61,18 @@ export function ScanScreen({ scanner, onClose }: ScanScreenProps) {
     );
   }
 
-  const denied = stage === Stage.denied;
+  // A page that is not secure gets no camera from the browser: typing the link is the way.
+  const secure = pageIsSecure();
+  const denied = stage === Stage.denied || !secure;
   return (
     <PageFrame title={l.scanQrCode} onBack={back}>
       <View style={styles.column}>
         {denied ? (
-          <CrBanner tone="attention" icon="camera-off" text={l.cameraOff} />
+          <CrBanner
+            tone="attention"
+            icon="camera-off"
+            text={secure ? l.cameraOff : l.cameraNeedsSecurePage}
+          />
         ) : (
           <>
             <CrBanner tone="neutral" icon="camera" text={l.cameraUse} />
@@ -92,13 +99,13 @@ export function ScanScreen({ scanner, onClose }: ScanScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  camera: { flex: 1, backgroundColor: rgbColor(palette.ink) },
-  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', padding: 12 },
+  camera: { flex: 1, backgroundColor: rgbColor(roles.shade) },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', padding: space.group },
   backCircle: {
     alignSelf: 'flex-start',
-    borderRadius: 24,
-    backgroundColor: rgbColor(palette.white),
+    borderRadius: touchTarget / 2,
+    backgroundColor: rgbColor(roles.surface),
   },
-  banner: { margin: 8 },
-  column: { gap: 12 },
+  banner: { margin: space.near },
+  column: { gap: space.group },
 });

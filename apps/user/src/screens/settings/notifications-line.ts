@@ -6,6 +6,8 @@ export function notificationsLine(l: AppLocalizations, ability: PushAbility): st
   switch (ability) {
     case 'none':
       return l.notificationsHint;
+    case 'insecurePage':
+      return l.alertsNeedSecurePage;
     case 'needsHomeScreen':
       return l.alertNeedsHomeScreen;
     case 'refused':

@@ -1,18 +1,14 @@
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  type QueueStoryOptions,
-  type QueueStory,
-  useQueueStory,
-} from '../../../test/queue-fixture';
+import { type QueueStoryOptions, type QueueStory, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { SettingsScreen } from './settings-screen';
 
-const story = useQueueStory();
+const story = queueStories();
 let phone: QueueStory;
 
 async function openSettings(
@@ -20,7 +16,7 @@ async function openSettings(
   locales?: Parameters<typeof render>[1],
 ) {
   phone = await story(options);
-  render(<SettingsScreen settings={phone.controller.settings} />, locales);
+  render(<SettingsScreen />, { ...locales, controller: phone.controller });
 }
 
 const settingsFile = async () =>
@@ -57,15 +53,83 @@ test('turning sound off and on again writes the settings file twice', async () =
   expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: true });
 });
 
-test('the information rows do nothing when tapped', async () => {
+test('a setting the phone cannot write stays switched, and the failure is reported', async () => {
+  // A folder where the new file is written first: the write itself fails.
+  await openSettings({ prepare: (folder) => mkdir(join(folder, 'settings.json.new')) });
+
+  fireEvent.press(sound());
+
+  expect(sound()).not.toBeChecked();
+  await waitFor(() => expect(phone.log.steps).toEqual(['saving the settings']));
+  expect(phone.controller.settings.sound).toBe(false);
+});
+
+test('the notifications row does nothing when tapped', async () => {
   await openSettings();
 
   fireEvent.press(screen.getByText('Notifications'));
-  fireEvent.press(screen.getByText('Language'));
 
   expect(screen.queryByRole('button', { name: /Notifications/ })).toBeNull();
-  expect(screen.queryByRole('button', { name: /Language/ })).toBeNull();
   expect(screen.queryByRole('radio')).toBeNull();
+  expect(phone.writes.size).toBe(0);
+});
+
+const languageRow = () => screen.getByRole('button', { name: /^Language/ });
+const languageNames = [
+  'Same as the phone',
+  'English',
+  'Deutsch',
+  'Français',
+  'Español',
+  'Português (Brasil)',
+  'Italiano',
+  'Nederlands',
+  'Polski',
+  'Türkçe',
+  'Українська',
+  'العربية',
+];
+
+test('the language sheet names each language in itself, after the phone’s, and keeps a choice', async () => {
+  await openSettings();
+  expect(languageRow()).toHaveTextContent(/LanguageEnglish/);
+
+  fireEvent.press(languageRow());
+  await screen.findByRole('radio', { name: 'Deutsch' });
+  expect(screen.getAllByRole('radio')).toEqual(
+    languageNames.map((name) => screen.getByRole('radio', { name })),
+  );
+  expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+    screen.getByRole('radio', { name: 'Same as the phone' }),
+  ]);
+  fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+
+  await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+  expect(phone.controller.settings.language).toBe('de');
+  await waitFor(async () =>
+    expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: true, language: 'de' }),
+  );
+
+  // Opened again, the sheet marks the choice; the phone's language undoes it.
+  fireEvent.press(languageRow());
+  expect(await screen.findByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Same as the phone' })).not.toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Same as the phone' }));
+  await waitFor(() => expect(phone.controller.settings.language).toBeNull());
+  await waitFor(async () =>
+    expect(await settingsFile()).toEqual({ keepScreenOn: true, sound: true }),
+  );
+});
+
+test('a language sheet dismissed changes nothing', async () => {
+  await openSettings();
+
+  fireEvent.press(languageRow());
+  await screen.findByRole('radio', { name: 'Deutsch' });
+  fireEvent(screen.getByRole('radio', { name: 'Deutsch' }), 'requestClose');
+
+  await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+  expect(phone.controller.settings.language).toBeNull();
   expect(phone.writes.size).toBe(0);
 });
 
@@ -137,3 +201,13 @@ test.each([
     expect(screen.getByText(name)).toBeOnTheScreen();
   },
 );
+
+test('the language row says the phone decides, until a language was chosen here', async () => {
+  await openSettings();
+  expect(screen.getByText('The language follows your phone.')).toBeOnTheScreen();
+
+  await act(() => phone.controller.settings.setLanguage('tr'));
+
+  expect(screen.getByText('You chose this language here.')).toBeOnTheScreen();
+  expect(screen.queryByText('The language follows your phone.')).toBeNull();
+});

@@ -7,20 +7,24 @@ import {
   CrOptionGroup,
   CrRows,
   CrSwitch,
-  palette,
+  iconSize,
   rgbColor,
+  roles,
+  space,
   useCrSheet,
 } from '@corvid/ui';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { type EarlyAlert, earlyAlertChoices } from '../../state/early-alert';
+import { type EarlyAlert, earlyAlertChoices } from '../../state/estimates/early-alert';
 import { pushAbility } from '../../platform/push/web-push';
-import type { UserSettings } from '../../state/settings';
+import { pageIsSecure } from '../../platform/secure-page';
+import { useLog } from '../../state/hooks/use-log';
+import { useSettings } from '../../state/hooks/use-settings';
 import { Note, PageFrame } from '../../widgets/frame';
-import { LanguagePicker } from '../../widgets/language-picker';
+import { useLanguageSheet } from '../../widgets/language-sheet';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { useObserved } from '../../state/use-observed';
+import { languageLine } from './language-line';
 import { notificationsLine } from './notifications-line';
 
 const icons = {
@@ -30,16 +34,20 @@ const icons = {
   notifications: 'bell',
   language: 'languages',
 } as const satisfies Record<string, CrIconName>;
-const slate = rgbColor(palette.slate);
+const iconColor = rgbColor(roles.secondaryText);
 
-/** The second tab: the settings, and two rows of plain information. */
-export function SettingsScreen({ settings }: { settings: UserSettings }) {
-  useObserved(settings);
+/** The second tab: the settings, how alerts reach this device, and the language. */
+export function SettingsScreen() {
+  const settings = useSettings();
+  const log = useLog();
+  const report = (error: unknown) => log('saving the settings', error);
   const l = useAppLocalizations();
   const showSheet = useCrSheet();
-  // The setter has already stored and told everyone; the write finishes in its own time.
-  const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(() => {});
-  const sound = (value: boolean) => void settings.setSound(value).catch(() => {});
+  // The browser keeps the screen on only for a secure page: no switch that could not hold.
+  const secure = pageIsSecure();
+  // The setter has already changed memory and notified the listeners; the write finishes in its own time.
+  const keep = (value: boolean) => void settings.setKeepScreenOn(value).catch(report);
+  const sound = (value: boolean) => void settings.setSound(value).catch(report);
   const chooseEarlyAlert = async () => {
     const chosen = await showSheet<{ choice: EarlyAlert }>(l.earlyAlert, (sheet) => (
       <View style={styles.column}>
@@ -56,7 +64,12 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
         </CrOptionGroup>
       </View>
     ));
-    if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(() => {});
+    if (chosen !== null) await settings.setEarlyAlert(chosen.choice).catch(report);
+  };
+  const pickLanguage = useLanguageSheet();
+  const chooseLanguage = async () => {
+    const picked = await pickLanguage(settings.language);
+    if (picked !== null) await settings.setLanguage(picked.tag).catch(report);
   };
 
   return (
@@ -67,12 +80,15 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
             <CrListRow
               leading={<Leading icon={icons.keepScreenOn} />}
               title={l.keepScreenOnLabel}
+              subtitle={secure ? undefined : l.keepScreenNeedsSecurePage}
               trailing={
-                <CrSwitch
-                  value={settings.keepScreenOn}
-                  onValueChange={keep}
-                  label={l.keepScreenOnLabel}
-                />
+                secure ? (
+                  <CrSwitch
+                    value={settings.keepScreenOn}
+                    onValueChange={keep}
+                    label={l.keepScreenOnLabel}
+                  />
+                ) : undefined
               }
             />
             <CrListRow
@@ -106,13 +122,10 @@ export function SettingsScreen({ settings }: { settings: UserSettings }) {
             <CrListRow
               leading={<Leading icon={icons.language} />}
               title={l.language}
-              subtitle={l.languageHint}
-              trailing={
-                <LanguagePicker
-                  chosen={settings.language}
-                  onChoose={(tag) => void settings.setLanguage(tag).catch(() => {})}
-                />
-              }
+              value={l.languageName}
+              subtitle={languageLine(l, settings.language)}
+              chevron
+              onPress={() => void chooseLanguage()}
             />
           </CrRows>
         </CrCard>
@@ -127,7 +140,7 @@ function earlyAlertWords(l: AppLocalizations, choice: EarlyAlert): string {
 }
 
 function Leading({ icon }: { icon: CrIconName }) {
-  return <CrIcon name={icon} size={22} color={slate} />;
+  return <CrIcon name={icon} size={iconSize.row} color={iconColor} />;
 }
 
-const styles = StyleSheet.create({ column: { gap: 16 } });
+const styles = StyleSheet.create({ column: { gap: space.inset } });

@@ -1,4 +1,4 @@
-import { CrText, CrWrappingText, palette, rgbColor } from '@corvid/ui';
+import { CrText, CrWrappingText, rgbColor, roles, space } from '@corvid/ui';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,16 +21,10 @@ function FailurePage({ failure }: { failure: unknown }) {
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.body}>
         {/* Both may be Latin on a right-to-left page; the kit's text starts them at its start. */}
-        <CrWrappingText
-          accessibilityRole="header"
-          style={CrText.text(rgbColor(palette.ink), 800, 30)}
-        >
+        <CrWrappingText accessibilityRole="header" style={CrText.variant('display')}>
           {l.appTitle}
         </CrWrappingText>
-        <CrWrappingText
-          selectable
-          style={CrText.text(rgbColor(palette.muted), 400, 15, { height: 1.4 })}
-        >
+        <CrWrappingText selectable style={CrText.variant('body')}>
           {failure instanceof Error ? failure.message : String(failure)}
         </CrWrappingText>
       </ScrollView>
@@ -39,6 +33,6 @@ function FailurePage({ failure }: { failure: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: rgbColor(palette.canvas) },
-  body: { padding: 20, gap: 14 },
+  page: { flex: 1, backgroundColor: rgbColor(roles.canvas) },
+  body: { padding: space.gutter, gap: space.stack },
 });

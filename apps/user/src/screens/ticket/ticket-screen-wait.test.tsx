@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CapturedTimers } from '../../../test/captured-timers';
-import { useQueueStory } from '../../../test/queue-fixture';
+import { queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { AppLocale } from '../../l10n/locale';
 import { HomeScreen } from '../home/home-screen';
 import { TicketScreen } from './ticket-screen';
+import { isolated, queueLine } from '../../../test/isolated';
 
-const story = useQueueStory();
+const story = queueStories();
 const start = Date.UTC(2025, 2, 14, 9, 0);
 let seconds: number;
 let timers: CapturedTimers;
@@ -25,15 +26,10 @@ async function ticketPage(options: { earlyAlert?: 2; locales?: readonly AppLocal
   });
   if (options.earlyAlert) await phone.controller.settings.setEarlyAlert(options.earlyAlert);
   const number = phone.controller.numbers.byToken('t1')!;
-  const view = render(
-    <TicketScreen
-      controller={phone.controller}
-      number={number}
-      onJoinAgain={() => {}}
-      onClose={() => {}}
-    />,
-    { locales: options.locales },
-  );
+  const view = render(<TicketScreen number={number} onJoinAgain={() => {}} onClose={() => {}} />, {
+    locales: options.locales,
+    controller: phone.controller,
+  });
   const stream = await phone.queue.nextStream();
   const aheadAt = async (second: number, ahead: number, text: string) => {
     seconds = second;
@@ -44,7 +40,7 @@ async function ticketPage(options: { earlyAlert?: 2; locales?: readonly AppLocal
 }
 
 describe('the estimated wait on the ticket page', () => {
-  test("shows under the people ahead after two falls, in the card's spoken label too", async () => {
+  test("shows under the people ahead once they went down twice, in the card's spoken label too", async () => {
     const { aheadAt } = await ticketPage();
     await aheadAt(0, 10, '10 people ahead of you');
     await aheadAt(60, 9, '9 people ahead of you');
@@ -52,20 +48,22 @@ describe('the estimated wait on the ticket page', () => {
     expect(screen.getByLabelText('A 0 4 2. Waiting')).toBeOnTheScreen();
 
     await aheadAt(120, 8, '8 people ahead of you');
-    expect(screen.getByText('About 8 min')).toBeOnTheScreen();
-    expect(screen.getByLabelText('A 0 4 2. Waiting. About 8 min')).toBeOnTheScreen();
+    expect(screen.getByText(`About ${isolated('8')} min wait`)).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(`A 0 4 2. Waiting. About ${isolated('8')} min wait`),
+    ).toBeOnTheScreen();
   });
 
   test('counts down while the line stalls, then goes, without a new update', async () => {
     const { aheadAt } = await ticketPage();
     await aheadAt(0, 10, '10 people ahead of you');
     await aheadAt(60, 9, '9 people ahead of you');
-    await aheadAt(120, 8, 'About 8 min');
+    await aheadAt(120, 8, `About ${isolated('8')} min wait`);
 
     // Half a minute on without a fall, when the timer's time comes.
     seconds = 120 + 31;
     await act(async () => timers.runAll());
-    expect(await screen.findByText('About 7 min')).toBeOnTheScreen();
+    expect(await screen.findByText(`About ${isolated('7')} min wait`)).toBeOnTheScreen();
     // No fall for three people's time: the line has stalled.
     seconds = 120 + 3 * 60;
     await act(async () => timers.runAll());
@@ -79,7 +77,7 @@ describe('the estimated wait on the ticket page', () => {
     await aheadAt(30, 1, '1 person ahead of you');
     await aheadAt(60, 0, 'You are next');
     await stream.send({ status: 'called', counter: 'Desk 4' });
-    expect(await screen.findByText('Go to Desk 4')).toBeOnTheScreen();
+    expect(await screen.findByText(`Go to ${isolated('Desk 4')}`)).toBeOnTheScreen();
     expect(screen.queryByText(/^About|^Less than/)).toBeNull();
   });
 
@@ -87,21 +85,18 @@ describe('the estimated wait on the ticket page', () => {
     const { phone, view, aheadAt } = await ticketPage();
     await aheadAt(0, 10, '10 people ahead of you');
     await aheadAt(60, 9, '9 people ahead of you');
-    await aheadAt(120, 8, 'About 8 min');
+    await aheadAt(120, 8, `About ${isolated('8')} min wait`);
     view.unmount();
 
-    render(
-      <HomeScreen
-        controller={phone.controller}
-        onScan={() => {}}
-        onType={() => {}}
-        onOpen={() => {}}
-      />,
-    );
+    render(<HomeScreen onScan={() => {}} onType={() => {}} onOpen={() => {}} />, {
+      controller: phone.controller,
+    });
     expect(
-      screen.getByRole('button', { name: 'A 0 4 2. Waiting. About 8 min. General, City Hall' }),
+      screen.getByRole('button', {
+        name: `A 0 4 2. Waiting. About ${isolated('8')} min wait. ${queueLine('General', 'City Hall')}`,
+      }),
     ).toBeOnTheScreen();
-    expect(screen.getByText('About 8 min')).toBeOnTheScreen();
+    expect(screen.getByText(`About ${isolated('8')} min wait`)).toBeOnTheScreen();
   });
 });
 
@@ -117,7 +112,7 @@ describe('the early alert on the ticket page', () => {
     await aheadAt(120, 1, 'Almost there: 1 person ahead. Head back to the counters.');
 
     await stream.send({ status: 'called', counter: 'Desk 4' });
-    expect(await screen.findByText('Go to Desk 4')).toBeOnTheScreen();
+    expect(await screen.findByText(`Go to ${isolated('Desk 4')}`)).toBeOnTheScreen();
     expect(screen.queryByText(banner)).toBeNull();
   });
 
@@ -128,7 +123,7 @@ describe('the early alert on the ticket page', () => {
     });
     await aheadAt(0, 4, '⟦4 péóplé áhéád óf yóú ·············⟧');
     await aheadAt(60, 3, '⟦3 péóplé áhéád óf yóú ·············⟧');
-    await aheadAt(120, 2, '⟦Ábóút 2 míñ ····⟧');
+    await aheadAt(120, 2, `⟦Ábóút ${isolated('2')} míñ wáít ·····⟧`);
     expect(
       screen.getByText('⟦Álmóst théré: 2 péóplé áhéád. Héád báçk tó thé çóúñtérs. ·············⟧'),
     ).toBeOnTheScreen();

@@ -1,12 +1,14 @@
-import type { QueueLink, TicketStatus } from '@corvid/visitor-client';
+import { type QueueLink, type TicketStatus, Timestamp } from '@corvid/visitor-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { type HeldNumber, useQueueStory } from '../../../test/queue-fixture';
+import { type HeldNumber, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { TicketUpdate } from '../../../test/scripted-queue';
 import { TicketScreen } from './ticket-screen';
+import { isolated, queueLine } from '../../../test/isolated';
 
-const story = useQueueStory();
+const story = queueStories();
 
 const waitingTicket: HeldNumber = { tokenId: 't1', number: 'A-042', status: 'waiting' };
 
@@ -22,11 +24,11 @@ async function openTicket(held: HeldNumber = waitingTicket) {
   const onClose = jest.fn();
   render(
     <TicketScreen
-      controller={visit.controller}
       number={number}
       onJoinAgain={(link) => joinedAgain.push(link)}
       onClose={onClose}
     />,
+    { controller: visit.controller },
   );
   return { ...visit, number, joinedAgain, onClose };
 }
@@ -35,6 +37,8 @@ async function openTicket(held: HeldNumber = waitingTicket) {
 function card(words: string) {
   return screen.findByLabelText(`A 0 4 2. ${words}`);
 }
+
+const notKnown = 'How many people are ahead of you is not known yet.';
 
 function leaveButton() {
   return screen.getByRole('button', { name: 'Leave the queue' });
@@ -49,18 +53,20 @@ async function openLive(update: TicketUpdate = { status: 'waiting', ahead: 5 }) 
 }
 
 describe('the ticket page', () => {
-  test('right after a join, before any update: waiting, next in line, no leaving yet', async () => {
+  test('right after a join, before any update: waiting, no count yet, no leaving yet', async () => {
     const { queue } = await openTicket();
     expect(screen.getByRole('header', { name: 'Your number' })).toBeOnTheScreen();
     expect(await card('Waiting')).toBeOnTheScreen();
-    expect(screen.getByText('General, City Hall')).toBeOnTheScreen();
-    expect(screen.getByText('You are next')).toBeOnTheScreen();
+    expect(screen.getByText(queueLine('General', 'City Hall'))).toBeOnTheScreen();
+    expect(screen.getByText(notKnown)).toBeOnTheScreen();
+    expect(screen.queryByText('You are next')).toBeNull();
     expect(leaveButton()).toBeDisabled();
 
     // The first update makes the stream live, and leaving possible.
     const stream = await queue.nextStream();
     await stream.send({ status: 'waiting', ahead: 7 });
     expect(await screen.findByText('7 people ahead of you')).toBeOnTheScreen();
+    expect(screen.queryByText(notKnown)).toBeNull();
     expect(leaveButton()).toBeEnabled();
   });
 
@@ -79,15 +85,29 @@ describe('the ticket page', () => {
   });
 
   test.each<[TicketStatus, string | null, string, string]>([
-    ['called', 'Desk 4', 'Your turn', 'Go to Desk 4'],
+    ['called', 'Desk 4', 'Your turn', `Go to ${isolated('Desk 4')}`],
     ['called', null, 'Your turn', 'Go to the counter'],
-    ['inService', 'Desk 4', 'Being served', 'Go to Desk 4'],
+    ['inService', 'Desk 4', 'Being served', `Go to ${isolated('Desk 4')}`],
   ])('%s with counter %p reads "%s" and "%s"', async (status, counter, standing, line) => {
     const { stream } = await openLive();
     await stream.send({ status, counter });
     expect(await card(standing)).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Leave the queue' })).toBeNull();
+  });
+
+  test('once called, the counter is the largest text on the card after the number', async () => {
+    const { stream } = await openLive();
+    await stream.send({ status: 'called', counter: 'Desk 4' });
+    expect(await card('Your turn')).toBeOnTheScreen();
+    const size = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style)
+        .fontSize ?? 0;
+    const counter = size(`Go to ${isolated('Desk 4')}`);
+    expect(counter).toBeLessThan(size('A-042'));
+    for (const other of ['Your turn', queueLine('General', 'City Hall')]) {
+      expect(counter).toBeGreaterThanOrEqual(2 * size(other));
+    }
   });
 
   test('in service without a counter says "Being served" on the card and below it', async () => {
@@ -101,7 +121,9 @@ describe('the ticket page', () => {
     const { stream, queue, waits } = await openLive({ status: 'waiting', ahead: 3 });
     stream.end();
     expect(
-      await screen.findByText(/^Reconnecting\. Your number is safe\. Last update 9:26\sAM\.$/),
+      await screen.findByText(
+        /^Reconnecting\. Your number is safe\. Last update \u20689:26\sAM\u2069\.$/,
+      ),
     ).toBeOnTheScreen();
     expect(await card('Waiting')).toBeOnTheScreen();
     expect(leaveButton()).toBeDisabled();
@@ -127,12 +149,8 @@ describe('the ticket page', () => {
     const number = visit.controller.numbers.byToken(waitingTicket.tokenId);
     if (number === null) throw new Error('the held number was not read back');
     render(
-      <TicketScreen
-        controller={visit.controller}
-        number={number}
-        onJoinAgain={() => undefined}
-        onClose={() => undefined}
-      />,
+      <TicketScreen number={number} onJoinAgain={() => undefined} onClose={() => undefined} />,
+      { controller: visit.controller },
     );
     await (await visit.queue.streamOf(waitingTicket.tokenId)).send({ status: 'waiting', ahead: 4 });
     expect(
@@ -143,11 +161,75 @@ describe('the ticket page', () => {
     expect(await card('Waiting')).toBeOnTheScreen();
   });
 
-  test('a connection lost before any update gives the short text', async () => {
+  test('a connection lost before any update gives the short text, and still no count', async () => {
     const { queue } = await openTicket();
     const stream = await queue.nextStream();
     stream.end();
     expect(await screen.findByText('Reconnecting. Your number is safe.')).toBeOnTheScreen();
+    expect(screen.getByText(notKnown)).toBeOnTheScreen();
+    expect(screen.queryByText('You are next')).toBeNull();
+  });
+
+  test.each<[string, TicketUpdate, string, string]>([
+    ['2 ahead', { status: 'waiting', ahead: 2 }, 'Almost your turn', '2 people ahead of you'],
+    ['6 ahead', { status: 'waiting', ahead: 6 }, 'Waiting', '6 people ahead of you'],
+    ['called', { status: 'called', counter: 'Desk 4' }, 'Your turn', `Go to ${isolated('Desk 4')}`],
+  ])(
+    'reopened without a connection after a view of %s, shows that view and since when',
+    async (_, update, standing, line) => {
+      let clock = new Date(2025, 2, 14, 9, 26);
+      const visit = await story({ held: [waitingTicket], now: () => clock });
+      const page = render(
+        <TicketScreen
+          number={visit.controller.numbers.byToken('t1')!}
+          onJoinAgain={() => undefined}
+          onClose={() => undefined}
+        />,
+        { controller: visit.controller },
+      );
+      const written = new Promise((resolve) => visit.controller.numbers.changes.subscribe(resolve));
+      await (await visit.queue.nextStream()).send(update);
+      await screen.findByText(line);
+      await written;
+      page.unmount();
+
+      clock = new Date(2025, 2, 14, 10, 41);
+      await visit.reopen();
+      render(
+        <TicketScreen
+          number={visit.controller.numbers.byToken('t1')!}
+          onJoinAgain={() => undefined}
+          onClose={() => undefined}
+        />,
+        { controller: visit.controller },
+      );
+      (await visit.queue.nextStream()).end();
+      expect(
+        await screen.findByText(
+          /^Reconnecting\. Your number is safe\. Last update \u20689:26\sAM\u2069\.$/,
+        ),
+      ).toBeOnTheScreen();
+      expect(await card(standing)).toBeOnTheScreen();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.queryByText(notKnown)).toBeNull();
+    },
+  );
+
+  test('an early alert given before a reload still shows, with the count it was given at', async () => {
+    const { queue } = await openTicket({
+      ...waitingTicket,
+      seen: { status: 'waiting', ahead: 1, counter: null, at: Timestamp.fromDate(morning()) },
+      earlyAlerted: true,
+    });
+    const almost = 'Almost there: 1 person ahead. Head back to the counters.';
+    expect(await screen.findByText(almost)).toBeOnTheScreen();
+    expect(await card('Almost your turn')).toBeOnTheScreen();
+    expect(screen.getByText('1 person ahead of you')).toBeOnTheScreen();
+
+    await (await queue.nextStream()).send({ status: 'waiting', ahead: 0 });
+    expect(
+      await screen.findByText('Almost there: you are next. Head back to the counters.'),
+    ).toBeOnTheScreen();
   });
 
   test('a number the server has forgotten says so and keeps its last standing', async () => {

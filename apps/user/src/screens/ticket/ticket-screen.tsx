@@ -1,14 +1,17 @@
 import {
   CrBanner,
   CrButton,
+  CrFittedText,
   CrIcon,
   CrText,
   CrWrappingText,
   TicketCard,
   TicketState,
   Tone,
-  palette,
+  iconSize,
   rgbColor,
+  roles,
+  space,
   spokenTicketNumber,
   useCrSheet,
   type CrIconName,
@@ -27,8 +30,9 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { Standing, standingLabel, standingOf } from '../../state/standing';
 import { timeOfDay } from '../../state/time-of-day';
 import { waitWords } from '../../state/wait-words';
-import { useObserved } from '../../state/use-observed';
-import type { UserController } from '../../state/user-controller';
+import { useLog } from '../../state/hooks/use-log';
+import { useNumberState } from '../../state/hooks/use-number-state';
+import { useVisitorActions } from '../../state/hooks/visitor-state-scope';
 import { askToConfirm } from '../../widgets/confirm-sheet';
 import { Note, PageFrame } from '../../widgets/frame';
 import { useAppLocalizations } from '../../widgets/localizations';
@@ -37,7 +41,6 @@ import { useLeaveQueue } from './use-leave-queue';
 import { type PushOffer, usePushOffer } from './use-push-offer';
 
 export type TicketScreenProps = {
-  controller: UserController;
   number: SavedNumber;
   /** Closes this page and opens the number's queue again. */
   onJoinAgain: (link: QueueLink) => void;
@@ -56,8 +59,9 @@ const standingLooks: Record<Standing, { look: TicketState; icon: CrIconName }> =
 };
 
 /** One number, followed live: its standing on the ticket card and what the visitor can do. */
-export function TicketScreen({ controller, number, onJoinAgain, onClose }: TicketScreenProps) {
-  useObserved(controller);
+export function TicketScreen({ number, onJoinAgain, onClose }: TicketScreenProps) {
+  const controller = useVisitorActions();
+  const log = useLog();
   const localizations = useAppLocalizations();
   const showSheet = useCrSheet();
   const { leaving, failed, leave } = useLeaveQueue(controller, number, (signal) =>
@@ -74,30 +78,30 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
   );
 
   const { tokenId } = number;
+  const saved = useNumberState(tokenId);
   const followNow = !number.isPast;
   useEffect(() => {
     if (followNow) controller.follow(number);
   }, [controller, number, followNow]);
 
-  const current = controller.numbers.byToken(tokenId) ?? number;
-  const watch = controller.stateOf(tokenId);
+  const current = saved.number ?? number;
+  const { watch, waitMs } = saved;
   const view = watch?.view ?? null;
   const standing = standingOf(view, current.status);
   const connection = watch?.connection ?? WatchConnection.connecting;
   const stillInLine = standing === Standing.waiting || standing === Standing.almost;
-  const push = usePushOffer(controller, current, stillInLine);
+  const push = usePushOffer(controller, current, stillInLine, log);
   const words = standingLabel(localizations, standing);
-  const waitMs = controller.waitOf(tokenId);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);
-  const almostThere = stillInLine && controller.earlyAlerted(tokenId);
-  // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min".
+  const almostThere = stillInLine && view !== null && saved.earlyAlerted;
+  // Screen readers hear every change of standing: "A 0 4 2. Waiting. About 12 min wait".
   const standingHeard = `${spokenTicketNumber(current.number)}. ${words}`;
   const heard = wait === null ? standingHeard : `${standingHeard}. ${wait}`;
   const live = useLiveRegion(heard, true);
 
   const { look, icon } = standingLooks[standing];
   const onCalled = standing === Standing.called;
-  const labelColor = rgbColor(onCalled ? palette.white : palette.slate);
+  const labelRole = onCalled ? 'onAccent' : 'secondaryText';
 
   return (
     <PageFrame title={localizations.yourNumber} onBack={onClose}>
@@ -113,11 +117,7 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
         />
       ) : null}
       {almostThere ? (
-        <CrBanner
-          tone={Tone.attention}
-          icon="bell"
-          text={localizations.almostThere(view?.ahead ?? 0)}
-        />
+        <CrBanner tone={Tone.attention} icon="bell" text={localizations.almostThere(view.ahead)} />
       ) : null}
       {connection === WatchConnection.live && watch?.inTurn === true ? (
         <CrBanner tone={Tone.neutral} icon="info" text={localizations.updatesInTurn} />
@@ -131,8 +131,8 @@ export function TicketScreen({ controller, number, onJoinAgain, onClose }: Ticke
           state={look}
           label={
             <View style={styles.label}>
-              <CrIcon name={icon} size={18} color={labelColor} />
-              <Text style={[CrText.text(labelColor, 700, 16), styles.labelText]}>{words}</Text>
+              <CrIcon name={icon} size={iconSize.label} color={rgbColor(roles[labelRole])} />
+              <Text style={[CrText.variant('standing', labelRole), styles.labelText]}>{words}</Text>
             </View>
           }
           caption={localizations.queueAndPlace(current.queueName, current.organization)}
@@ -198,7 +198,12 @@ function stillWaiting(props: TicketActionProps): ReactNode {
   const { view, wait, localizations, onLeave } = props;
   return (
     <>
-      <Large text={localizations.aheadCount(view?.ahead ?? 0)} />
+      {/* Never a count the app has not seen: "You are next" would be a guess. */}
+      {view === null ? (
+        <Text style={styles.notKnown}>{localizations.aheadNotKnown}</Text>
+      ) : (
+        <Large text={localizations.aheadCount(view.ahead)} />
+      )}
       {wait === null ? null : <Text style={styles.wait}>{wait}</Text>}
       <PushOfferNote
         offer={props.push}
@@ -221,6 +226,20 @@ function goTo(localizations: AppLocalizations, view: TicketView | null, otherwis
   return <Large text={counter === null ? otherwise : localizations.goToCounter(counter)} />;
 }
 
+/**
+ * Where to go once called, in letters second only to the number: the visitor reads it from across
+ * the room. A long counter name shrinks the line, down to a size still read from afar, and only
+ * then wraps.
+ */
+function goToCalled({ localizations, view }: TicketActionProps): ReactNode {
+  const counter = view?.counter ?? null;
+  return (
+    <CrFittedText style={styles.counter} minFontSize={counterMinSize}>
+      {counter === null ? localizations.goToTheCounter : localizations.goToCounter(counter)}
+    </CrFittedText>
+  );
+}
+
 /** A visit that has ended: its note, a way to queue again when it ended badly, and the way back. */
 function visitOver(props: TicketActionProps, note: string, again: string | null): ReactNode {
   return (
@@ -237,7 +256,7 @@ function visitOver(props: TicketActionProps, note: string, again: string | null)
 const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
   waiting: stillWaiting,
   almost: stillWaiting,
-  called: ({ localizations, view }) => goTo(localizations, view, localizations.goToTheCounter),
+  called: goToCalled,
   inService: ({ localizations, view }) =>
     goTo(localizations, view, localizations.standingBeingServed),
   done: (props) => visitOver(props, props.localizations.visitOver, null),
@@ -246,10 +265,15 @@ const actions: Record<Standing, (props: TicketActionProps) => ReactNode> = {
   left: (props) => visitOver(props, props.localizations.youLeft, props.localizations.joinAgain),
 };
 
+// A long counter name shrinks the line no further than this, then wraps.
+const counterMinSize = 26;
+
 const styles = StyleSheet.create({
-  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: space.near },
   labelText: { flexShrink: 1 },
-  action: { alignItems: 'stretch', gap: 12 },
-  large: CrText.text(rgbColor(palette.ink), 800, 20),
-  wait: { ...CrText.text(rgbColor(palette.slate), 600, 16), marginTop: -6 },
+  action: { alignItems: 'stretch', gap: space.group },
+  large: CrText.variant('callout'),
+  counter: CrText.variant('counter'),
+  wait: { ...CrText.variant('ticketWait'), marginTop: -space.nudge },
+  notKnown: CrText.variant('rowWait', 'secondaryText'),
 });

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useQueueStory } from '../../../test/queue-fixture';
+import { queueStories } from '../../../test/queue-fixture';
 import { type AskToLeave, useLeaveQueue } from './use-leave-queue';
 
-const story = useQueueStory();
+const story = queueStories();
 
 /** The visitor's question, answered by the test; each ask keeps the page's signal. */
 class Question {

@@ -1,7 +1,7 @@
 import type { SavedNumber } from '@corvid/visitor-client';
 import { useRef, useState } from 'react';
 
-import type { UserController } from '../../state/user-controller';
+import type { VisitorActions } from '../../state/hooks/visitor-state-scope';
 import { useStillShown } from '../use-still-shown';
 
 /** Asks the visitor whether to leave: true, false, or null when dismissed or taken away. */
@@ -22,7 +22,7 @@ export type LeaveQueue = {
  * after the page has gone change nothing.
  */
 export function useLeaveQueue(
-  controller: UserController,
+  controller: Pick<VisitorActions, 'leave'>,
   number: SavedNumber,
   ask: AskToLeave,
 ): LeaveQueue {

@@ -1,8 +1,8 @@
-import type { SavedNumber } from '@corvid/visitor-client';
-import { useCallback, useEffect, useState } from 'react';
+import type { Log, SavedNumber } from '@corvid/visitor-client';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { pushAbility, stillSubscribed, subscribeToPush } from '../../platform/push/web-push';
-import type { UserController } from '../../state/user-controller';
+import type { VisitorActions } from '../../state/hooks/visitor-state-scope';
 
 /**
  * Where the locked-phone alert stands for one waiting number: `hidden` where the place or the
@@ -13,21 +13,30 @@ export type PushOffer =
   'hidden' | 'needsHomeScreen' | 'offer' | 'working' | 'on' | 'refused' | 'failed';
 
 export function usePushOffer(
-  controller: UserController,
+  controller: Pick<VisitorActions, 'preview' | 'pushAlertOn' | 'registerPush'>,
   number: SavedNumber,
   waiting: boolean,
+  log: Log,
 ): { readonly offer: PushOffer; readonly turnOn: () => void } {
   const [offer, setOffer] = useState<PushOffer>('hidden');
   const [placeKey, setPlaceKey] = useState<string | null>(null);
   const ability = pushAbility();
-  const wanted = waiting && ability !== 'none';
+  // A page that is not secure offers nothing it could not keep.
+  const wanted = waiting && ability !== 'none' && ability !== 'insecurePage';
   const { tokenId, link } = number;
+  // Read when the effect runs: the number's object changes with each status, its token does not.
+  const alertOn = useEffectEvent(() => controller.pushAlertOn(number));
 
   useEffect(() => {
     if (!wanted) return;
     let current = true;
     // On since an earlier page load only while the browser still holds the subscription.
-    const kept = controller.pushAlertOn(number) ? stillSubscribed().catch(() => false) : false;
+    const kept = alertOn()
+      ? stillSubscribed().catch((error: unknown) => {
+          log('reading the push subscription', error);
+          return false;
+        })
+      : false;
     Promise.all([controller.preview(link), kept]).then(
       ([{ pushKey }, on]) => {
         if (!current || pushKey === null) return;
@@ -36,13 +45,12 @@ export function usePushOffer(
           on ? 'on' : ability === 'needsHomeScreen' || ability === 'refused' ? ability : 'offer',
         );
       },
-      () => undefined,
+      (error: unknown) => log('reading the place for its push alert', error),
     );
     return () => {
       current = false;
     };
-    // The number's object changes with each status; its token stands for it.
-  }, [controller, link, tokenId, wanted, ability]);
+  }, [controller, link, tokenId, wanted, ability, log]);
 
   const turnOn = useCallback(() => {
     if (placeKey === null) return;

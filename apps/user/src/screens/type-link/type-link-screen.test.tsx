@@ -29,7 +29,9 @@ describe('the type-link page', () => {
     openPage();
     expect(screen.getByRole('header', { name: 'Type the link instead' })).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('');
-    expect(screen.getByPlaceholderText('For example 192.168.1.20:8080/join/general')).toBe(field());
+    // Under the field, whole: as a placeholder a phone's box cut it short.
+    expect(screen.getByText('For example 192.168.1.20:8080/join/general')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText(/192\.168/)).toBeNull();
     expect(screen.queryByText(notOurLink)).toBeNull();
   });
 

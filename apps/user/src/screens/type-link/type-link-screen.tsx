@@ -30,7 +30,8 @@ export function TypeLinkScreen({ onClose }: TypeLinkScreenProps) {
           setLink(text);
           setNotOurs(false);
         }}
-        placeholder={localizations.linkExample}
+        // A link is too long for the box as a placeholder on a small phone; under it, it wraps.
+        help={localizations.linkExample}
         error={notOurs ? localizations.notOurLink : null}
         keyboardType="url"
         inputAction="go"

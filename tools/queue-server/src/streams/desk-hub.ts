@@ -1,0 +1,94 @@
+import type { ServerResponse } from 'node:http';
+import type { QueueBook } from '../queue/queue-book';
+import type { StreamQuota, StreamRefusal } from './stream-quota';
+
+export type DeskHubOptions = {
+  readonly heartbeatMs: number;
+  readonly quota: StreamQuota;
+};
+
+type Desk = {
+  readonly res: ServerResponse;
+  readonly queueId: string;
+  readonly render: () => string;
+  last: string;
+};
+
+const heartbeat = ': heartbeat\n\n';
+const maxBacklog = 256 * 1024;
+
+// The staff desks' event streams, one queue each: the queue's bounded detail whenever it looks
+// different. All the changes of one turn of the event loop make one event, so a burst of joins
+// costs one look at the line, not one each.
+export class DeskHub {
+  readonly #quota: StreamQuota;
+  readonly #desks = new Set<Desk>();
+  readonly #timer: NodeJS.Timeout;
+  readonly #stopListening: () => void;
+  #flush: NodeJS.Immediate | null = null;
+
+  constructor(book: QueueBook, options: DeskHubOptions) {
+    this.#quota = options.quota;
+    this.#stopListening = book.onChange(() => {
+      this.#flush ??= setImmediate(() => {
+        this.#flush = null;
+        this.#publish();
+      });
+    });
+    this.#timer = setInterval(() => this.#beat(), options.heartbeatMs);
+    this.#timer.unref();
+  }
+
+  // `render` gives the queue's detail as JSON text.
+  open(res: ServerResponse, queueId: string, render: () => string): StreamRefusal | null {
+    if (res.destroyed) return null;
+    const giveBack = this.#quota.take([]);
+    if (typeof giveBack === 'string') return giveBack;
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'x-accel-buffering': 'no',
+    });
+    const desk: Desk = { res, queueId, render, last: render() };
+    res.write(`data: ${desk.last}\n\n`);
+    this.#desks.add(desk);
+    res.on('close', () => {
+      giveBack();
+      this.#desks.delete(desk);
+    });
+    return null;
+  }
+
+  openStreams(): number {
+    return this.#desks.size;
+  }
+
+  close(): void {
+    clearInterval(this.#timer);
+    if (this.#flush) clearImmediate(this.#flush);
+    this.#stopListening();
+    for (const { res } of this.#desks) res.end();
+    this.#desks.clear();
+  }
+
+  #publish(): void {
+    const rendered = new Map<string, string>();
+    for (const desk of this.#desks) {
+      const text = rendered.get(desk.queueId) ?? desk.render();
+      rendered.set(desk.queueId, text);
+      if (text === desk.last) continue;
+      desk.last = text;
+      this.#write(desk.res, `data: ${text}\n\n`);
+    }
+  }
+
+  #beat(): void {
+    for (const { res } of this.#desks) this.#write(res, heartbeat);
+  }
+
+  #write(res: ServerResponse, text: string): void {
+    res.write(text);
+    if (res.writableLength > maxBacklog) res.destroy();
+  }
+}
