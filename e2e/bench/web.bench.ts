@@ -5,11 +5,15 @@
 // that first shows the button. Each figure is the median of the runs. The app's service worker
 // is followed too, on a slow link of its own: it caches the whole build in the background once
 // a first visit has started, and later answers the page from that cache.
+// Beside it, in the same run and interleaved with it, a blank Expo app of the same SDK (one
+// button) served by the same demo server: each figure of the two side by side, as a ratio.
 import { get } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 import { type Fetched, NetworkTally, type Tally, slow4g, tallyOf } from '../src/network-tally';
 import { Queue } from '../src/places';
 import { Visit } from '../src/visit';
+import { blankButton, buildBlankApp } from './blank-app';
+import { type Audit, lighthouseAudit } from './lighthouse-audit';
 
 const runs = 3;
 const quietMs = 2_000;
@@ -19,6 +23,10 @@ type Load = {
   // The page's own requests, until the button showed and after.
   readonly tally: Tally;
   readonly ms: number;
+  // The first contentful paint, and the first frame that showed a heading with its words:
+  // the page as a visitor recognises it (null when none showed before the button).
+  readonly paintMs: number;
+  readonly titledMs: number | null;
   readonly late: Tally;
   // Its service worker's, until the button showed and after.
   readonly worker: Tally;
@@ -41,21 +49,73 @@ type Run = {
   readonly uncachedCamera: Camera;
   readonly warm: Load;
   readonly join: Load;
+  readonly blankHome: Load;
+  readonly blankJoin: Load;
+  readonly audits: Audits;
+};
+// Lighthouse on the app's two entry pages and on the blank app's.
+type Audits = {
+  readonly home: Audit;
+  readonly join: Audit;
+  readonly blankHome: Audit;
+  readonly blankJoin: Audit;
 };
 
 async function main(): Promise<void> {
-  const visit = await Visit.start({ pictures: false, kitGallery: false });
+  const [visit, blank] = await Promise.all([
+    Visit.start({ pictures: false, kitGallery: false }),
+    buildBlankApp(),
+  ]);
   try {
-    visit.showCamera(null);
-    const done: Run[] = [];
-    for (let run = 0; run < runs; run += 1) done.push(await oneRun(visit));
-    report(done, visit.link(Queue.visit), await workerScriptBytes(visit.server.url + '/sw.js'));
+    const blankServer = await visit.otherServer({ webDir: blank.dir });
+    try {
+      visit.showCamera(null);
+      const link = visit.link(Queue.visit);
+      const blankUrls = {
+        home: blankServer.url + '/',
+        join: blankServer.url + new URL(link).pathname,
+      };
+      const done: Run[] = [];
+      for (let run = 0; run < runs; run += 1) done.push(await oneRun(visit, blankUrls));
+      report(done, link, await workerScriptBytes(visit.server.url + '/sw.js'));
+    } finally {
+      await blankServer.close();
+    }
   } finally {
     await visit.stop();
+    blank.remove();
   }
 }
 
-async function oneRun(visit: Visit): Promise<Run> {
+type Urls = { readonly home: string; readonly join: string };
+
+async function oneRun(visit: Visit, blank: Urls): Promise<Run> {
+  const blankHome = await blankLoad(visit, blank.home);
+  const app = await appRun(visit);
+  const blankJoin = await blankLoad(visit, blank.join);
+  const join = await joinLoad(visit);
+  const audits = {
+    home: await lighthouseAudit(visit.server.url + '/'),
+    blankHome: await lighthouseAudit(blank.home),
+    join: await lighthouseAudit(visit.link(Queue.visit)),
+    blankJoin: await lighthouseAudit(blank.join),
+  };
+  return { ...app, join, blankHome, blankJoin, audits };
+}
+
+// The blank app opened in a browser that has never seen it.
+async function blankLoad(visit: Visit, url: string): Promise<Load> {
+  const visitor = await visit.visitor('bench-blank');
+  try {
+    return await load(await throttled(visitor.page), url, blankButton);
+  } finally {
+    await visitor.close();
+  }
+}
+
+async function appRun(
+  visit: Visit,
+): Promise<Pick<Run, 'home' | 'camera' | 'uncachedCamera' | 'warm'>> {
   const visitor = await visit.visitor('bench', { camera: true });
   try {
     // A first visit to the home page, then on the same page into the camera once the network
@@ -76,7 +136,6 @@ async function oneRun(visit: Visit): Promise<Run> {
       camera,
       uncachedCamera: await uncachedCameraLoad(visitor.page.context().browser(), visit),
       warm,
-      join: await joinLoad(visit),
     };
   } finally {
     await visitor.close();
@@ -163,10 +222,16 @@ async function load({ page, tally }: Throttled, url: string, button: string): Pr
     });
   // The same button as the browser tests find it, so the script above watched the right one.
   await page.getByRole('button', { name: button, exact: true }).waitFor();
-  const { ms, origin } = await page.evaluate(() => ({
-    ms: (globalThis as unknown as { benchShown: number }).benchShown,
-    origin: performance.timeOrigin,
-  }));
+  const { ms, titledMs, paintMs, origin } = await page.evaluate(() => {
+    const noted = globalThis as unknown as { benchShown: number; benchTitled?: number };
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      ms: noted.benchShown,
+      titledMs: noted.benchTitled ?? null,
+      paintMs: paint ? paint.startTime : noted.benchShown,
+      origin: performance.timeOrigin,
+    };
+  });
   const shownAt = origin + ms;
   const until = tally.between(0, shownAt);
   // A page that keeps a stream open is never quiet; the service worker's caching is given time.
@@ -177,6 +242,8 @@ async function load({ page, tally }: Throttled, url: string, button: string): Pr
   return {
     tally: by(until, 'page'),
     ms,
+    paintMs,
+    titledMs,
     late: by(late, 'page'),
     worker: by(until, 'service worker'),
     workerLate: by(late, 'service worker'),
@@ -186,19 +253,32 @@ async function load({ page, tally }: Throttled, url: string, button: string): Pr
 }
 
 // Plain script text, so the page does not need this runner's helpers: each frame, whether a
-// button with that name is on screen (laid out, not transparent, not hidden from readers).
+// button with that name is on screen (laid out, not transparent, not hidden from readers), and
+// until then whether a heading with words is.
 function shownScript(button: string): string {
   return `(function () {
   var name = ${JSON.stringify(button)};
+  function seen(el) {
+    if (el.closest('[aria-hidden="true"]')) return false;
+    var box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  }
   function look() {
+    if (globalThis.benchTitled === undefined) {
+      var headings = document.querySelectorAll('[role="heading"], h1, h2, h3');
+      for (var h = 0; h < headings.length; h += 1) {
+        if ((headings[h].textContent || '').trim() && seen(headings[h])) {
+          globalThis.benchTitled = performance.now();
+          break;
+        }
+      }
+    }
     var found = document.querySelectorAll('[role="button"], button');
     for (var i = 0; i < found.length; i += 1) {
       var el = found[i];
       var label = el.getAttribute('aria-label') || (el.textContent || '').trim();
-      if (label !== name || el.closest('[aria-hidden="true"]')) continue;
-      var box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (label !== name || !seen(el)) continue;
       globalThis.benchShown = performance.now();
       return;
     }
@@ -301,6 +381,8 @@ function report(done: readonly Run[], link: string, workerScript: number): void 
   const first = done[0];
   if (first === undefined) throw new Error('no run to report');
   const lines = [
+    ...sideBySide(done, median, new URL(link).pathname),
+    '',
     `web app in Chromium at 390×844, slow 4G (1.6 Mbit/s down, 750 kbit/s up, 150 ms), CPU 4× slower`,
     `median of ${runs} runs; 1 KB = 1000 bytes on the wire, headers included`,
     `the service worker on slow 4G of its own (DevTools slows each target apart): its downloads`,
@@ -348,6 +430,122 @@ function report(done: readonly Run[], link: string, workerScript: number): void 
     ...breakdown({ fetched: first.uncachedCamera.fetched, shownAt: Infinity }),
   ];
   console.log(lines.join('\n'));
+}
+
+type Median = (values: readonly number[]) => number;
+
+// The figures the app is held to, each the median of the runs beside the blank app's, and
+// their ratio.
+function sideBySide(done: readonly Run[], median: Median, joinPath: string): string[] {
+  type Row = {
+    readonly what: string;
+    readonly app: (run: Run) => number;
+    readonly blank: (run: Run) => number;
+    readonly unit: 'ms' | 'KB' | 'score';
+    readonly goal: string;
+  };
+  // The app's meaningful paint is its first heading; the blank app has none, only its button.
+  const titled = (load: Load) => load.titledMs ?? load.ms;
+  const rows: readonly Row[] = [
+    {
+      what: 'first button on /',
+      app: (run) => run.home.ms,
+      blank: (run) => run.blankHome.ms,
+      unit: 'ms',
+      goal: '≤ 1.5×',
+    },
+    {
+      what: `first button on ${joinPath}`,
+      app: (run) => run.join.ms,
+      blank: (run) => run.blankJoin.ms,
+      unit: 'ms',
+      goal: '≤ 1.8×',
+    },
+    {
+      what: 'first contentful paint on /',
+      app: (run) => run.home.paintMs,
+      blank: (run) => run.blankHome.paintMs,
+      unit: 'ms',
+      goal: '',
+    },
+    {
+      what: `first contentful paint on ${joinPath}`,
+      app: (run) => run.join.paintMs,
+      blank: (run) => run.blankJoin.paintMs,
+      unit: 'ms',
+      goal: '',
+    },
+    {
+      what: 'meaningful paint on / (a heading; blank: its paint)',
+      app: (run) => titled(run.home),
+      blank: (run) => run.blankHome.paintMs,
+      unit: 'ms',
+      goal: '≤ 1.2×',
+    },
+    {
+      what: `meaningful paint on ${joinPath}`,
+      app: (run) => titled(run.join),
+      blank: (run) => run.blankJoin.paintMs,
+      unit: 'ms',
+      goal: '≤ 1.2×',
+    },
+    {
+      what: 'bytes before the first button on /',
+      app: (run) => run.home.tally.bytes,
+      blank: (run) => run.blankHome.tally.bytes,
+      unit: 'KB',
+      goal: '≤ 300 KB',
+    },
+    {
+      what: `bytes before the first button on ${joinPath}`,
+      app: (run) => run.join.tally.bytes,
+      blank: (run) => run.blankJoin.tally.bytes,
+      unit: 'KB',
+      goal: '≤ 300 KB',
+    },
+    ...(
+      [
+        ['/', 'home', 'blankHome'],
+        [joinPath, 'join', 'blankJoin'],
+      ] as const
+    ).flatMap(([path, app, blank]) => {
+      const audit = (
+        pick: (audit: Audit) => number,
+        unit: Row['unit'],
+        what: string,
+        goal: string,
+      ) => ({
+        what: `Lighthouse ${what} on ${path}`,
+        app: (run: Run) => pick(run.audits[app]),
+        blank: (run: Run) => pick(run.audits[blank]),
+        unit,
+        goal,
+      });
+      return [
+        audit((one) => one.performance, 'score', 'performance', '≥ 95'),
+        audit((one) => one.totalBlockingMs, 'ms', 'total blocking time', '≤ 150 ms'),
+        audit((one) => one.accessibility, 'score', 'accessibility', '100'),
+        audit((one) => one.bestPractices, 'score', 'best practices', '100'),
+      ];
+    }),
+  ];
+  const show = (value: number, unit: Row['unit']) =>
+    unit === 'KB'
+      ? `${(value / 1000).toFixed(1)} KB`
+      : unit === 'ms'
+        ? `${Math.round(value)} ms`
+        : String(value);
+  const width = Math.max(...rows.map((row) => row.what.length));
+  return [
+    `the app beside a blank Expo app of the same SDK (one button), median of ${done.length} interleaved runs`,
+    `${'figure'.padEnd(width)}  ${'app'.padStart(9)}  ${'blank'.padStart(9)}  ${'ratio'.padStart(6)}  goal`,
+    ...rows.map((row) => {
+      const app = median(done.map(row.app));
+      const blank = median(done.map(row.blank));
+      const ratio = blank > 0 ? `${(app / blank).toFixed(2)}×` : '-';
+      return `${row.what.padEnd(width)}  ${show(app, row.unit).padStart(9)}  ${show(blank, row.unit).padStart(9)}  ${ratio.padStart(6)}  ${row.goal}`;
+    }),
+  ];
 }
 
 function breakdown({ fetched, shownAt }: Pick<Load, 'fetched' | 'shownAt'>): string[] {

@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
  * the screen's edge. Inputs scroll their text on purpose; what is not shown (the kit's invisible
  * copies for measuring, pages beside the screen) is left out.
  */
-export function overflowingTexts(page: Page): Promise<string[]> {
+export async function overflowingTexts(page: Page): Promise<string[]> {
+  // The web fonts swap in after the page is drawn; a text fitted to its stand-in is fitted
+  // again a frame or two later.
+  await page.evaluate(() =>
+    document.fonts.ready.then(
+      () => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))),
+    ),
+  );
   return page.evaluate(() => {
     // Sub-pixel rounding of widths, not overflow.
     const tolerance = 1;

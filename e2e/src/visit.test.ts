@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import { accessibilityTree } from './journeys/accessibility-tree';
 import { documentOnlyServer } from './journeys/document-only-server';
 import { estimatedWait } from './journeys/estimated-wait';
+import { firstPaint, stalledFonts } from './journeys/first-paint';
 import { insecurePage } from './journeys/insecure-page';
 import { installedApp } from './journeys/installed-app';
 import { kitGallery } from './journeys/kit-gallery';
@@ -52,6 +53,10 @@ after(async () => {
 
 const journey = { timeout: 120_000 };
 
+test('the first frame before the code, then the app under it', journey, () =>
+  firstPaint(running()),
+);
+test('the home page while the text fonts never come', journey, () => stalledFonts(running()));
 test('a typed link, a number, its whole visit, then past visits cleared', journey, () =>
   takeANumber(running()),
 );

@@ -1,10 +1,11 @@
 // The production web build, the one way `npm start`, the browser tests and the benchmarks make it:
-// Expo's offline export, then the preloaded fonts, the service worker and manifest, and the
-// compressed copies (the worker first, so that it is compressed too).
+// Expo's offline export, then the preloaded fonts, the first frame, the service worker and
+// manifest, and the compressed copies (the worker first, so that it is compressed too).
 // Usage: node apps/user/scripts/build-web.mjs [<folder>]   (default: apps/user/dist)
 import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addFirstFrame } from './first-frame.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadFonts } from './preload-fonts.mjs';
 import { addWebExtras } from './web-extras.mjs';
@@ -21,6 +22,7 @@ export function buildWeb(folder = join(app, 'dist'), env = process.env) {
   });
   if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
   const fonts = preloadFonts(out);
+  addFirstFrame(out);
   const { version, files } = addWebExtras(out);
   const compressed = precompress(out);
   console.log(

@@ -1,14 +1,13 @@
-// Names the font files the first page waits for (the Latin text fonts and the icon font) in the
-// web build's index.html, so the browser fetches them beside the main script instead of after it.
+// Names the font file the first page waits for (the icon font) in the web build's index.html, so
+// the browser fetches it beside the main script instead of after it. The text fonts are left to
+// the page: it draws in stand-ins of their size until they come, and a preload of them would
+// share the link with the main script.
 // Usage: node apps/user/scripts/preload-fonts.mjs <folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const firstPage = [
-  /[/\\]web-fonts[/\\][^/\\]+\.latin\.[0-9a-f]+\.woff2$/,
-  /[/\\]icons[/\\]lucide\.[0-9a-f]+\.ttf$/,
-];
+const firstPage = [/[/\\]icons[/\\]lucide\.[0-9a-f]+\.ttf$/];
 
 /** Adds the preload links to `folder`/index.html; gives the paths it names. */
 export function preloadFonts(folder) {

@@ -11,16 +11,15 @@ import { ticketRequests } from './platform/push/ticket-requests';
 import { type HomeNote, journeys } from './navigation/journeys';
 import { Page } from './navigation/page';
 import { PageFlow } from './navigation/page-flow';
+import { fetchOnDemandPages, ScanPage, TypeLinkPage } from './navigation/on-demand-pages';
 import { linking } from './navigation/page-linking';
 import { showKit, type StackParams, type TabParams } from './navigation/routes';
 import { AboveTabBar, ShellTabBar } from './navigation/tab-bar';
 import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
 import { HomeScreen } from './screens/home/home-screen';
 import { LandingScreen } from './screens/landing/landing-screen';
-import { ScanScreen } from './screens/scan/scan-screen';
 import { SettingsScreen } from './screens/settings/settings-screen';
 import { TicketScreen } from './screens/ticket/ticket-screen';
-import { TypeLinkScreen } from './screens/type-link/type-link-screen';
 import { VisitorStateScope } from './state/hooks/visitor-state-scope';
 import type { UserController } from './state/user-controller';
 import { useObserved } from './state/use-observed';
@@ -81,6 +80,7 @@ function Shell({ controller, scanner }: UserAppProps) {
     // After the first frame, so that the browser keeps the home page as the entry to go back to.
     if (entry) requestAnimationFrame(() => void go.openAt(entry));
     setReady(true);
+    fetchOnDemandPages();
   };
 
   return (
@@ -123,14 +123,14 @@ function Shell({ controller, scanner }: UserAppProps) {
         <Stack.Screen name="scan">
           {(route) => (
             <Page {...route} flow={flow} reopen={go.reopen}>
-              {({ close }) => <ScanScreen scanner={scanner} onClose={close} />}
+              {({ close }) => <ScanPage scanner={scanner} onClose={close} />}
             </Page>
           )}
         </Stack.Screen>
         <Stack.Screen name="typeLink">
           {(route) => (
             <Page {...route} flow={flow} reopen={go.reopen}>
-              {({ close }) => <TypeLinkScreen onClose={close} />}
+              {({ close }) => <TypeLinkPage onClose={close} />}
             </Page>
           )}
         </Stack.Screen>

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { UserApp } from './app';
 import type { UserController } from './state/user-controller';
 import { StartUpFailureScreen } from './screens/start-up-failure/start-up-failure-screen';
+import { showApp } from './platform/first-frame';
 import { appLog } from './platform/log/app-log';
 import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
 import { loadFirstCatalogue } from './widgets/localizations';
@@ -20,9 +21,9 @@ type RootProps = {
 };
 
 /**
- * Shows nothing, under the native splash screen, until both files, the fonts and the catalogue
- * of the visitor's language are loaded; then the app, or a plain page with the failure when the
- * files could not be read at all.
+ * Shows nothing, under the native splash screen (the web's first frame), until both files, the
+ * fonts it waits for and the catalogue of the visitor's language are loaded; then the app, or a
+ * plain page with the failure when the files could not be read at all.
  */
 export function Root({ started, scanner }: RootProps) {
   const [fontsLoaded, fontError] = useCrFonts();
@@ -43,12 +44,13 @@ export function Root({ started, scanner }: RootProps) {
   }, [started]);
 
   const ready = result !== null && (fontsLoaded || fontError !== null);
+  const failed = result !== null && 'failure' in result;
   useEffect(() => {
-    if (ready)
-      void SplashScreen.hideAsync().catch((error: unknown) =>
-        log('hiding the splash screen', error),
-      );
-  }, [ready]);
+    if (!ready) return;
+    void SplashScreen.hideAsync().catch((error: unknown) => log('hiding the splash screen', error));
+    // The app's page is committed under the web's first frame: it can go.
+    showApp({ failed });
+  }, [ready, failed]);
 
   if (!ready) return null;
   if ('failure' in result) return <StartUpFailureScreen failure={result.failure} />;

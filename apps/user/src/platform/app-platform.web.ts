@@ -1,3 +1,4 @@
+import { type EarlyScope, withEarlyPreview } from './early-preview';
 import { localStorageFileSystem } from './local-storage-file-system';
 import { appLog } from './log/app-log';
 import type { PlatformServices } from './platform-services';
@@ -6,7 +7,10 @@ import { appTabs } from './tabs/app-tabs';
 export const appPlatform: PlatformServices = {
   supportDirectory: () => 'yondra',
   files: localStorageFileSystem(globalThis.localStorage),
-  fetch: (uri, request) => globalThis.fetch(uri, request),
+  fetch: withEarlyPreview(
+    (uri, request) => globalThis.fetch(uri, request),
+    globalThis as EarlyScope,
+  ),
   getRandomValues: (bytes) => globalThis.crypto.getRandomValues(bytes),
   tabs: appTabs,
   log: appLog(),

@@ -1,7 +1,7 @@
 // The web build's service worker (written into the export by scripts/web-extras.mjs) keeps the
 // app's files for offline starts. A development server has none, so a failure is only logged.
-// It is registered once the page has loaded: its precache must not share a weak link with the
-// files the first page waits for.
+// It is registered once the page has loaded and the browser is idle: its precache must not share
+// a weak link, nor the main thread, with what the first page still needs.
 import { appLog } from './log/app-log';
 
 export function registerServiceWorker(): void {
@@ -12,6 +12,11 @@ export function registerServiceWorker(): void {
     void container
       .register('/sw.js', { scope: '/' })
       .catch((error: unknown) => log('registering the service worker', error));
-  if (globalThis.document?.readyState === 'complete') register();
-  else globalThis.addEventListener('load', register, { once: true });
+  // Idle at the latest this long after the load, so that a busy page is still made offline-able.
+  const idle = () =>
+    typeof requestIdleCallback === 'undefined'
+      ? setTimeout(register, 0)
+      : requestIdleCallback(register, { timeout: 5000 });
+  if (globalThis.document?.readyState === 'complete') idle();
+  else globalThis.addEventListener('load', idle, { once: true });
 }

@@ -3,13 +3,17 @@ import type { GraphemeSplitter } from './grapheme-splitter';
 
 export type { GraphemeSplitter } from './grapheme-splitter';
 
-const intlSplitter = (): GraphemeSplitter | null => {
-  if (typeof Intl === 'undefined' || typeof Intl.Segmenter !== 'function') return null;
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return (text) => segmenter.segment(text);
-};
+// Making a segmenter loads the browser's break rules, tens of ms on a slow phone: it is made at
+// the first cut, not while the app starts.
+let segmenter: Intl.Segmenter | null = null;
 
-export const defaultGraphemeSplitter: GraphemeSplitter = intlSplitter() ?? fallbackGraphemeSplitter;
+export const defaultGraphemeSplitter: GraphemeSplitter = (text) => {
+  if (typeof Intl === 'undefined' || typeof Intl.Segmenter !== 'function') {
+    return fallbackGraphemeSplitter(text);
+  }
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(text);
+};
 
 /** `text` cut after its first `max` user-perceived characters (an emoji with modifiers is one). */
 export function capGraphemes(

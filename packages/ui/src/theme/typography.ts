@@ -4,6 +4,8 @@ import type { ColorValue, TextStyle } from 'react-native';
 import { Platform } from 'react-native';
 import { rgbColor } from './rgb-color';
 
+import { fallbackFamily } from './web-fonts/fallback-faces';
+
 /** The Onest weights the kit ships. */
 export type CrWeight = TextWeight;
 
@@ -35,9 +37,22 @@ export const numberFamily: string = Platform.select({
 
 export const iconFamily = 'lucide';
 
-// Only the web can fall back along a list of families.
+// Only the web can fall back along a list of families: there, a stand-in scaled to the font
+// draws the text until the font has arrived, so that nothing moves when it does.
+const withFallbacks = (family: string, ...others: string[]) =>
+  [family, fallbackFamily(family), ...others].map((name) => `"${name}"`).join(', ');
+const textFamily: Readonly<Record<CrWeight, string>> = Platform.select({
+  web: {
+    400: withFallbacks(onestFamily[400]),
+    500: withFallbacks(onestFamily[500]),
+    600: withFallbacks(onestFamily[600]),
+    700: withFallbacks(onestFamily[700]),
+    800: withFallbacks(onestFamily[800]),
+  },
+  default: onestFamily,
+});
 const numberFamilyWithFallbacks: string = Platform.select({
-  web: `"${numberFamily}", "Arial Narrow", "Roboto Condensed"`,
+  web: withFallbacks(numberFamily, 'Arial Narrow', 'Roboto Condensed'),
   default: numberFamily,
 });
 
@@ -82,7 +97,7 @@ export const CrText = {
   ): TextStyle {
     return {
       color,
-      fontFamily: onestFamily[weight],
+      fontFamily: textFamily[weight],
       fontSize: size,
       ...(height === undefined ? {} : { lineHeight: height * size }),
       ...(letterSpacing === undefined ? {} : { letterSpacing }),

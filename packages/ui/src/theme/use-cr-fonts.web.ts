@@ -4,40 +4,58 @@ import { useEffect, useState } from 'react';
 import { crIcons } from '../icons/icon-registry';
 import lucideFont from '../icons/lucide.ttf';
 import { iconFamily } from './typography';
+import { fallbackFaceRules } from './web-fonts/fallback-faces';
 import { webFontFaces } from './web-fonts/web-font-faces';
 
 // The text fonts come in WOFF2 files by script, each with its unicode-range, so the browser
 // fetches only the files whose characters a page shows: a Cyrillic name pulls in the Cyrillic
-// file later and still draws in Onest. The first page waits for the Latin files and the icons
-// alone, and the faces are declared as soon as this script runs, so those start loading at once.
-function declareFaces(): void {
-  const rules = webFontFaces.map(
-    ({ family, file, unicodeRange }) =>
-      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");` +
-      `font-display:swap;unicode-range:${unicodeRange}}`,
-  );
-  rules.push(
-    `@font-face{font-family:"${iconFamily}";src:url("${Asset.fromModule(lucideFont).uri}") ` +
-      `format("truetype");font-display:block}`,
-  );
+// file later and still draws in Onest. Nothing waits for them: stand-ins of the same size draw
+// the text until they arrive (font-display: swap), and they are declared only once the first
+// page is drawn and the browser is idle, so that they do not share the link with what that page
+// still needs. Only the small icon font is waited for, as its glyphs have no stand-in.
+function declare(rules: readonly string[]): void {
   const style = document.createElement('style');
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
 }
 
+let textFacesDeclared = false;
+
+// Each family's Latin file is fetched then too, not only once a page first shows its characters:
+// a ticket number drawn later is in Barlow Condensed at once, and is fitted to it.
+function declareTextFaces(): void {
+  if (textFacesDeclared) return;
+  textFacesDeclared = true;
+  declare(textFaceRules());
+  for (const family of new Set(webFontFaces.map((face) => face.family))) {
+    void document.fonts.load(`16px "${family}"`, 'A').catch(keepStandIn);
+  }
+}
+
+// A face that fails to load leaves its metric-matched stand-in on the page: nothing to tell.
+function keepStandIn(): void {}
+
+function textFaceRules(): string[] {
+  return webFontFaces.map(
+    ({ family, file, unicodeRange }) =>
+      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");` +
+      `font-display:swap;unicode-range:${unicodeRange}}`,
+  );
+}
+
 function loadFirstPageFonts(): Promise<unknown> {
-  declareFaces();
-  const families = new Set(webFontFaces.map(({ family }) => family));
-  return Promise.all([
-    ...[...families].map((family) => document.fonts.load(`16px "${family}"`, 'A')),
-    document.fonts.load(`16px "${iconFamily}"`, String.fromCodePoint(crIcons.ticket)),
+  declare([
+    ...fallbackFaceRules(webFontFaces),
+    `@font-face{font-family:"${iconFamily}";src:url("${Asset.fromModule(lucideFont).uri}") ` +
+      `format("truetype");font-display:block}`,
   ]);
+  return document.fonts.load(`16px "${iconFamily}"`, String.fromCodePoint(crIcons.ticket));
 }
 
 // Rendering without a document (ahead of time) has no fonts to wait for.
 const firstPageFonts = typeof document === 'undefined' ? Promise.resolve() : loadFirstPageFonts();
 
-/** Waits for the fonts the first page draws; render nothing until it gives true. */
+/** Waits for the icon font; render nothing until it gives true. The text fonts follow. */
 export function useCrFonts(): [loaded: boolean, error: Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
@@ -51,5 +69,16 @@ export function useCrFonts(): [loaded: boolean, error: Error | null] {
       live = false;
     };
   }, []);
+  const [loaded] = state;
+  // Once the page drawn with the icons is up and the browser has nothing else to do.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    if (typeof requestIdleCallback === 'undefined') {
+      const timer = setTimeout(declareTextFaces, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(declareTextFaces);
+    return () => cancelIdleCallback(idle);
+  }, [loaded]);
   return state;
 }

@@ -1,0 +1,43 @@
+import { type HttpFetch, type HttpResponse, settled } from '@corvid/visitor-client';
+
+/**
+ * What index.html leaves for the app on a printed link: the queue's preview, asked for as the
+ * page began (scripts/first-frame.mjs), and the address it asked.
+ */
+export type EarlyPreview = { readonly uri: string; readonly response: Promise<HttpResponse> };
+
+export type EarlyScope = { yondraEarlyPreview?: EarlyPreview };
+
+/**
+ * The page's fetch, giving the first GET of the preview that index.html asked for the answer of
+ * that request, once: the queue page then waits for no second round trip after start-up. An
+ * early request that failed is made again; any other request goes as it is.
+ */
+export function withEarlyPreview(fetch: HttpFetch, scope: EarlyScope): HttpFetch {
+  let early = scope.yondraEarlyPreview ?? null;
+  delete scope.yondraEarlyPreview;
+  return (uri, request) => {
+    if (early === null || uri !== early.uri || request.method !== 'GET') {
+      return fetch(uri, request);
+    }
+    const { response } = early;
+    early = null;
+    return untilAborted(
+      response.catch(() => fetch(uri, request)),
+      request.signal,
+    );
+  };
+}
+
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) {
+    // Given up: whatever it brings is no longer wanted.
+    void settled(work);
+    return Promise.reject(signal.reason);
+  }
+  return new Promise<T>((resolve, reject) => {
+    const aborted = () => reject(signal.reason);
+    signal.addEventListener('abort', aborted, { once: true });
+    void work.then(resolve, reject).finally(() => signal.removeEventListener('abort', aborted));
+  });
+}
