@@ -1,6 +1,7 @@
-import { ProblemCode, TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
+import { TicketStatus, isEndStatus } from '@corvid/visitor-client/protocol';
 import type { DeskHub } from '../streams/desk-hub';
 import { sendJson, sendProblem } from './http-reply';
+import { refuseStream } from './stream-refusal';
 import { readJsonBody } from './json-body';
 import { booleanAt, countAt, objectAt, textAt } from './json-shape';
 import type { Line, QueueBook, StaffMove, Ticket } from '../queue/queue-book';
@@ -102,13 +103,9 @@ export function staffRoutes(parts: ServerParts, desks: DeskHub): Route[] {
 
   // The desk's live view: the same detail after every change, without asking again.
   const events = withLine(({ res }, line) => {
-    if (desks.open(res, line.config.id, () => JSON.stringify(detail(line))) === null) return;
-    res.setHeader('connection', 'close');
-    sendProblem(
+    refuseStream(
       res,
-      503,
-      ProblemCode.streamsRefused,
-      'the server follows as many streams as it can',
+      desks.open(res, line.config.id, () => JSON.stringify(detail(line))),
     );
   });
 

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import {
   type LeaveAnswer,
   ProblemCode,
@@ -15,7 +15,7 @@ import { readPushRequest } from '../push/push-request';
 import type { Ticket } from '../queue/queue-book';
 import type { Route, RouteContext } from './route-table';
 import type { ServerParts } from './server-parts';
-import type { StreamRefusal } from '../streams/stream-quota';
+import { refuseStream } from './stream-refusal';
 import { previewBody, ticketBody } from './visitor-bodies';
 
 // The calls the app makes: preview, join, leave, the event streams, and push.
@@ -93,7 +93,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     if (faults?.refusingStreams()) {
       return sendProblem(res, 503, ProblemCode.streamsRefused, 'streams are refused for a while');
     }
-    refuse(res, hub.open(res, ticket));
+    refuseStream(res, hub.open(res, ticket));
   };
 
   const registerPush = async ({ req, res, params: [tokenId] }: RouteContext) => {
@@ -142,7 +142,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     for (const { tokenId, joinKey } of keys) {
       tickets.set(tokenId, book.unlock(tokenId, joinKey) ?? null);
     }
-    refuse(res, multiHub.open(res, tickets));
+    refuseStream(res, multiHub.open(res, tickets));
   };
 
   return [
@@ -162,28 +162,6 @@ function addressOf(req: IncomingMessage): string {
 }
 
 const pushBodyLimit = 4 * 1024;
-
-const streamRefusals = {
-  ticketFull: {
-    status: 429,
-    code: ProblemCode.slowDown,
-    message: 'this ticket has as many open streams as it may; close one first',
-  },
-  serverFull: {
-    status: 503,
-    code: ProblemCode.streamsRefused,
-    message: 'the server follows as many streams as it can; try again later',
-  },
-} as const satisfies Record<StreamRefusal, { status: number; code: string; message: string }>;
-
-// Answers a stream that may not open. Its connection is not kept: the client comes back
-// later, and the place is for someone else meanwhile.
-function refuse(res: ServerResponse, refusal: StreamRefusal | null): void {
-  if (refusal === null) return;
-  const { status, code, message } = streamRefusals[refusal];
-  res.setHeader('connection', 'close');
-  sendProblem(res, status, code, message);
-}
 
 function planBody(code: string | null): object {
   return code === null ? {} : { code };

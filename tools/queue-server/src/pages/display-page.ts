@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { ProblemCode } from '@corvid/visitor-client/protocol';
 import type { DisplayHub } from '../streams/display-hub';
 import { type DisplayWords, displayWords, rightToLeft } from './display-words';
 import { dataBlock, escapeHtml, page } from './html';
 import { sendAsset, sendHtml, sendProblem } from '../http/http-reply';
+import { refuseStream } from '../http/stream-refusal';
 import type { Links } from '../http/links';
 import type { Line, QueueBook } from '../queue/queue-book';
 import type { Route, RouteContext } from '../http/route-table';
@@ -56,14 +56,7 @@ export function displayRoutes(book: QueueBook, links: Links, hub: DisplayHub): R
     method: 'GET',
     path: displayPaths.events[scope](':queue'),
     handle: withLines(scope, ({ res }, lines) => {
-      if (hub.open(res, lines) === null) return;
-      res.setHeader('connection', 'close');
-      sendProblem(
-        res,
-        503,
-        ProblemCode.streamsRefused,
-        'the server follows as many streams as it can',
-      );
+      refuseStream(res, hub.open(res, lines));
     }),
   });
 

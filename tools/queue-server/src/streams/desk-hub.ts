@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { QueueBook } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
+import { writeEventStreamHead } from './event-stream-head';
 
 export type DeskHubOptions = {
   readonly heartbeatMs: number;
@@ -44,12 +45,7 @@ export class DeskHub {
     if (res.destroyed) return null;
     const giveBack = this.#quota.take([]);
     if (typeof giveBack === 'string') return giveBack;
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      'x-content-type-options': 'nosniff',
-      'x-accel-buffering': 'no',
-    });
+    writeEventStreamHead(res);
     const desk: Desk = { res, queueId, render, last: render() };
     res.write(`data: ${desk.last}\n\n`);
     this.#desks.add(desk);

@@ -3,6 +3,7 @@ import { TicketStatus } from '@corvid/visitor-client/protocol';
 import type { Links } from '../http/links';
 import type { Line, QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
+import { writeEventStreamHead } from './event-stream-head';
 
 export type DisplayHubOptions = {
   readonly heartbeatMs: number;
@@ -58,12 +59,7 @@ export class DisplayHub {
     if (res.destroyed) return null;
     const giveBack = this.#quota.take([]);
     if (typeof giveBack === 'string') return giveBack;
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      'x-content-type-options': 'nosniff',
-      'x-accel-buffering': 'no',
-    });
+    writeEventStreamHead(res);
     const screen: Screen = { res, queueIds: lines.map((line) => line.config.id), last: '' };
     screen.last = this.#eventOf(screen, new Map());
     res.write(screen.last);

@@ -3,6 +3,7 @@ import { isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
 import { ticketBody } from '../http/visitor-bodies';
+import { writeEventStreamHead } from './event-stream-head';
 
 export type HubOptions = {
   // A comment line on every stream this often keeps idle connections from being cut.
@@ -40,12 +41,7 @@ export class EventHub {
     if (res.destroyed) return null;
     const giveBack = isEndStatus(ticket.status) ? null : this.#quota.take([ticket.tokenId]);
     if (typeof giveBack === 'string') return giveBack;
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      'x-content-type-options': 'nosniff',
-      'x-accel-buffering': 'no',
-    });
+    writeEventStreamHead(res);
     res.write(eventText(this.#book, ticket));
     if (giveBack === null) {
       res.end();

@@ -3,6 +3,7 @@ import { type GoneAnswer, isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
 import { ticketBody } from '../http/visitor-bodies';
+import { writeEventStreamHead } from './event-stream-head';
 
 export type MultiHubOptions = {
   readonly heartbeatMs: number;
@@ -56,12 +57,7 @@ export class MultiStreamHub {
     }
     const giveBack = follower.tokenIds.size === 0 ? null : this.#quota.take([...follower.tokenIds]);
     if (typeof giveBack === 'string') return giveBack;
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      'x-content-type-options': 'nosniff',
-      'x-accel-buffering': 'no',
-    });
+    writeEventStreamHead(res);
     if (giveBack === null) {
       res.end(first.join(''));
       return null;
