@@ -6,6 +6,7 @@ export { type Log, silentLog } from './log/log';
 export { settled } from './log/settled';
 
 export type { BodyReader, HttpFetch, HttpRequest, HttpResponse } from './transport/http-client';
+export { untilAborted } from './transport/http-client';
 export { JoinAttempt, type RandomBytes } from './transport/join-attempt';
 export type { Joined } from './transport/joined';
 export type { QueuePreview, QueueService } from './transport/queue-preview';

@@ -1,4 +1,4 @@
-import { type HttpFetch, type HttpResponse, settled } from '@corvid/visitor-client';
+import { type HttpFetch, type HttpResponse, untilAborted } from '@corvid/visitor-client';
 
 /**
  * What index.html leaves for the app on a printed link: the queue's preview, asked for as the
@@ -27,17 +27,4 @@ export function withEarlyPreview(fetch: HttpFetch, scope: EarlyScope): HttpFetch
       request.signal,
     );
   };
-}
-
-function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
-  if (signal.aborted) {
-    // Given up: whatever it brings is no longer wanted.
-    void settled(work);
-    return Promise.reject(signal.reason);
-  }
-  return new Promise<T>((resolve, reject) => {
-    const aborted = () => reject(signal.reason);
-    signal.addEventListener('abort', aborted, { once: true });
-    void work.then(resolve, reject).finally(() => signal.removeEventListener('abort', aborted));
-  });
 }
