@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { QueueBook } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
-import { writeEventStreamHead } from './event-stream-head';
+import { heartbeat, writeEvent, writeEventStreamHead } from './event-stream-writes';
 
 export type DeskHubOptions = {
   readonly heartbeatMs: number;
@@ -14,9 +14,6 @@ type Desk = {
   readonly render: () => string;
   last: string;
 };
-
-const heartbeat = ': heartbeat\n\n';
-const maxBacklog = 256 * 1024;
 
 // The staff desks' event streams, one queue each: the queue's bounded detail whenever it looks
 // different. All the changes of one turn of the event loop make one event, so a burst of joins
@@ -75,16 +72,11 @@ export class DeskHub {
       rendered.set(desk.queueId, text);
       if (text === desk.last) continue;
       desk.last = text;
-      this.#write(desk.res, `data: ${text}\n\n`);
+      writeEvent(desk.res, `data: ${text}\n\n`);
     }
   }
 
   #beat(): void {
-    for (const { res } of this.#desks) this.#write(res, heartbeat);
-  }
-
-  #write(res: ServerResponse, text: string): void {
-    res.write(text);
-    if (res.writableLength > maxBacklog) res.destroy();
+    for (const { res } of this.#desks) writeEvent(res, heartbeat);
   }
 }

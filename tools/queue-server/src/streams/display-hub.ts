@@ -3,7 +3,7 @@ import { TicketStatus } from '@corvid/visitor-client/protocol';
 import type { Links } from '../http/links';
 import type { Line, QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
-import { writeEventStreamHead } from './event-stream-head';
+import { heartbeat, writeEvent, writeEventStreamHead } from './event-stream-writes';
 
 export type DisplayHubOptions = {
   readonly heartbeatMs: number;
@@ -29,8 +29,6 @@ type Screen = { readonly res: ServerResponse; readonly queueIds: readonly string
 
 // The latest call and the few before it: what fits on a screen across the room.
 export const callsShown = 6;
-const heartbeat = ': heartbeat\n\n';
-const maxBacklog = 256 * 1024;
 
 // The event streams of the waiting-room screens. Each stream follows one queue or a whole
 // place's queues and gets their whole state whenever it looks different; a burst of changes in
@@ -127,7 +125,7 @@ export class DisplayHub {
       const text = this.#eventOf(screen, views);
       if (text === screen.last) continue;
       screen.last = text;
-      this.#write(screen.res, text);
+      writeEvent(screen.res, text);
     }
   }
 
@@ -159,12 +157,7 @@ export class DisplayHub {
   }
 
   #beat(): void {
-    for (const { res } of this.#screens) this.#write(res, heartbeat);
-  }
-
-  #write(res: ServerResponse, text: string): void {
-    res.write(text);
-    if (res.writableLength > maxBacklog) res.destroy();
+    for (const { res } of this.#screens) writeEvent(res, heartbeat);
   }
 
   #take(): Screen[] {

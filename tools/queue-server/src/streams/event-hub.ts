@@ -3,7 +3,7 @@ import { isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
 import { ticketBody } from '../http/visitor-bodies';
-import { writeEventStreamHead } from './event-stream-head';
+import { heartbeat, writeEvent, writeEventStreamHead } from './event-stream-writes';
 
 export type HubOptions = {
   // A comment line on every stream this often keeps idle connections from being cut.
@@ -11,10 +11,6 @@ export type HubOptions = {
   // Shared with the multi-ticket streams.
   readonly quota: StreamQuota;
 };
-
-const heartbeat = ': heartbeat\n\n';
-// A stream whose reader has fallen this far behind is cut; its watcher will reconnect.
-const maxBacklog = 256 * 1024;
 
 // The open event streams, by ticket. After every change each stream of a changed ticket gets
 // one event with the ticket's whole state; a ticket that has ended gets its last event and
@@ -95,20 +91,15 @@ export class EventHub {
       if (last) this.#streams.delete(tokenId);
       for (const res of streams) {
         if (last) res.end(text);
-        else this.#write(res, text);
+        else writeEvent(res, text);
       }
     }
   }
 
   #beat(): void {
     for (const streams of this.#streams.values()) {
-      for (const res of streams) this.#write(res, heartbeat);
+      for (const res of streams) writeEvent(res, heartbeat);
     }
-  }
-
-  #write(res: ServerResponse, text: string): void {
-    res.write(text);
-    if (res.writableLength > maxBacklog) res.destroy();
   }
 
   #forget(tokenId: string, res: ServerResponse): void {

@@ -3,16 +3,13 @@ import { type GoneAnswer, isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
 import { ticketBody } from '../http/visitor-bodies';
-import { writeEventStreamHead } from './event-stream-head';
+import { heartbeat, writeEvent, writeEventStreamHead } from './event-stream-writes';
 
 export type MultiHubOptions = {
   readonly heartbeatMs: number;
   // Shared with the single-ticket streams: each stream counts for every ticket it follows.
   readonly quota: StreamQuota;
 };
-
-const heartbeat = ': heartbeat\n\n';
-const maxBacklog = 256 * 1024;
 
 type Follower = {
   readonly res: ServerResponse;
@@ -117,17 +114,12 @@ export class MultiStreamHub {
     }
     for (const [follower, texts] of pending) {
       if (follower.tokenIds.size === 0) follower.res.end(texts.join(''));
-      else this.#write(follower.res, texts.join(''));
+      else writeEvent(follower.res, texts.join(''));
     }
   }
 
   #beat(): void {
-    for (const follower of this.#all) this.#write(follower.res, heartbeat);
-  }
-
-  #write(res: ServerResponse, text: string): void {
-    res.write(text);
-    if (res.writableLength > maxBacklog) res.destroy();
+    for (const follower of this.#all) writeEvent(follower.res, heartbeat);
   }
 
   #forget(follower: Follower): void {
