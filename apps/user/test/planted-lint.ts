@@ -36,3 +36,32 @@ export function lintPlanted(source: string, path: string): Finding[] {
   }
   return messages.map(({ line, ruleId }) => ({ line, ruleId }));
 }
+
+/** A case of a planted file: its name, and the one line of code it plants. */
+export type PlantedCase = readonly [name: string, code: string];
+
+/** One planted file holding the cases in order, one line each (line 1 is the first case). */
+export function plantedSource(cases: readonly PlantedCase[]): string {
+  return cases.map(([, code], i) => `export const case${i} = ${code};`).join('\n');
+}
+
+/**
+ * Declares, in the current describe, "refuses …" for each refused case and "takes …" for each
+ * allowed one, against the lines lint refused in `plantedSource([...refused, ...allowed])`.
+ */
+export function expectLintCases(
+  refusedLines: () => readonly number[],
+  refused: readonly PlantedCase[],
+  allowed: readonly PlantedCase[],
+): void {
+  test.each(refused.map(([name], i) => [name, i + 1] as const))('refuses %s', (_, line) => {
+    expect(refusedLines()).toContain(line);
+  });
+
+  test.each(allowed.map(([name], i) => [name, refused.length + i + 1] as const))(
+    'takes %s',
+    (_, line) => {
+      expect(refusedLines()).not.toContain(line);
+    },
+  );
+}

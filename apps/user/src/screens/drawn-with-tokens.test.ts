@@ -1,4 +1,4 @@
-import { lintPlanted } from '../../test/planted-lint';
+import { expectLintCases, lintPlanted, plantedSource } from '../../test/planted-lint';
 
 // Lint keeps the screens on the kit's tokens: each case is one line of a planted screen.
 
@@ -21,8 +21,7 @@ const allowed = [
   ['a text variant', "CrText.variant('standing', 'onAccent')"],
 ] as const;
 
-const cases = [...refused, ...allowed];
-const source = cases.map(([, code], i) => `export const case${i} = ${code};`).join('\n');
+const source = plantedSource([...refused, ...allowed]);
 
 /** The lines of `source` that lint refuses for drawing outside the tokens, as if at `path`. */
 function refusedLines(path: string): number[] {
@@ -37,16 +36,7 @@ describe('lint on a screen', () => {
     lines = refusedLines('apps/user/src/screens/planted/planted-screen.tsx');
   });
 
-  test.each(refused.map(([name], i) => [name, i + 1] as const))('refuses %s', (_, line) => {
-    expect(lines).toContain(line);
-  });
-
-  test.each(allowed.map(([name], i) => [name, refused.length + i + 1] as const))(
-    'takes %s',
-    (_, line) => {
-      expect(lines).not.toContain(line);
-    },
-  );
+  expectLintCases(() => lines, refused, allowed);
 });
 
 test.each(['packages/ui/src/planted.tsx', 'apps/user/src/dev/planted.tsx'])(

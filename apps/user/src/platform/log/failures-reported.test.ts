@@ -1,4 +1,4 @@
-import { lintPlanted } from '../../../test/planted-lint';
+import { expectLintCases, lintPlanted, plantedSource } from '../../../test/planted-lint';
 
 // Lint refuses a failure let go without a word: each case is one line of a planted file.
 const refused = [
@@ -29,8 +29,7 @@ const allowed = [
   ],
 ] as const;
 
-const cases = [...refused, ...allowed];
-const source = cases.map(([, code], i) => `export const case${i} = ${code};`).join('\n');
+const source = plantedSource([...refused, ...allowed]);
 
 /** The lines of `source` that lint refuses for a dropped failure, as if at `path`. */
 function refusedLines(path: string): number[] {
@@ -51,16 +50,7 @@ describe.each([
     lines = refusedLines(path);
   });
 
-  test.each(refused.map(([name], i) => [name, i + 1] as const))('refuses %s', (_, line) => {
-    expect(lines).toContain(line);
-  });
-
-  test.each(allowed.map(([name], i) => [name, refused.length + i + 1] as const))(
-    'takes %s',
-    (_, line) => {
-      expect(lines).not.toContain(line);
-    },
-  );
+  expectLintCases(() => lines, refused, allowed);
 });
 
 test('a test may let a promise fail unheard, but keeps no empty catch block', () => {
