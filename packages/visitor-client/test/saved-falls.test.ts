@@ -1,45 +1,16 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { keptFalls } from '../src/numbers/ahead-fall';
-import { JsonFileStore } from '../src/numbers/json-file-store';
-import { MyNumbers } from '../src/numbers/my-numbers';
-import { nodeFileSystem } from '../src/node';
 import { Timestamp } from '../src/numbers/timestamp';
+import { numbersFile, savedRecord } from './support/numbers-file';
 
-let folder: string;
-let path: string;
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'saved-falls-'));
-  path = join(folder, 'numbers.json');
-});
-afterEach(() => {
-  rmSync(folder, { recursive: true, force: true });
-});
-
-const record = {
-  link: 'http://192.168.1.20:8080/join/general',
-  tokenId: 't1',
-  joinKey: 'k1',
-  number: 'A-001',
-  organization: 'City Clinic',
-  queueName: 'General',
-  joinedAt: '2025-03-14T09:26:53.589Z',
-  status: 'waiting',
-};
+const { open, onDisk, write, withFile } = numbersFile('saved-falls-');
+const record = savedRecord;
 const at = (minute: number) => `2025-03-14T10:${String(minute).padStart(2, '0')}:00.000Z`;
 const moment = (minute: number) => Timestamp.tryParse(at(minute))!;
-
-const open = () => MyNumbers.open(new JsonFileStore(nodeFileSystem, path));
-const onDisk = () => readFileSync(path, 'utf8');
-const withFile = (numbers: unknown[]) =>
-  writeFileSync(path, JSON.stringify({ numbers, pending: [] }));
 
 describe('the falls kept with a saved number', () => {
   test('a file written before falls were kept reads as before and is written back unchanged', async () => {
     const before = JSON.stringify({ numbers: [record], pending: [] });
-    writeFileSync(path, before);
+    write(before);
     const numbers = await open();
 
     expect(numbers.byToken('t1')?.falls).toBeUndefined();

@@ -1,34 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { JsonFileStore } from '../src/numbers/json-file-store';
-import { MyNumbers } from '../src/numbers/my-numbers';
-import { nodeFileSystem } from '../src/node';
 import type { SeenView } from '../src/numbers/seen-view';
 import { Timestamp } from '../src/numbers/timestamp';
+import { numbersFile, savedRecord } from './support/numbers-file';
 import { sole } from './support/sole';
 
-let folder: string;
-let path: string;
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'seen-view-'));
-  path = join(folder, 'numbers.json');
-});
-afterEach(() => {
-  rmSync(folder, { recursive: true, force: true });
-});
-
-const record = {
-  link: 'http://192.168.1.20:8080/join/general',
-  tokenId: 't1',
-  joinKey: 'k1',
-  number: 'A-001',
-  organization: 'City Clinic',
-  queueName: 'General',
-  joinedAt: '2025-03-14T09:26:53.589Z',
-  status: 'waiting',
-};
+const { open, onDisk, write, withFile } = numbersFile('seen-view-');
+const record = savedRecord;
 const at = (minute: number, second = 0) =>
   `2025-03-14T10:${String(minute).padStart(2, '0')}:${String(second).padStart(2, '0')}.000Z`;
 const waiting = (ahead: number, minute: number, second = 0): SeenView => ({
@@ -38,15 +14,10 @@ const waiting = (ahead: number, minute: number, second = 0): SeenView => ({
   at: Timestamp.tryParse(at(minute, second))!,
 });
 
-const open = () => MyNumbers.open(new JsonFileStore(nodeFileSystem, path));
-const onDisk = () => readFileSync(path, 'utf8');
-const withFile = (numbers: unknown[]) =>
-  writeFileSync(path, JSON.stringify({ numbers, pending: [] }));
-
 describe('the last view kept with a saved number', () => {
   test('a file written before views were kept reads as never seen, and is written back as it was', async () => {
     const before = JSON.stringify({ numbers: [record], pending: [] });
-    writeFileSync(path, before);
+    write(before);
     const numbers = await open();
 
     expect(numbers.byToken('t1')?.seen).toBeUndefined();
