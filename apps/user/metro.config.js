@@ -33,3 +33,14 @@ if (!withKit) {
 }
 
 module.exports = config;
+
+// On the web, a module is evaluated where it is first used rather than all at once before the
+// first render, which React then spreads over short tasks.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const upstream = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf)
+    : {};
+  if (options.platform !== 'web' || options.dev) return upstream;
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
+};
