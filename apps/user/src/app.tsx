@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from './dev/kit-gallery';
 import { appOrigin, entryAddress } from './navigation/entry-link';
+import { initialSafeArea } from './platform/initial-window-metrics';
 import { ticketRequests } from './platform/push/ticket-requests';
 import { type HomeNote, journeys } from './navigation/journeys';
 import { Page } from './navigation/page';
@@ -35,8 +36,9 @@ type UserAppProps = { controller: UserController; scanner: CameraScannerFactory 
 export function UserApp(props: UserAppProps) {
   const { settings } = props.controller;
   useObserved(settings);
+  const [safeArea] = useState(initialSafeArea);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <LocalizationsScope chosen={settings.language}>
         <AppSheetHost>
           <VisitorStateScope controller={props.controller}>

@@ -1,6 +1,6 @@
 import { useCrFonts } from '@corvid/ui';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { UserApp } from './app';
 import type { UserController } from './state/user-controller';
@@ -43,7 +43,9 @@ export function Root({ started, scanner }: RootProps) {
     };
   }, [started]);
 
-  const ready = result !== null && (fontsLoaded || fontError !== null);
+  // The app's first page is drawn in a transition, whichever of the two came last: React then
+  // draws it in slices that leave the browser free to answer in between.
+  const ready = useDeferredValue(result !== null && (fontsLoaded || fontError !== null));
   const failed = result !== null && 'failure' in result;
   useEffect(() => {
     if (!ready) return;
@@ -52,7 +54,7 @@ export function Root({ started, scanner }: RootProps) {
     showApp({ failed });
   }, [ready, failed]);
 
-  if (!ready) return null;
+  if (!ready || result === null) return null;
   if ('failure' in result) return <StartUpFailureScreen failure={result.failure} />;
   return <UserApp controller={result.controller} scanner={scanner} />;
 }
