@@ -5,9 +5,12 @@
  */
 export function countText(languageTag: string): (count: number) => string {
   if (typeof Intl === 'undefined' || typeof Intl.NumberFormat !== 'function') return String;
-  const format = new Intl.NumberFormat(languageTag, {
-    maximumFractionDigits: 0,
-    useGrouping: false,
-  });
-  return (count) => format.format(count);
+  // Made at the first count, not when the catalogue loads: the first Intl object of a page
+  // loads the locale data, which would hold up the start for a page that shows no count.
+  let format: Intl.NumberFormat | null = null;
+  return (count) =>
+    (format ??= new Intl.NumberFormat(languageTag, {
+      maximumFractionDigits: 0,
+      useGrouping: false,
+    })).format(count);
 }
