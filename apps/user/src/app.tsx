@@ -12,15 +12,19 @@ import { ticketRequests } from './platform/push/ticket-requests';
 import { type HomeNote, journeys } from './navigation/journeys';
 import { Page } from './navigation/page';
 import { PageFlow } from './navigation/page-flow';
-import { fetchOnDemandPages, ScanPage, TypeLinkPage } from './navigation/on-demand-pages';
+import {
+  fetchOnDemandPages,
+  ScanPage,
+  SettingsPage,
+  TicketPage,
+  TypeLinkPage,
+} from './navigation/on-demand-pages';
 import { linking } from './navigation/page-linking';
 import { showKit, type StackParams, type TabParams } from './navigation/routes';
 import { AboveTabBar, ShellTabBar } from './navigation/tab-bar';
 import type { CameraScannerFactory } from './platform/scanner/scanner-factory';
 import { HomeScreen } from './screens/home/home-screen';
 import { LandingScreen } from './screens/landing/landing-screen';
-import { SettingsScreen } from './screens/settings/settings-screen';
-import { TicketScreen } from './screens/ticket/ticket-screen';
 import { VisitorStateScope } from './state/hooks/visitor-state-scope';
 import type { UserController } from './state/user-controller';
 import { useObserved } from './state/use-observed';
@@ -96,8 +100,10 @@ function Shell({ controller, scanner }: UserAppProps) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="tabs">
           {() => (
+            // The settings page is drawn the first time it is opened, then kept: the home page
+            // is all the first frame needs.
             <Tabs.Navigator
-              screenOptions={{ headerShown: false, lazy: false }}
+              screenOptions={{ headerShown: false }}
               tabBar={(props) => <ShellTabBar {...props} />}
             >
               <Tabs.Screen name="home">
@@ -115,7 +121,7 @@ function Shell({ controller, scanner }: UserAppProps) {
               <Tabs.Screen name="settings">
                 {() => (
                   <AboveTabBar>
-                    <SettingsScreen />
+                    <SettingsPage />
                   </AboveTabBar>
                 )}
               </Tabs.Screen>
@@ -149,11 +155,7 @@ function Shell({ controller, scanner }: UserAppProps) {
           {(route) => (
             <Page {...route} flow={flow} reopen={go.reopen}>
               {({ input, close }) => (
-                <TicketScreen
-                  number={input}
-                  onJoinAgain={go.joinAgain}
-                  onClose={() => close(null)}
-                />
+                <TicketPage number={input} onJoinAgain={go.joinAgain} onClose={() => close(null)} />
               )}
             </Page>
           )}
