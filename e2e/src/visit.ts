@@ -230,6 +230,8 @@ export class Visitor {
   /** Opens the app at a path of the server that serves it. */
   async open(path = '/'): Promise<void> {
     await this.page.goto(this.#origin + path);
+    // The app's own page, not the frame the HTML draws before the code has come.
+    await this.page.locator('#first-frame').waitFor({ state: 'detached' });
   }
 
   /** A picture of the page as it stands, and an accessibility audit of it. */

@@ -47,12 +47,12 @@ function framesTexts() {
   const source = `
 import { lookupAppLocalizations, supportedLocales } from './src/l10n/app-localizations';
 import { localeName } from './src/l10n/locale';
-import { textDirection } from './src/l10n/text-direction';
+import { languageTag, textDirection } from './src/l10n/text-direction';
 import { crIcons } from '../../packages/ui/src/icons/icon-registry';
 export const texts = Object.fromEntries(
   supportedLocales.map((locale) => {
     const l = lookupAppLocalizations(locale);
-    const words = { dir: textDirection(l), home: l.myNumbers, settings: l.settings };
+    const words = { dir: textDirection(l), lang: languageTag(l), home: l.myNumbers, settings: l.settings };
     return [localeName(locale), { ...words, title: l.appTitle, back: l.back }];
   }),
 );
@@ -109,6 +109,11 @@ const el = (tag: string, className: string, text = '') => {
 const page = el('div', 'ff-page');
 const heading = el('div', 'ff-heading');
 frame.dir = t.dir;
+// The document is in the frame's language from the start, as the app will keep it: screen
+// readers pick their voice by it.
+document.documentElement.lang = t.lang;
+document.documentElement.dir = t.dir;
+document.title = t.title;
 const joining = /^\\/join\\/([^/]+)\\/?$/.exec(location.pathname);
 if (joining) {
   // The queue's preview is asked for now, not once the app is up; the app takes the answer

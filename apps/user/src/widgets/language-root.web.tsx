@@ -1,5 +1,5 @@
 import { CrDirectionContext } from '@corvid/ui';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { languageTag, textDirection } from '../l10n/text-direction';
@@ -13,7 +13,8 @@ import type { LanguageRootProps } from './language-root';
 export function LanguageRoot({ localizations, children }: LanguageRootProps) {
   const lang = languageTag(localizations);
   const dir = textDirection(localizations);
-  useEffect(() => {
+  // Before the browser paints the page in it, which may be long before passive effects run.
+  useLayoutEffect(() => {
     const root = globalThis.document.documentElement;
     root.lang = lang;
     root.dir = dir;
