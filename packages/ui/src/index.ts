@@ -52,7 +52,5 @@ export { StatusChip } from './surfaces/status-chip';
 export { CrSheetHost, useCrSheet } from './sheet/sheet-host';
 export type { CrSheetContext, CrSheetOptions, ShowCrSheet } from './sheet/sheet-host';
 
-export { TicketCard } from './ticket/ticket-card';
-export type { TicketCardProps } from './ticket/ticket-card';
 export { TicketState } from './ticket/ticket-look';
 export { spokenTicketNumber } from './ticket/ticket-number';

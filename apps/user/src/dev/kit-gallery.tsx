@@ -1,6 +1,7 @@
 // Every component of the kit in every look, to be looked at (and photographed) in a browser.
 // Development builds only; its sample texts are the app's English ones, typed in as samples.
 import type { CrButtonSize, CrIconName, Rgb, TicketState } from '@corvid/ui';
+import { TicketCard } from '@corvid/ui/ticket-card';
 import {
   CrBanner,
   CrButton,
@@ -17,7 +18,6 @@ import {
   CrTabBar,
   CrText,
   StatusChip,
-  TicketCard,
   Tone,
   crIcons,
   palette,

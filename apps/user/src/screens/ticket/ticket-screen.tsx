@@ -5,7 +5,6 @@ import {
   CrIcon,
   CrText,
   CrWrappingText,
-  TicketCard,
   TicketState,
   Tone,
   iconSize,
@@ -17,6 +16,8 @@ import {
   type CrIconName,
   useLiveRegion,
 } from '@corvid/ui';
+// Not in the kit's index: the card's drawing library comes with this page, not the first one.
+import { TicketCard } from '@corvid/ui/ticket-card';
 import {
   type QueueLink,
   type SavedNumber,
