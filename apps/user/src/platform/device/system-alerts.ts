@@ -1,4 +1,4 @@
-import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 import { Vibration } from 'react-native';
 
 import alertSound from '../../../assets/sounds/alert.wav';
@@ -6,7 +6,7 @@ import { type Alerts, fireAndForget } from '../../state/device-services';
 import { appLog } from '../log/app-log';
 
 const log = appLog();
-let player: AudioPlayer | null = null;
+let player: ExpoAudio.AudioPlayer | null = null;
 
 /**
  * The app's alert chime and the platform's standard vibration; neither stops the other. The early
@@ -26,8 +26,30 @@ function soundAndVibrate(): void {
   );
 }
 
+// The audio module is a script of its own on the web, which the first page does not wait
+// for: fetched once that page is up (`fetchAlertSound`), or at the latest by the first alert.
+let audio: Promise<typeof ExpoAudio> | null = null;
+
+function audioModule(): Promise<typeof ExpoAudio> {
+  // A fetch that failed (offline before the worker had the file) is tried again next time.
+  audio ??= import('expo-audio').catch((error: unknown) => {
+    audio = null;
+    throw error;
+  });
+  return audio;
+}
+
+/** Fetches the alert's audio code ahead of the first alert, once the browser is idle. */
+export function fetchAlertSound(): void {
+  const fetch = () =>
+    void audioModule().catch((error: unknown) => log('fetching the alert sound', error));
+  if (typeof requestIdleCallback === 'undefined') setTimeout(fetch, 0);
+  else requestIdleCallback(fetch);
+}
+
 // One player for the app's life, made at the first alert and rewound for each one.
 async function playAlert(): Promise<void> {
+  const { createAudioPlayer } = await audioModule();
   player ??= createAudioPlayer(alertSound);
   await player.seekTo(0);
   player.play();
