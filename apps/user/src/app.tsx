@@ -2,11 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { crNavigationTheme } from '@corvid/ui';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from './dev/kit-gallery';
 import { appOrigin, entryAddress } from './navigation/entry-link';
+import { fetchAlertSound } from './platform/device/system-alerts';
 import { initialSafeArea } from './platform/initial-window-metrics';
 import { ticketRequests } from './platform/push/ticket-requests';
 import { type HomeNote, journeys } from './navigation/journeys';
@@ -83,10 +84,12 @@ function Shell({ controller, scanner }: UserAppProps) {
 
   const onReady = () => {
     const entry = entryAddress();
-    // After the first frame, so that the browser keeps the home page as the entry to go back to.
-    if (entry) requestAnimationFrame(() => void go.openAt(entry));
+    // After the first frame, so that the browser keeps the home page as the entry to go back to;
+    // drawn in a transition, in slices, under the web's first frame.
+    if (entry) requestAnimationFrame(() => startTransition(() => void go.openAt(entry)));
     setReady(true);
     fetchOnDemandPages();
+    fetchAlertSound();
   };
 
   return (
