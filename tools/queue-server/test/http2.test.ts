@@ -254,6 +254,46 @@ describe('event streams on HTTP/2 sessions', () => {
   });
 });
 
+describe('answers that end their stream on HTTP/2', () => {
+  it('answer a body too large with 413, and the session goes on', async () => {
+    const server = await secure();
+    const visitor = await session(server);
+    const answer = await h2Json(visitor, 'POST', '/v1/public/queues/general/join', {
+      ...freshAttempt(),
+      serviceId: 'enquiries',
+      name: 'x'.repeat(9_000),
+    });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toMatchObject({ code: 'too_large' });
+    expect((await joinOver(visitor)).number).toBe('A001');
+  });
+
+  it('cut dropped streams as a lost connection would, and the session follows again', async () => {
+    const server = await start({
+      tls: { cert: certificate.cert, key: certificate.key },
+      faults: true,
+    });
+    const visitor = await session(server);
+    const joined = await joinOver(visitor);
+    const stream = await streamOver(visitor, joined);
+    await stream.next();
+    const dropped = await h2Json(
+      visitor,
+      'POST',
+      '/v1/faults/drop-streams',
+      {},
+      {
+        'x-staff-key': staffKey,
+      },
+    );
+    expect(await dropped.json()).toEqual({ dropped: 1 });
+    expect(await stream.next()).toBeNull();
+    expect(visitor.closed).toBe(false);
+    const again = await streamOver(visitor, joined);
+    expect(await again.next()).toMatchObject({ tokenId: joined.tokenId, status: 'waiting' });
+  });
+});
+
 describe('slow HTTP/2 clients', () => {
   const limits = { headersMs: 200, requestMs: 200, keepAliveMs: 200 };
 
