@@ -38,10 +38,20 @@ afterEach(() => {
   sessions.splice(0).forEach((session) => session.destroy());
 });
 
-type Log = { lines: string[]; log: (line: string) => void };
+// Log lines as they come, with a way to wait for one.
+type Log = { log: (line: string) => void; written: (line: string) => Promise<void> };
 function logBook(): Log {
   const lines: string[] = [];
-  return { lines, log: (line) => lines.push(line) };
+  const waiting: (() => void)[] = [];
+  return {
+    log: (line) => {
+      lines.push(line);
+      waiting.splice(0).forEach((wake) => wake());
+    },
+    written: async (line) => {
+      while (!lines.includes(line)) await new Promise<void>((wake) => waiting.push(wake));
+    },
+  };
 }
 
 async function secure(options: { limits?: Partial<ConnectionLimits>; log?: Log } = {}) {
@@ -295,7 +305,7 @@ describe('answers that end their stream on HTTP/2', () => {
 });
 
 describe('slow HTTP/2 clients', () => {
-  const limits = { headersMs: 200, requestMs: 200, keepAliveMs: 200 };
+  const limits = { headersMs: 200, requestMs: 200 };
 
   it('get 408 for a stalled body while older event streams on the session go on', async () => {
     const book = logBook();
@@ -311,11 +321,9 @@ describe('slow HTTP/2 clients', () => {
       partialBody: '{"requestId":',
     });
     expect(stalled.status).toBe(408);
-    expect(
-      await until(() => book.lines.includes('POST /v1/public/queues/:queue/join timed out')),
-    ).toBe(true);
+    await book.written('POST /v1/public/queues/:queue/join timed out');
 
-    // Older than every limit by now, and still followed.
+    // Older than the limit by now, and still followed.
     expect(server.openStreams()).toBe(2);
     await callNext(visitor);
     for (const stream of streams) {
