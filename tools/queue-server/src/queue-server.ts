@@ -1,13 +1,9 @@
-import { createServer } from 'node:http';
-import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo, LookupFunction } from 'node:net';
 import { snapshotOf } from './queue/book-snapshot';
 import { demoConfig, parseConfig } from './cli/config';
 import {
   type ConnectionLimits,
-  capConnections,
   defaultConnectionLimits,
-  httpOptionsFor,
   maxStreams,
 } from './http/connection-limits';
 import { dispatcher } from './http/dispatcher';
@@ -17,6 +13,7 @@ import { displayRoutes } from './pages/display-page';
 import { EventHub } from './streams/event-hub';
 import { faultRoutes } from './http/fault-routes';
 import { FaultSwitch } from './http/fault-switch';
+import { type TlsFiles, httpServer } from './http/http-server';
 import { homeRoutes } from './pages/home-page';
 import { randomId } from './queue/ids';
 import { type JoinLimit, JoinLimiter, defaultJoinLimit } from './http/join-limiter';
@@ -75,8 +72,9 @@ export type QueueServerOptions = {
   readonly limits?: Partial<ConnectionLimits>;
   // The origin printed in links, when the derived one is not what phones reach.
   readonly origin?: string;
-  // Serves HTTPS (HTTP/1.1) with this PEM certificate chain and key; links then name https.
-  readonly tls?: { readonly cert: string | Buffer; readonly key: string | Buffer };
+  // Serves HTTPS (HTTP/2, and HTTP/1.1 to clients that ask for it) with this PEM certificate
+  // chain and key; links then name https.
+  readonly tls?: TlsFiles;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
 };
@@ -152,10 +150,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
   const faults = options.faults ? new FaultSwitch(now) : null;
   const limits = { ...defaultConnectionLimits, ...options.limits };
   const tls = options.tls;
-  const server = tls
-    ? createTlsServer({ ...httpOptionsFor(limits), cert: tls.cert, key: tls.key })
-    : createServer(httpOptionsFor(limits));
-  capConnections(server, limits);
+  const { server, serve, closeConnections } = httpServer(limits, tls);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8080, host, () => {
@@ -200,7 +195,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     ...(web ? [] : homeRoutes(book, links)),
   ];
 
-  server.on('request', dispatcher(routes, web, log));
+  serve(dispatcher(routes, web, log));
 
   let closing: Promise<void> | undefined;
   const stop = async () => {
@@ -212,7 +207,7 @@ export async function startQueueServer(options: QueueServerOptions = {}): Promis
     multiHub?.close();
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
-      server.closeAllConnections();
+      closeConnections();
     });
     await pushed;
     destinations.close();

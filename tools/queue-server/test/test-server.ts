@@ -117,6 +117,11 @@ export class TicketStream {
     return new TicketStream(response, abort);
   }
 
+  // A stream opened by another client, which `abort` closes.
+  static over(response: Response, abort: AbortController): TicketStream {
+    return new TicketStream(response, abort);
+  }
+
   // Any other stream of the server, such as a waiting-room screen's.
   static async openPath(url: string, path: string): Promise<TicketStream> {
     const abort = new AbortController();

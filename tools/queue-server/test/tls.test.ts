@@ -1,40 +1,26 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { Agent, fetch as tlsFetch } from 'undici';
 import { CliError, readCliArgs } from '../src/cli/cli-args';
 import { plainHttpWarning, startBanner } from '../src/cli/start-banner';
+import { type SelfSigned, selfSigned } from './self-signed';
 import { freshAttempt, serverFixture, staffKey } from './test-server';
 
 const start = serverFixture();
 
-let folder: string;
+let certificate: SelfSigned;
 let cert: Buffer;
 let key: Buffer;
 let trusting: Agent;
 
-// A certificate of our own for 127.0.0.1, trusted by this test's client only.
 beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'queue-tls-'));
-  execFileSync(
-    'openssl',
-    [
-      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:P-256', '-nodes'],
-      ...['-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
-      ...['-keyout', join(folder, 'key.pem'), '-out', join(folder, 'cert.pem')],
-    ],
-    { stdio: 'ignore' },
-  );
-  cert = readFileSync(join(folder, 'cert.pem'));
-  key = readFileSync(join(folder, 'key.pem'));
+  certificate = selfSigned();
+  ({ cert, key } = certificate);
   trusting = new Agent({ connect: { ca: cert } });
 });
 
 afterAll(async () => {
   await trusting.close();
-  rmSync(folder, { recursive: true, force: true });
+  certificate.remove();
 });
 
 describe('HTTPS', () => {
@@ -83,8 +69,7 @@ describe('HTTPS', () => {
   });
 
   it('reads the certificate and key files named on the command line', () => {
-    const certFile = join(folder, 'cert.pem');
-    const keyFile = join(folder, 'key.pem');
+    const { certFile, keyFile } = certificate;
     const choice = readCliArgs(['--tls-cert', certFile, '--tls-key', keyFile], {});
     expect(choice).toMatchObject({ options: { tls: { cert, key } } });
   });

@@ -13,7 +13,8 @@ export const usage = `Usage: yondra-queue-server [options]
   --staff-key KEY    the staff key (default: $YONDRA_STAFF_KEY, else a random key)
   --join-limit N     joins one address may send per minute (default 10; 0 for no limit)
   --origin URL       the origin printed in links, when phones reach the server by another name
-  --tls-cert FILE    serve HTTPS with this PEM certificate (its chain after it)...
+  --tls-cert FILE    serve HTTPS (HTTP/2 and HTTP/1.1) with this PEM certificate (its chain
+                     after it)...
   --tls-key FILE     ...and this PEM private key; both or neither
   --single-streams   offer no multi-ticket stream, as an older server would
   --faults           switch on the test-only fault routes

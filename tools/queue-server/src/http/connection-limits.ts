@@ -1,4 +1,5 @@
 import type { ServerOptions } from 'node:http';
+import type { SecureServerOptions } from 'node:http2';
 import type { Server } from 'node:net';
 
 export type ConnectionLimits = {
@@ -17,6 +18,8 @@ export type ConnectionLimits = {
   // Connections that event streams never take, each of which holds one: the staff desk and
   // the short calls always find room, however many visitors follow their tickets.
   readonly streamHeadroom: number;
+  // Requests one HTTP/2 connection may have open at once, event streams among them.
+  readonly streamsPerSession: number;
 };
 
 export const defaultConnectionLimits: ConnectionLimits = {
@@ -26,14 +29,31 @@ export const defaultConnectionLimits: ConnectionLimits = {
   keepAliveMs: 5_000,
   maxConnections: 6_000,
   streamHeadroom: 1_000,
+  streamsPerSession: 100,
 };
 
-export function httpOptionsFor(limits: ConnectionLimits): ServerOptions {
+type HttpTimes = Pick<
+  ServerOptions,
+  'headersTimeout' | 'requestTimeout' | 'connectionsCheckingInterval' | 'keepAliveTimeout'
+>;
+
+export function httpOptionsFor(limits: ConnectionLimits): HttpTimes {
   return {
     headersTimeout: limits.headersMs,
     requestTimeout: limits.requestMs,
     connectionsCheckingInterval: limits.checkEveryMs,
     keepAliveTimeout: limits.keepAliveMs,
+  };
+}
+
+// HTTP/2 and HTTP/1.1 on one TLS port. The HTTP/1.1 connections keep node:http's limits; the
+// HTTP/2 ones are watched by Http2Sessions. A TLS handshake gets as long as a request's headers.
+export function http2OptionsFor(limits: ConnectionLimits): SecureServerOptions & HttpTimes {
+  return {
+    ...httpOptionsFor(limits),
+    allowHTTP1: true,
+    handshakeTimeout: limits.headersMs,
+    settings: { maxConcurrentStreams: limits.streamsPerSession },
   };
 }
 

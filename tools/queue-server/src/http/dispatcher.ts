@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type HttpRequest, type HttpResponse, closeAfterAnswer, cutAnswer } from './exchange';
 import { sendProblem } from './http-reply';
 import { BodyCut, BodyError } from './json-body';
 import { ShapeError } from './json-shape';
@@ -14,7 +14,7 @@ export function dispatcher(
   web: StaticHandler | null,
   log: (line: string) => void,
 ) {
-  return (req: IncomingMessage, res: ServerResponse): void => {
+  return (req: HttpRequest, res: HttpResponse): void => {
     let label = 'unmatched';
     const method = knownMethods.has(req.method ?? '') ? req.method : 'OTHER';
     // Only fixed words reach the log: the method, the route's pattern and the status.
@@ -42,14 +42,14 @@ export function dispatcher(
   };
 }
 
-function replyToError(res: ServerResponse, error: unknown, log: (line: string) => void): void {
+function replyToError(res: HttpResponse, error: unknown, log: (line: string) => void): void {
   if (res.headersSent) {
-    res.destroy();
+    cutAnswer(res);
     return;
   }
   if (error instanceof BodyError) {
     // A body cut off while reading leaves bytes on the connection: do not reuse it.
-    if (error.status === 413) res.setHeader('connection', 'close');
+    if (error.status === 413) closeAfterAnswer(res);
     return sendProblem(res, error.status, error.code, error.message);
   }
   if (error instanceof ShapeError) return sendProblem(res, 400, 'bad_body', error.message);

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { HttpResponse } from './exchange';
 
 const common = {
   'x-content-type-options': 'nosniff',
@@ -18,13 +18,13 @@ const pagePolicy = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+export function sendJson(res: HttpResponse, status: number, body: unknown): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
 }
 
 // Error bodies carry a fixed code and our own words, never text from the request.
 export function sendProblem(
-  res: ServerResponse,
+  res: HttpResponse,
   status: number,
   code: string,
   message: string,
@@ -32,20 +32,21 @@ export function sendProblem(
   sendJson(res, status, { code, message });
 }
 
-export function sendNoContent(res: ServerResponse): void {
-  res.writeHead(204, common).end();
+export function sendNoContent(res: HttpResponse): void {
+  res.writeHead(204, common);
+  res.end();
 }
 
-export function sendHtml(res: ServerResponse, status: number, html: string): void {
+export function sendHtml(res: HttpResponse, status: number, html: string): void {
   res.setHeader('content-security-policy', pagePolicy);
   send(res, status, 'text/html; charset=utf-8', html);
 }
 
-export function sendAsset(res: ServerResponse, type: string, text: string): void {
+export function sendAsset(res: HttpResponse, type: string, text: string): void {
   send(res, 200, type, text);
 }
 
-function send(res: ServerResponse, status: number, type: string, text: string): void {
+function send(res: HttpResponse, status: number, type: string, text: string): void {
   const body = Buffer.from(text, 'utf8');
   res.writeHead(status, {
     ...common,

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import { type HttpRequest, bodyCutReason, requestTimedOut } from './exchange';
 
 export class BodyError extends Error {
   override name = 'BodyError';
@@ -24,7 +24,7 @@ export const bodyLimit = 8 * 1024;
 
 // Reads a small JSON request body: the size is capped before and while reading, and the
 // bytes must be strict UTF-8.
-export async function readJsonBody(req: IncomingMessage, limit = bodyLimit): Promise<unknown> {
+export async function readJsonBody(req: HttpRequest, limit = bodyLimit): Promise<unknown> {
   const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
   if (type !== 'application/json') {
     throw new BodyError(415, 'json_only', 'send the body as application/json');
@@ -52,7 +52,7 @@ export async function readJsonBody(req: IncomingMessage, limit = bodyLimit): Pro
 }
 
 // Throws away a body nobody reads, up to the limit, so the connection can be reused.
-export async function skipBody(req: IncomingMessage, limit = bodyLimit): Promise<void> {
+export async function skipBody(req: HttpRequest, limit = bodyLimit): Promise<void> {
   let size = 0;
   for await (const chunk of received(req)) {
     size += chunk.length;
@@ -60,15 +60,15 @@ export async function skipBody(req: IncomingMessage, limit = bodyLimit): Promise
   }
 }
 
-// The body's chunks; a request stream fails only when its connection closes early.
-async function* received(req: IncomingMessage): AsyncGenerator<Buffer> {
+// The body's chunks; a request stream fails only when its connection (or its HTTP/2 stream)
+// closes early.
+async function* received(req: HttpRequest): AsyncGenerator<Buffer> {
   try {
     for await (const chunk of req as AsyncIterable<Buffer>) yield chunk;
   } catch {
-    // Node answers 408 itself and closes the socket with this error when time runs out.
-    const reason = req.socket.errored as NodeJS.ErrnoException | null;
-    throw new BodyCut(reason?.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 'timed out' : 'client left');
+    throw new BodyCut(bodyCutReason(req));
   }
+  if (requestTimedOut(req)) throw new BodyCut('timed out');
 }
 
 function tooLarge(limit: number): BodyError {

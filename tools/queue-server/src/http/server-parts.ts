@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { HttpRequest, HttpResponse } from './exchange';
 import type { EventHub } from '../streams/event-hub';
 import type { FaultSwitch } from './fault-switch';
 import type { JoinLimiter } from './join-limiter';
@@ -24,6 +24,6 @@ export type ServerParts = {
   // Resolves once the current state is on disk (at once without a data file); fails with
   // NotStored, which is answered with 503.
   readonly persist: () => Promise<void>;
-  readonly staffOnly: (req: IncomingMessage, res: ServerResponse) => boolean;
+  readonly staffOnly: (req: HttpRequest, res: HttpResponse) => boolean;
   readonly log: (line: string) => void;
 };

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type HttpRequest, type HttpResponse, peerAddress } from './exchange';
 import { ProblemCode } from '@corvid/visitor-client/protocol';
 import { sendProblem } from './http-reply';
 import { type JoinLimit, JoinLimiter } from './join-limiter';
@@ -26,9 +26,9 @@ export function checkStaffKey(key: string): void {
 // same Wi-Fi as a guesser goes on working.
 export function staffGuard(keyHash: SecretHash, now: () => number) {
   const misses = new JoinLimiter(staffKeyMisses, now);
-  return (req: IncomingMessage, res: ServerResponse): boolean => {
+  return (req: HttpRequest, res: HttpResponse): boolean => {
     if (sameSecret(req.headers['x-staff-key'], keyHash)) return true;
-    if (!misses.allow(req.socket.remoteAddress ?? 'unknown')) {
+    if (!misses.allow(peerAddress(req))) {
       sendProblem(res, 429, ProblemCode.slowDown, 'too many wrong staff keys; try later');
     } else {
       sendProblem(res, 401, 'staff_key', 'send the staff key in x-staff-key');

@@ -1,11 +1,11 @@
 import { type Stats, readFileSync, readdirSync, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import sirv from 'sirv';
 import { appPolicy } from './app-policy';
+import type { HttpRequest, HttpResponse } from './exchange';
 
-export type StaticHandler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+export type StaticHandler = (req: HttpRequest, res: HttpResponse, next: () => void) => void;
 
 // The app's web build at "/". Paths without a file (such as "/join/general") get index.html
 // so the web app can route them itself. sirv indexes the folder once at start and serves
@@ -32,6 +32,8 @@ export function staticWeb(folder: string): StaticHandler {
   if (!own.has(identity(statOrNull(join(root, 'index.html'))))) {
     throw new Error('the web folder has no index.html');
   }
+  // sirv's types name node:http's objects, but it uses only what HTTP/2's answers have too:
+  // the path, headers, status, writeHead, end, and a file piped in.
   const serve = sirv(root, {
     single: true,
     etag: true,
@@ -47,7 +49,7 @@ export function staticWeb(folder: string): StaticHandler {
       if (pathname.endsWith('.wasm')) res.setHeader('content-type', 'application/wasm');
       res.setHeader('cache-control', contentHashed.test(pathname) ? forGood : everyTime);
     },
-  });
+  }) as unknown as StaticHandler;
   // False when the file found is not the folder's own, before anything is sent.
   const serveOwn = (...args: Parameters<StaticHandler>): boolean => {
     try {

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { type HttpResponse, closeAfterAnswer } from './exchange';
 import { ProblemCode } from '@corvid/visitor-client/protocol';
 import type { StreamRefusal } from '../streams/stream-quota';
 import { sendProblem } from './http-reply';
@@ -16,11 +16,11 @@ const streamRefusals = {
   },
 } as const satisfies Record<StreamRefusal, { status: number; code: string; message: string }>;
 
-// Answers a stream that may not open. Its connection is not kept: the client comes back
-// later, and the place is for someone else meanwhile.
-export function refuseStream(res: ServerResponse, refusal: StreamRefusal | null): void {
+// Answers a stream that may not open. Its HTTP/1.1 connection is not kept: the client comes
+// back later, and the place is for someone else meanwhile.
+export function refuseStream(res: HttpResponse, refusal: StreamRefusal | null): void {
   if (refusal === null) return;
   const { status, code, message } = streamRefusals[refusal];
-  res.setHeader('connection', 'close');
+  closeAfterAnswer(res);
   sendProblem(res, status, code, message);
 }

@@ -1,4 +1,3 @@
-import type { IncomingMessage } from 'node:http';
 import {
   type LeaveAnswer,
   ProblemCode,
@@ -7,6 +6,7 @@ import {
   multiEventsPath,
   visitorPaths,
 } from '@corvid/visitor-client/protocol';
+import { closeAfterAnswer, peerAddress } from './exchange';
 import { sendJson, sendNoContent, sendProblem } from './http-reply';
 import { readJoinRequest } from './join-request';
 import { BodyError, readJsonBody, skipBody } from './json-body';
@@ -29,7 +29,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
   };
 
   const join = async ({ req, res, params: [queueId] }: RouteContext) => {
-    if (!limiter.allow(addressOf(req))) {
+    if (!limiter.allow(peerAddress(req))) {
       return sendProblem(
         res,
         429,
@@ -100,7 +100,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     const json = await readJsonBody(req, pushBodyLimit).catch((error: unknown) => {
       // Every bad registration is a bad body, an oversized one included.
       if (error instanceof BodyError && error.status === 413) {
-        res.setHeader('connection', 'close');
+        closeAfterAnswer(res);
         throw new BodyError(400, 'bad_body', error.message);
       }
       throw error;
@@ -131,7 +131,7 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     const body = await readJsonBody(req, multiEventsLimits.bodyBytes).catch((error: unknown) => {
       if (!(error instanceof BodyError) || error.status !== 413) throw error;
       // The rest of the body may still be on the connection: do not reuse it.
-      res.setHeader('connection', 'close');
+      closeAfterAnswer(res);
       throw new BodyError(400, error.code, error.message);
     });
     const keys = readMultiEventsRequest(body);
@@ -154,11 +154,6 @@ export function visitorRoutes(parts: ServerParts): Route[] {
     { method: 'DELETE', path: visitorPaths.push(':token'), handle: removePush },
     ...(multiHub ? [{ method: 'POST' as const, path: multiEventsPath, handle: multiEvents }] : []),
   ];
-}
-
-// Each connection's own address; a forwarded-for header is anyone's to write.
-function addressOf(req: IncomingMessage): string {
-  return req.socket.remoteAddress ?? 'unknown';
 }
 
 const pushBodyLimit = 4 * 1024;

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { type HttpResponse, answerGone } from '../http/exchange';
 import type { QueueBook } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
 import { heartbeat, writeEvent, writeEventStreamHead } from './event-stream-writes';
@@ -9,7 +9,7 @@ export type DeskHubOptions = {
 };
 
 type Desk = {
-  readonly res: ServerResponse;
+  readonly res: HttpResponse;
   readonly queueId: string;
   readonly render: () => string;
   last: string;
@@ -38,8 +38,8 @@ export class DeskHub {
   }
 
   // `render` gives the queue's detail as JSON text.
-  open(res: ServerResponse, queueId: string, render: () => string): StreamRefusal | null {
-    if (res.destroyed) return null;
+  open(res: HttpResponse, queueId: string, render: () => string): StreamRefusal | null {
+    if (answerGone(res)) return null;
     const giveBack = this.#quota.take([]);
     if (typeof giveBack === 'string') return giveBack;
     writeEventStreamHead(res);

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { type HttpResponse, answerGone, cutAnswer } from '../http/exchange';
 import { TicketStatus } from '@corvid/visitor-client/protocol';
 import type { Links } from '../http/links';
 import type { Line, QueueBook, Ticket } from '../queue/queue-book';
@@ -25,7 +25,7 @@ export type DisplayQueue = {
 };
 
 type HeldCall = { readonly tokenId: string; readonly number: string; readonly counter: string };
-type Screen = { readonly res: ServerResponse; readonly queueIds: readonly string[]; last: string };
+type Screen = { readonly res: HttpResponse; readonly queueIds: readonly string[]; last: string };
 
 // The latest call and the few before it: what fits on a screen across the room.
 export const callsShown = 6;
@@ -53,8 +53,8 @@ export class DisplayHub {
     this.#timer.unref();
   }
 
-  open(res: ServerResponse, lines: readonly Line[]): StreamRefusal | null {
-    if (res.destroyed) return null;
+  open(res: HttpResponse, lines: readonly Line[]): StreamRefusal | null {
+    if (answerGone(res)) return null;
     const giveBack = this.#quota.take([]);
     if (typeof giveBack === 'string') return giveBack;
     writeEventStreamHead(res);
@@ -75,7 +75,7 @@ export class DisplayHub {
 
   dropAll(): number {
     const count = this.#screens.size;
-    for (const { res } of this.#take()) res.destroy();
+    for (const { res } of this.#take()) cutAnswer(res);
     return count;
   }
 

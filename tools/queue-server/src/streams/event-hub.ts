@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { type HttpResponse, answerGone, cutAnswer } from '../http/exchange';
 import { isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
@@ -18,7 +18,7 @@ export type HubOptions = {
 export class EventHub {
   readonly #book: QueueBook;
   readonly #quota: StreamQuota;
-  readonly #streams = new Map<string, Set<ServerResponse>>();
+  readonly #streams = new Map<string, Set<HttpResponse>>();
   readonly #timer: NodeJS.Timeout;
   readonly #stopListening: () => void;
 
@@ -32,9 +32,9 @@ export class EventHub {
 
   // Opens the ticket's stream, or answers nothing and says why it may not open. A ticket that
   // has ended gets its last state and the stream ends at once, so it takes no place.
-  open(res: ServerResponse, ticket: Ticket): StreamRefusal | null {
+  open(res: HttpResponse, ticket: Ticket): StreamRefusal | null {
     // A client that has gone already would never tell its place is free again.
-    if (res.destroyed) return null;
+    if (answerGone(res)) return null;
     const giveBack = isEndStatus(ticket.status) ? null : this.#quota.take([ticket.tokenId]);
     if (typeof giveBack === 'string') return giveBack;
     writeEventStreamHead(res);
@@ -65,7 +65,7 @@ export class EventHub {
   // Cuts every open stream as a lost connection would.
   dropAll(): number {
     const count = this.openStreams();
-    for (const res of this.#take()) res.destroy();
+    for (const res of this.#take()) cutAnswer(res);
     return count;
   }
 
@@ -102,14 +102,14 @@ export class EventHub {
     }
   }
 
-  #forget(tokenId: string, res: ServerResponse): void {
+  #forget(tokenId: string, res: HttpResponse): void {
     const streams = this.#streams.get(tokenId);
     if (!streams) return;
     streams.delete(res);
     if (streams.size === 0) this.#streams.delete(tokenId);
   }
 
-  #take(): ServerResponse[] {
+  #take(): HttpResponse[] {
     const all = [...this.#streams.values()].flatMap((streams) => [...streams]);
     this.#streams.clear();
     return all;

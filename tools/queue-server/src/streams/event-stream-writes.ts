@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { type HttpResponse, backlogOf, cutAnswer } from '../http/exchange';
 
 /** A comment line every stream gets now and then, so that idle connections stay open. */
 export const heartbeat = ': heartbeat\n\n';
@@ -7,7 +7,7 @@ export const heartbeat = ': heartbeat\n\n';
 const maxBacklog = 256 * 1024;
 
 /** Starts an event stream's answer: never cached, never buffered by a proxy in front. */
-export function writeEventStreamHead(res: ServerResponse): void {
+export function writeEventStreamHead(res: HttpResponse): void {
   res.writeHead(200, {
     'content-type': 'text/event-stream; charset=utf-8',
     'cache-control': 'no-store',
@@ -17,7 +17,7 @@ export function writeEventStreamHead(res: ServerResponse): void {
 }
 
 /** Writes to a stream, cutting it when its reader has fallen too far behind. */
-export function writeEvent(res: ServerResponse, text: string): void {
+export function writeEvent(res: HttpResponse, text: string): void {
   res.write(text);
-  if (res.writableLength > maxBacklog) res.destroy();
+  if (backlogOf(res) > maxBacklog) cutAnswer(res);
 }

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { type HttpResponse, answerGone, cutAnswer } from '../http/exchange';
 import { type GoneAnswer, isEndStatus } from '@corvid/visitor-client/protocol';
 import type { QueueBook, Ticket } from '../queue/queue-book';
 import type { StreamQuota, StreamRefusal } from './stream-quota';
@@ -12,7 +12,7 @@ export type MultiHubOptions = {
 };
 
 type Follower = {
-  readonly res: ServerResponse;
+  readonly res: HttpResponse;
   // The tickets still followed; a ticket leaves once it has ended or is gone.
   readonly tokenIds: Set<string>;
 };
@@ -39,9 +39,9 @@ export class MultiStreamHub {
   // ticket once: the unlocked ones, and null for a ticket not known with the key given. Only
   // the tickets it goes on following count against its place: a stranger who names a ticket
   // without its key takes nothing from it.
-  open(res: ServerResponse, tickets: ReadonlyMap<string, Ticket | null>): StreamRefusal | null {
+  open(res: HttpResponse, tickets: ReadonlyMap<string, Ticket | null>): StreamRefusal | null {
     // A client that has gone while its body was read would never tell its place is free.
-    if (res.destroyed) return null;
+    if (answerGone(res)) return null;
     const follower: Follower = { res, tokenIds: new Set() };
     const first: string[] = [];
     for (const [tokenId, ticket] of tickets) {
@@ -82,7 +82,7 @@ export class MultiStreamHub {
 
   dropAll(): number {
     const count = this.#all.size;
-    for (const follower of [...this.#all]) follower.res.destroy();
+    for (const follower of [...this.#all]) cutAnswer(follower.res);
     return count;
   }
 
