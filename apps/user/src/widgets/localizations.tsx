@@ -1,4 +1,3 @@
-import { getLocales, useLocales } from 'expo-localization';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { AppLocalizations } from '../l10n/app-localizations';
@@ -6,6 +5,7 @@ import { readingLocale } from '../l10n/app-locales';
 import { catalogueLoader } from '../l10n/catalogue-loader';
 import type { CatalogueSource } from '../l10n/catalogue-source';
 import { type AppLocale, localeFromTag } from '../l10n/locale';
+import { preferredLanguageTags, usePreferredLanguageTags } from '../platform/preferred-languages';
 import { LanguageRoot } from './language-root';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -32,11 +32,11 @@ export function LocalizationsScope({
   chosen = null,
   catalogues = catalogueLoader,
 }: LocalizationsScopeProps) {
-  const phoneLocales = useLocales();
+  const phoneTags = usePreferredLanguageTags();
   const locale = useMemo(() => {
-    const preferred = locales ?? phoneLocales.map(({ languageTag }) => localeFromTag(languageTag));
+    const preferred = locales ?? phoneTags.map(localeFromTag);
     return readingLocale(preferred, chosen);
-  }, [locales, phoneLocales, chosen]);
+  }, [locales, phoneTags, chosen]);
   const localizations = useCatalogue(catalogues, locale);
   if (localizations === null) return null;
   return (
@@ -54,7 +54,7 @@ export function loadFirstCatalogue(
   chosen: string | null,
   catalogues: CatalogueSource = catalogueLoader,
 ): Promise<AppLocalizations> {
-  const preferred = getLocales().map(({ languageTag }) => localeFromTag(languageTag));
+  const preferred = preferredLanguageTags().map(localeFromTag);
   return catalogues.load(readingLocale(preferred, chosen));
 }
 
