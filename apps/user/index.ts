@@ -20,4 +20,7 @@ const started = startUp(appPlatform, systemDevice);
 // Shown by the root, not an unhandled rejection.
 void settled(started);
 registerServiceWorker();
-registerRootComponent(() => createElement(Root, { started, scanner: lazyCameraScanner }));
+// In a task of its own: the browser may answer between reading the bundle and drawing the root.
+setTimeout(() => {
+  registerRootComponent(() => createElement(Root, { started, scanner: lazyCameraScanner }));
+}, 0);
