@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { crIcons } from '../icons/icon-registry';
 import lucideFont from '../icons/lucide.ttf';
 import { iconFamily } from './typography';
+import type { CrScript } from './text-script';
 import { fallbackFaceRules } from './web-fonts/fallback-faces';
+import { textFaceRules } from './web-fonts/text-face-rules';
 import { webFontFaces } from './web-fonts/web-font-faces';
 
 // The text fonts come in WOFF2 files by script, each with its unicode-range, so the browser
@@ -21,27 +23,20 @@ function declare(rules: readonly string[]): void {
 
 let textFacesDeclared = false;
 
-// Each family's Latin file is fetched then too, not only once a page first shows its characters:
-// a ticket number drawn later is in Barlow Condensed at once, and is fitted to it.
+// Each weight's Latin file is fetched then too, not only once a page first shows its characters:
+// a ticket number drawn later is in Barlow Condensed at once, and is fitted to it. The Arabic
+// face has no Latin file: it comes only for a text with Arabic letters.
 function declareTextFaces(): void {
   if (textFacesDeclared) return;
   textFacesDeclared = true;
-  declare(textFaceRules());
-  for (const family of new Set(webFontFaces.map((face) => face.family))) {
-    void document.fonts.load(`16px "${family}"`, 'A').catch(keepStandIn);
+  declare(textFaceRules(webFontFaces, (file) => Asset.fromModule(file).uri));
+  for (const { family, weight } of webFontFaces.filter(({ script }) => script === 'latin')) {
+    void document.fonts.load(`${weight} 16px "${family}"`, 'A').catch(keepStandIn);
   }
 }
 
 // A face that fails to load leaves its metric-matched stand-in on the page: nothing to tell.
 function keepStandIn(): void {}
-
-function textFaceRules(): string[] {
-  return webFontFaces.map(
-    ({ family, file, unicodeRange }) =>
-      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");` +
-      `font-display:swap;unicode-range:${unicodeRange}}`,
-  );
-}
 
 function loadFirstPageFonts(): Promise<unknown> {
   declare([
@@ -81,4 +76,9 @@ export function useCrFonts(): [loaded: boolean, error: Error | null] {
     return () => cancelIdleCallback(idle);
   }, [loaded]);
   return state;
+}
+
+/** The browser fetches a script's faces itself, once a text shows its characters. */
+export function useCrScriptFonts(_script: CrScript): boolean {
+  return true;
 }
