@@ -1,8 +1,9 @@
-import { CrListRow, crIcons } from '@corvid/ui';
-import { render, screen } from '@testing-library/react-native';
+import { CrListRow, CrText, CrWrappingText, crIcons } from '@corvid/ui';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
 import { appLocalizationsAr } from '../l10n/app-localizations-ar';
+import { bidiLocalizations } from '../l10n/app-localizations-ar-xb';
 import { appLocalizationsEn } from '../l10n/app-localizations-en';
 import type { AppLocalizations } from '../l10n/catalogue-shape';
 import { LanguageRoot } from './language-root';
@@ -32,4 +33,35 @@ test.each<[string, AppLocalizations, boolean, boolean, boolean]>([
   else expect(glyph).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   if (rtlAtStart === nextStart) expect(forceRTL).not.toHaveBeenCalled();
   else expect(forceRTL).toHaveBeenCalledWith(nextStart);
+});
+
+// Phones set a whole text in one typeface: a page in Arabic sets its texts in the Arabic face,
+// once its files are loaded (the kit's own tests check that only such a page loads them).
+describe('the typeface of the page’s language', () => {
+  // Loaded fonts go by the name of their file: Noto Sans Arabic's at 800 for a page title.
+  const arabicTitle = 'NotoSansArabic_800ExtraBold';
+
+  test('Arabic sets the page title in the Arabic face at the title’s weight', async () => {
+    const title = appLocalizationsAr.myNumbers;
+    render(
+      <LanguageRoot localizations={appLocalizationsAr}>
+        <CrWrappingText style={CrText.variant('pageTitle')}>{title}</CrWrappingText>
+      </LanguageRoot>,
+    );
+    await waitFor(() => expect(screen.getByText(title)).toHaveStyle({ fontFamily: arabicTitle }));
+  });
+
+  test.each<[string, AppLocalizations]>([
+    ['English', appLocalizationsEn],
+    ['ar-XB, Latin letters right to left', bidiLocalizations(appLocalizationsEn)],
+  ])('%s keeps Onest', async (_case, localizations) => {
+    const title = localizations.myNumbers;
+    render(
+      <LanguageRoot localizations={localizations}>
+        <CrWrappingText style={CrText.variant('pageTitle')}>{title}</CrWrappingText>
+      </LanguageRoot>,
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByText(title)).toHaveStyle(CrText.variant('pageTitle'));
+  });
 });
