@@ -24,7 +24,7 @@ export { useCrTextAlign } from './theme/text-align';
 export type { CrTextAlign } from './theme/text-align-look';
 export { CrText } from './theme/typography';
 export { useCrFonts, useCrScriptFonts } from './theme/use-cr-fonts';
-export { CrPageScriptContext } from './theme/page-script';
+export { CrPageScriptContext, useCrScriptStyle } from './theme/page-script';
 export type { CrScript } from './theme/text-script';
 export type { CrWeight } from './theme/typography';
 

@@ -9,6 +9,7 @@ import {
   space,
   touchTarget,
   typeScale,
+  useCrScriptStyle,
 } from '@corvid/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -93,7 +94,7 @@ export function BackArrow({ onPress }: BackArrowProps) {
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.section} accessibilityRole="header">
+    <Text style={useCrScriptStyle(styles.section, text)} accessibilityRole="header">
       {text}
     </Text>
   );
