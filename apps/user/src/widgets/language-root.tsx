@@ -5,6 +5,9 @@ import { I18nManager } from 'react-native';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { catalogueScript } from '../l10n/catalogue-script';
 import { textDirection } from '../l10n/text-direction';
+import { appLog } from '../platform/log/app-log';
+
+const log = appLog();
 
 export type LanguageRootProps = { localizations: AppLocalizations; children: ReactNode };
 
@@ -22,7 +25,10 @@ export function LanguageRoot({ localizations, children }: LanguageRootProps) {
     if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
   }, [localizations]);
   const script = catalogueScript(localizations);
-  const drawable = useCrScriptFonts(script);
+  const [drawable, fontError] = useCrScriptFonts(script);
+  useEffect(() => {
+    if (fontError !== null) log(`loading the ${script} typeface`, fontError);
+  }, [fontError, script]);
   return (
     <CrDirectionContext.Provider value={I18nManager.isRTL ? 'rtl' : 'ltr'}>
       <CrPageScriptContext.Provider value={drawable ? script : 'latin'}>

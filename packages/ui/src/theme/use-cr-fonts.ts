@@ -9,7 +9,8 @@ import { Onest_500Medium } from '@expo-google-fonts/onest/500Medium';
 import { Onest_600SemiBold } from '@expo-google-fonts/onest/600SemiBold';
 import { Onest_700Bold } from '@expo-google-fonts/onest/700Bold';
 import { Onest_800ExtraBold } from '@expo-google-fonts/onest/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 // Only the registry's glyphs (scripts/make-icon-font.mjs).
 import lucideFont from '../icons/lucide.ttf';
@@ -52,9 +53,27 @@ export function useCrFonts(): [loaded: boolean, error: Error | null] {
 
 /**
  * Loads the typeface of the page's script, when it has one of its own: the Arabic face only
- * for a page in Arabic, so that no other visitor's start loads it. True once it can be used.
+ * for a page in Arabic, so that no other visitor's start loads it. Gives true once it can be
+ * used, also after a change of language (expo-font's own hook loads its first fonts only).
  */
-export function useCrScriptFonts(script: CrScript): boolean {
-  const [loaded] = useFonts(crScriptFonts[script]);
-  return loaded;
+export function useCrScriptFonts(script: CrScript): [loaded: boolean, error: Error | null] {
+  const fonts = crScriptFonts[script];
+  const loaded = Object.keys(fonts).every((family) => isLoaded(family));
+  const [failed, setFailed] = useState<{ script: CrScript; error: Error } | null>(null);
+  // Only to draw again once they are in: whether they are is expo-font's to say.
+  const [, setLoads] = useState(0);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    loadAsync(fonts).then(
+      () => live && setLoads((loads) => loads + 1),
+      (error: unknown) =>
+        live &&
+        setFailed({ script, error: error instanceof Error ? error : new Error(String(error)) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [fonts, loaded, script]);
+  return [loaded, failed?.script === script ? failed.error : null];
 }

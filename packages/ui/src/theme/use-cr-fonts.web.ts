@@ -79,6 +79,6 @@ export function useCrFonts(): [loaded: boolean, error: Error | null] {
 }
 
 /** The browser fetches a script's faces itself, once a text shows its characters. */
-export function useCrScriptFonts(_script: CrScript): boolean {
-  return true;
+export function useCrScriptFonts(_script: CrScript): [loaded: boolean, error: Error | null] {
+  return [true, null];
 }
