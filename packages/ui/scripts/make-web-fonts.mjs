@@ -44,6 +44,7 @@ const fonts = [
     file: `@expo-google-fonts/noto-sans-arabic/${name}/NotoSansArabic_${name}.ttf`,
     only: arabicOnly,
     scripts: arabicScripts,
+    list: 'arabicFontFaces',
   })),
 ];
 
@@ -87,9 +88,11 @@ function unicodeRange(points) {
 mkdirSync(folder, { recursive: true });
 for (const name of readdirSync(folder)) if (name.endsWith('.woff2')) rmSync(folder + name);
 const faces = [];
-for (const { family, weight, file, only = () => true, scripts: own = scripts } of fonts) {
+for (const font of fonts) {
+  const { family, weight, file, only = () => true, scripts: own = scripts } = font;
+  const { list = 'webFontFaces' } = font;
   const source = require.resolve(file);
-  const font = readFileSync(source);
+  const ttf = readFileSync(source);
   let left = (await fontCodePoints(source)).filter(only);
   for (const [script, ranges] of [...own, ['other', null]]) {
     const claims = ranges === null ? () => true : inRanges(ranges);
@@ -97,32 +100,40 @@ for (const { family, weight, file, only = () => true, scripts: own = scripts } o
     left = left.filter((point) => !claims(point));
     if (points.length === 0) continue;
     const name = `${basename(file, '.ttf')}.${script}.woff2`;
-    const woff2 = await subsetFont(font, String.fromCodePoint(...points), {
+    const woff2 = await subsetFont(ttf, String.fromCodePoint(...points), {
       targetFormat: 'woff2',
     });
     writeFileSync(folder + name, woff2);
-    faces.push({ family, weight, script, name, range: unicodeRange(points), bytes: woff2.length });
+    const range = unicodeRange(points);
+    faces.push({ list, family, weight, script, name, range, bytes: woff2.length });
   }
 }
 
-const lines = faces.map(
-  ({ family, weight, script, name, range }) =>
-    `  { family: '${family}', weight: ${weight}, script: '${script}', file: require('./${name}'), unicodeRange: '${range}' },`,
-);
-const list = `${folder}web-font-faces.ts`;
-const source = [
-  '// Written by scripts/make-web-fonts.mjs; do not edit.',
-  "import type { WebFontFace } from '../web-font-face';",
-  '',
-  '/* eslint-disable @typescript-eslint/no-require-imports */',
-  'export const webFontFaces: readonly WebFontFace[] = [',
-  ...lines,
-  '];',
-  '',
-].join('\n');
-writeFileSync(
-  list,
-  await prettier.format(source, { ...(await prettier.resolveConfig(list)), filepath: list }),
-);
+// The lists by the module that holds them: the first page's faces, and those of the Arabic face,
+// which the page reads only once it is up (so they add nothing to its first script).
+const modules = { webFontFaces: 'web-font-faces.ts', arabicFontFaces: 'arabic-font-faces.ts' };
+for (const [name, file] of Object.entries(modules)) {
+  const lines = faces
+    .filter((face) => face.list === name)
+    .map(
+      ({ family, weight, script, name: woff2, range }) =>
+        `  { family: '${family}', weight: ${weight}, script: '${script}', file: require('./${woff2}'), unicodeRange: '${range}' },`,
+    );
+  const path = folder + file;
+  const source = [
+    '// Written by scripts/make-web-fonts.mjs; do not edit.',
+    "import type { WebFontFace } from '../web-font-face';",
+    '',
+    '/* eslint-disable @typescript-eslint/no-require-imports */',
+    `export const ${name}: readonly WebFontFace[] = [`,
+    ...lines,
+    '];',
+    '',
+  ].join('\n');
+  writeFileSync(
+    path,
+    await prettier.format(source, { ...(await prettier.resolveConfig(path)), filepath: path }),
+  );
+}
 for (const { name, bytes } of faces) console.log(`${String(bytes).padStart(7)} ${name}`);
 console.log(`${faces.reduce((sum, face) => sum + face.bytes, 0)} bytes in ${faces.length} files`);

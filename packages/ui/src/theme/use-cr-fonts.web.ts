@@ -25,18 +25,28 @@ let textFacesDeclared = false;
 
 // Each weight's Latin file is fetched then too, not only once a page first shows its characters:
 // a ticket number drawn later is in Barlow Condensed at once, and is fitted to it. The Arabic
-// face has no Latin file: it comes only for a text with Arabic letters.
+// face's list comes in a script of its own, so that the first page's does not carry it; its
+// files come only for a text with Arabic letters.
 function declareTextFaces(): void {
   if (textFacesDeclared) return;
   textFacesDeclared = true;
-  declare(textFaceRules(webFontFaces, (file) => Asset.fromModule(file).uri));
+  declare(textFaceRules(webFontFaces, uri));
   for (const { family, weight } of webFontFaces.filter(({ script }) => script === 'latin')) {
     void document.fonts.load(`${weight} 16px "${family}"`, 'A').catch(keepStandIn);
   }
+  void import('./web-fonts/arabic-font-faces').then(
+    ({ arabicFontFaces }) => declare(textFaceRules(arabicFontFaces, uri)),
+    keepSystemArabic,
+  );
 }
+
+const uri = (file: number) => Asset.fromModule(file).uri;
 
 // A face that fails to load leaves its metric-matched stand-in on the page: nothing to tell.
 function keepStandIn(): void {}
+
+// Without the Arabic face's list, Arabic letters keep the phone's own face, at their weight.
+function keepSystemArabic(): void {}
 
 function loadFirstPageFonts(): Promise<unknown> {
   declare([

@@ -6,13 +6,17 @@ import type { WebFontFace } from './web-font-face';
 import { fallbackFaceRules } from './web-fonts/fallback-faces';
 import { textFaceRules } from './web-fonts/text-face-rules';
 
-// The list is read as text: its entries require WOFF2 files, which only Metro can load.
+// The lists are read as text: their entries require WOFF2 files, which only Metro can load.
 const ui = join(__dirname, '..', '..');
 const folder = join(ui, 'src', 'theme', 'web-fonts');
+const lists = ['web-font-faces.ts', 'arabic-font-faces.ts'];
 const listed = [
-  ...readFileSync(join(folder, 'web-font-faces.ts'), 'utf8').matchAll(
-    /family: '([^']+)',\s*weight: (\d+),\s*script: '([^']+)',\s*file: require\('\.\/([^']+)'\),\s*unicodeRange:\s*'([^']+)'/g,
-  ),
+  ...lists
+    .map((list) => readFileSync(join(folder, list), 'utf8'))
+    .join('\n')
+    .matchAll(
+      /family: '([^']+)',\s*weight: (\d+),\s*script: '([^']+)',\s*file: require\('\.\/([^']+)'\),\s*unicodeRange:\s*'([^']+)'/g,
+    ),
 ].map(([, family = '', weight = '', script = '', file = '', range = '']) => ({
   family,
   weight: Number(weight),
@@ -156,6 +160,14 @@ const declared = (rule: string) => ({
   family: /font-family:"([^"]+)"/.exec(rule)?.[1],
   weight: Number(/font-weight:(\d+)/.exec(rule)?.[1]),
   range: /unicode-range:([^;}]+)/.exec(rule)?.[1] ?? '',
+});
+
+test('the first page’s list of faces leaves the Arabic face to a list of its own', () => {
+  const [first = '', arabic = ''] = lists.map((list) => readFileSync(join(folder, list), 'utf8'));
+  const families = (text: string) =>
+    new Set([...text.matchAll(/family: '([^']+)'/g)].map(([, f]) => f));
+  expect([...families(first)]).toEqual(['Onest', 'Barlow Condensed']);
+  expect([...families(arabic)]).toEqual(['Noto Sans Arabic']);
 });
 
 describe('the declared faces', () => {
