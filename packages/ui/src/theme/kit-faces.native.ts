@@ -51,7 +51,7 @@ export const kitFaces: CrFaces = {
   text: (weight, script) => ({ fontFamily: textFamilies[script][weight] }),
   inScript: (face, script) => {
     const weight = weightOf.get(face.fontFamily);
-    return weight === undefined ? face : { fontFamily: textFamilies[script][weight] };
+    return weight === undefined ? null : { fontFamily: textFamilies[script][weight] };
   },
   number: { fontFamily: numberFamily },
 };

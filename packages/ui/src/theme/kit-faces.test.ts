@@ -29,9 +29,10 @@ describe('on the web', () => {
     expect(webFaces.number.fontWeight).toBe('700');
   });
 
-  test('the browser falls back per glyph: a face stays as it is in any script', () => {
+  test('the browser falls back per glyph: a text face stays as it is in any script', () => {
     const face = webFaces.text(800, 'latin');
     expect(webFaces.inScript(face, 'arabic')).toBe(face);
+    expect(webFaces.inScript(webFaces.number, 'arabic')).toBeNull();
   });
 });
 
@@ -71,8 +72,8 @@ describe('on phones', () => {
   test.each([
     ['a ticket number', phoneFaces.number],
     ['the icons', { fontFamily: 'lucide' }],
-  ])('%s stays in its own family', (_name, face) => {
-    expect(phoneFaces.inScript(face, 'arabic')).toEqual(face);
+  ])('%s is no text face, and keeps its own family', (_name, face) => {
+    expect(phoneFaces.inScript(face, 'arabic')).toBeNull();
   });
 
   test('only a page in Arabic loads more than the fonts every page needs', () => {

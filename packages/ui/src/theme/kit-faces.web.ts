@@ -17,6 +17,6 @@ const numberFamily = list(
 
 export const kitFaces: CrFaces = {
   text: (weight: TextWeight): CrFace => ({ fontFamily: textFamily, fontWeight: `${weight}` }),
-  inScript: (face) => face,
+  inScript: (face) => (face.fontFamily === textFamily ? face : null),
   number: { fontFamily: numberFamily, fontWeight: '700' },
 };

@@ -1,6 +1,7 @@
 import type { TextWeight } from '@corvid/design';
 import { typeScale } from '@corvid/design';
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import { CrButton } from '../controls/button';
 import { CrButtonSize, CrButtonVariant } from '../controls/button-look';
@@ -10,7 +11,7 @@ import { crTabLook } from '../controls/tab-look';
 import { FittedText } from '../primitives/fitted-text';
 import { WrappingText } from '../primitives/wrapping-text';
 import { kitFaces } from './kit-faces';
-import { CrPageScriptContext } from './page-script';
+import { CrPageScriptContext, scriptStyle } from './page-script';
 import type { CrScript } from './text-script';
 import { CrText } from './typography';
 
@@ -36,9 +37,46 @@ describe('a page title and a server name', () => {
       </>,
     );
     expect(screen.getByText(text)).toHaveStyle(kitFaces.text(typeScale.pageTitle.weight, script));
+    const { size, height } = typeScale.pageTitle;
+    expect(screen.getByText(text)).toHaveStyle({
+      lineHeight: script === 'arabic' ? size * 1.6 : size * height,
+    });
     expect(screen.getByText(`${text}.`)).toHaveStyle(
       kitFaces.text(typeScale.counter.weight, script),
     );
+  });
+});
+
+describe('scriptStyle', () => {
+  const title = CrText.variant('pageTitle');
+  test.each([
+    // what, style, text, page, line height after
+    ['a Latin title', title, 'Harbour Clinic', 'latin', 34.5],
+    ['an Arabic title', title, 'أرقامي', 'latin', 48],
+    ['a title on an Arabic page', title, 'Harbour Clinic', 'arabic', 48],
+    [
+      'an Arabic text already spaced wider',
+      CrText.text('#000', 400, 10, { height: 2 }),
+      'مفتوح',
+      'arabic',
+      20,
+    ],
+    [
+      'an Arabic text at the face’s own spacing',
+      CrText.text('#000', 400, 10),
+      'مفتوح',
+      'arabic',
+      undefined,
+    ],
+  ] as const)('%s keeps room for its letters', (_what, style, text, page, lineHeight) => {
+    expect(StyleSheet.flatten(scriptStyle(style, text, page))?.lineHeight).toBe(lineHeight);
+  });
+
+  test.each([
+    ['a Latin text', title, 'latin'],
+    ['a ticket number on an Arabic page', CrText.number('#000', 116, { height: 0.92 }), 'arabic'],
+  ] as const)('%s keeps its style as it is', (_what, style, page) => {
+    expect(scriptStyle(style, 'K001', page)).toBe(style);
   });
 });
 

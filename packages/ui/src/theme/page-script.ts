@@ -11,7 +11,15 @@ import { textScript } from './text-script';
  */
 export const CrPageScriptContext = createContext<CrScript>('latin');
 
-/** `style` for `text` on a page in `pageScript`: a kit text face in the typeface of its script. */
+// Arabic letters reach further above and below their line than Latin ones (the marks over alef,
+// the dots under yeh): a text in Arabic takes at least this line height, a multiple of its size,
+// so that a line cut to its box, such as a title's last, keeps them whole.
+const arabicLineHeight = 1.6;
+
+/**
+ * `style` for `text` on a page in `pageScript`: a kit text face in the typeface of its script
+ * (where the platform does not pick it glyph by glyph), with room for that script's letters.
+ */
 export function scriptStyle(
   style: StyleProp<TextStyle>,
   text: string,
@@ -19,10 +27,17 @@ export function scriptStyle(
 ): StyleProp<TextStyle> {
   const script = textScript(text, pageScript);
   if (script === 'latin') return style;
-  const fontFamily = StyleSheet.flatten(style)?.fontFamily;
-  if (fontFamily === undefined) return style;
-  const face = kitFaces.inScript({ fontFamily }, script);
-  return face.fontFamily === fontFamily ? style : [style, face];
+  const { fontFamily, fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
+  const face = fontFamily === undefined ? null : kitFaces.inScript({ fontFamily }, script);
+  // Only the kit's text faces: a ticket number keeps its own face and lines.
+  if (face === null) return style;
+  const changes: { fontFamily?: string; lineHeight?: number } = {};
+  if (face.fontFamily !== fontFamily) changes.fontFamily = face.fontFamily;
+  if (lineHeight !== undefined && fontSize !== undefined) {
+    const room = fontSize * arabicLineHeight;
+    if (lineHeight < room) changes.lineHeight = room;
+  }
+  return Object.keys(changes).length === 0 ? style : [style, changes];
 }
 
 /** `style` for `text` on this page (see `scriptStyle`). */

@@ -11,8 +11,11 @@ export type CrFace = {
 export type CrFaces = {
   /** Text at `weight`, in the typeface of `script`. */
   text(weight: TextWeight, script: CrScript): CrFace;
-  /** The face a kit text in `face` takes for text in `script`: the same weight of its typeface. */
-  inScript(face: CrFace, script: CrScript): CrFace;
+  /**
+   * The face a kit text in `face` takes for text in `script`: the same weight of its typeface;
+   * null for a face that is not one of the kit's text faces (ticket numbers, icons).
+   */
+  inScript(face: CrFace, script: CrScript): CrFace | null;
   /** Ticket numbers: Barlow Condensed bold. */
   readonly number: CrFace;
 };
