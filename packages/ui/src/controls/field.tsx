@@ -1,8 +1,8 @@
 import { radius, roles, space, strokeWidth, typeScale } from '@corvid/design';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { CrPageScriptContext, scriptStyle } from '../theme/page-script';
+import { useCrScriptStyle } from '../theme/page-script';
 import { rgbColor } from '../theme/rgb-color';
 import { useCrTextAlign } from '../theme/text-align';
 import { CrText } from '../theme/typography';
@@ -52,16 +52,11 @@ export function CrField({
   const accent = rgbColor(roles.accent);
   const align = useCrTextAlign();
   // A typed name in Arabic letters is drawn in the Arabic face, as the label above it may be.
-  const pageScript = useContext(CrPageScriptContext);
-  const labelStyle = scriptStyle(
-    CrText.of(rgbColor(roles.text), typeScale.label),
-    label,
-    pageScript,
-  );
-  const inputStyle = scriptStyle(
-    CrText.of(rgbColor(roles.text), typeScale.input),
-    value,
-    pageScript,
+  const labelStyle = useCrScriptStyle(CrText.of(rgbColor(roles.text), typeScale.label), label);
+  const inputStyle = useCrScriptStyle(CrText.of(rgbColor(roles.text), typeScale.input), value);
+  const lineStyle = useCrScriptStyle(
+    CrText.of(rgbColor(crFieldLineColor(error != null)), typeScale.help),
+    line ?? '',
   );
   return (
     <View style={style}>
@@ -94,21 +89,7 @@ export function CrField({
           />
         </View>
       </View>
-      {line == null ? null : (
-        <Text
-          style={[
-            align,
-            scriptStyle(
-              CrText.of(rgbColor(crFieldLineColor(error != null)), typeScale.help),
-              line,
-              pageScript,
-            ),
-            styles.line,
-          ]}
-        >
-          {line}
-        </Text>
-      )}
+      {line == null ? null : <Text style={[align, lineStyle, styles.line]}>{line}</Text>}
     </View>
   );
 }

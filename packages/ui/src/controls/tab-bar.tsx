@@ -56,9 +56,9 @@ export function CrTabBar({ items, index, onValueChange }: CrTabBarProps) {
                   <Text
                     numberOfLines={1}
                     maxFontSizeMultiplier={tabLabelScaleLimit}
+                    // The app's own words, in the page's language.
                     style={scriptStyle(
                       CrText.of(rgbColor(look.label), { ...typeScale.tab, weight: look.weight }),
-                      item.label,
                       pageScript,
                     )}
                   >

@@ -1,6 +1,6 @@
 import type { TextWeight } from '@corvid/design';
 import { typeScale } from '@corvid/design';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import { CrButton } from '../controls/button';
@@ -28,59 +28,59 @@ describe('a page title and a server name', () => {
     ['arabic', 'Harbour Clinic', 'arabic'],
     ['latin', 'عيادة الميناء', 'arabic'],
     ['latin', 'Harbour Clinic', 'latin'],
-  ] as const)('on a page in %s, %p is set in the %s face at its weight', (page, text, script) => {
-    onPage(
-      page,
-      <>
-        <WrappingText style={CrText.variant('pageTitle')}>{text}</WrappingText>
-        <FittedText style={CrText.variant('counter')}>{`${text}.`}</FittedText>
-      </>,
-    );
-    expect(screen.getByText(text)).toHaveStyle(kitFaces.text(typeScale.pageTitle.weight, script));
-    const { size, height } = typeScale.pageTitle;
-    expect(screen.getByText(text)).toHaveStyle({
-      lineHeight: script === 'arabic' ? size * 1.6 : size * height,
-    });
-    expect(screen.getByText(`${text}.`)).toHaveStyle(
-      kitFaces.text(typeScale.counter.weight, script),
-    );
-  });
+  ] as const)(
+    'on a page in %s, %p is set in the %s face at its weight',
+    async (page, text, script) => {
+      onPage(
+        page,
+        <>
+          <WrappingText style={CrText.variant('pageTitle')}>{text}</WrappingText>
+          <FittedText style={CrText.variant('counter')}>{`${text}.`}</FittedText>
+        </>,
+      );
+      // The Arabic face's files load on its first use.
+      await waitFor(() =>
+        expect(screen.getByText(text)).toHaveStyle(
+          kitFaces.text(typeScale.pageTitle.weight, script),
+        ),
+      );
+      const { size, height } = typeScale.pageTitle;
+      expect(screen.getByText(text)).toHaveStyle({
+        lineHeight: script === 'arabic' ? size * 1.6 : size * height,
+      });
+      expect(screen.getByText(`${text}.`)).toHaveStyle(
+        kitFaces.text(typeScale.counter.weight, script),
+      );
+    },
+  );
 });
 
 describe('scriptStyle', () => {
   const title = CrText.variant('pageTitle');
   test.each([
-    // what, style, text, page, line height after
-    ['a Latin title', title, 'Harbour Clinic', 'latin', 34.5],
-    ['an Arabic title', title, 'أرقامي', 'latin', 48],
-    ['a title on an Arabic page', title, 'Harbour Clinic', 'arabic', 48],
+    // what, style, script of its text, line height after
+    ['a Latin title', title, 'latin', 34.5],
+    ['an Arabic title', title, 'arabic', 48],
     [
       'an Arabic text already spaced wider',
       CrText.text('#000', 400, 10, { height: 2 }),
-      'مفتوح',
       'arabic',
       20,
     ],
-    [
-      'an Arabic text at the face’s own spacing',
-      CrText.text('#000', 400, 10),
-      'مفتوح',
-      'arabic',
-      undefined,
-    ],
-  ] as const)('%s keeps room for its letters', (_what, style, text, page, lineHeight) => {
-    expect(StyleSheet.flatten(scriptStyle(style, text, page))?.lineHeight).toBe(lineHeight);
+    ['an Arabic text at the face’s own spacing', CrText.text('#000', 400, 10), 'arabic', undefined],
+  ] as const)('%s keeps room for its letters', (_what, style, script, lineHeight) => {
+    expect(StyleSheet.flatten(scriptStyle(style, script))?.lineHeight).toBe(lineHeight);
   });
 
   test.each([
     ['a Latin text', title, 'latin'],
-    ['a ticket number on an Arabic page', CrText.number('#000', 116, { height: 0.92 }), 'arabic'],
-  ] as const)('%s keeps its style as it is', (_what, style, page) => {
-    expect(scriptStyle(style, 'K001', page)).toBe(style);
+    ['a ticket number in Arabic', CrText.number('#000', 116, { height: 0.92 }), 'arabic'],
+  ] as const)('%s keeps its style as it is', (_what, style, script) => {
+    expect(scriptStyle(style, script)).toBe(style);
   });
 });
 
-test('on an Arabic page the kit’s controls keep their weights in the Arabic face', () => {
+test('on an Arabic page the kit’s controls keep their weights in the Arabic face', async () => {
   onPage(
     'arabic',
     <>
@@ -108,7 +108,9 @@ test('on an Arabic page the kit’s controls keep their weights in the Arabic fa
       />
     </>,
   );
-  expect(screen.getByText('احصل على رقم')).toHaveStyle({ fontFamily: arabic(700) });
+  await waitFor(() =>
+    expect(screen.getByText('احصل على رقم')).toHaveStyle({ fontFamily: arabic(700) }),
+  );
   expect(screen.getByText('اسمك الأول', { includeHiddenElements: true })).toHaveStyle({
     fontFamily: arabic(typeScale.label.weight),
   });

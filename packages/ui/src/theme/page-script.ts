@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { kitFaces } from './kit-faces';
 import type { CrScript } from './text-script';
 import { textScript } from './text-script';
+import { useCrScriptFonts } from './use-cr-fonts';
 
 /**
  * The script of the page's language, given by the app once that typeface can be drawn: a page
@@ -17,15 +18,10 @@ export const CrPageScriptContext = createContext<CrScript>('latin');
 const arabicLineHeight = 1.6;
 
 /**
- * `style` for `text` on a page in `pageScript`: a kit text face in the typeface of its script
- * (where the platform does not pick it glyph by glyph), with room for that script's letters.
+ * `style` for a text in `script`: a kit text face in the typeface of that script (where the
+ * platform does not pick it glyph by glyph), with room for its letters.
  */
-export function scriptStyle(
-  style: StyleProp<TextStyle>,
-  text: string,
-  pageScript: CrScript,
-): StyleProp<TextStyle> {
-  const script = textScript(text, pageScript);
+export function scriptStyle(style: StyleProp<TextStyle>, script: CrScript): StyleProp<TextStyle> {
   if (script === 'latin') return style;
   const { fontFamily, fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
   const face = fontFamily === undefined ? null : kitFaces.inScript({ fontFamily }, script);
@@ -40,7 +36,13 @@ export function scriptStyle(
   return Object.keys(changes).length === 0 ? style : [style, changes];
 }
 
-/** `style` for `text` on this page (see `scriptStyle`). */
+/**
+ * `style` for `text` on this page: the page's script, or Arabic for a text with Arabic letters
+ * (`textScript`). A text from the server in Arabic on another page loads the Arabic face itself,
+ * and keeps the usual one until it is in.
+ */
 export function useCrScriptStyle(style: StyleProp<TextStyle>, text: string): StyleProp<TextStyle> {
-  return scriptStyle(style, text, useContext(CrPageScriptContext));
+  const script = textScript(text, useContext(CrPageScriptContext));
+  const [drawable] = useCrScriptFonts(script);
+  return scriptStyle(style, drawable ? script : 'latin');
 }

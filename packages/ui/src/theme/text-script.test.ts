@@ -8,6 +8,8 @@ describe('textScript', () => {
     ['Кардиология', 'latin', 'latin'],
     ['عيادة الميناء', 'latin', 'arabic'],
     ['Counter 3 · الشباك', 'latin', 'arabic'],
+    ['Cardiology، Harbour Clinic', 'latin', 'latin'],
+    ['٣ أشخاص', 'latin', 'arabic'],
     ['ﻻ', 'latin', 'arabic'],
     ['Counter 3', 'arabic', 'arabic'],
     ['A-042', 'arabic', 'arabic'],
