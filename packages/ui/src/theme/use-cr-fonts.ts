@@ -52,9 +52,9 @@ export function useCrFonts(): [loaded: boolean, error: Error | null] {
 }
 
 /**
- * Loads the typeface of the page's script, when it has one of its own: the Arabic face only
- * for a page in Arabic, so that no other visitor's start loads it. Gives true once it can be
- * used, also after a change of language (expo-font's own hook loads its first fonts only).
+ * Loads the typeface of `script`, when it has one of its own: the Arabic face only for a page
+ * or a text in Arabic, so that no other visitor's start loads it. Gives true once it can be
+ * used, also after a change of script (expo-font's own hook loads its first fonts only).
  */
 export function useCrScriptFonts(script: CrScript): [loaded: boolean, error: Error | null] {
   const fonts = crScriptFonts[script];
