@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { textFacesLoaded } from '../drawn-faces';
 import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import type { Visit } from '../visit';
@@ -13,6 +15,13 @@ export async function firstPaint(visit: Visit): Promise<void> {
   const visitor = await visit.visitor('first-paint');
   const { page } = visitor;
 
+  // The Arabic face's files the page asks for: none, on a page without Arabic letters.
+  const arabicFiles: string[] = [];
+  page.on('request', (request) => {
+    if (/\/NotoSansArabic_[^/]+$/.test(new URL(request.url()).pathname)) {
+      arabicFiles.push(request.url());
+    }
+  });
   // The main script held back: the home page's frame is there all the same.
   let release = await holdBack(page, mainScript);
   await page.goto(visit.server.url + '/', { waitUntil: 'commit' });
@@ -24,6 +33,8 @@ export async function firstPaint(visit: Visit): Promise<void> {
   await page.locator('#first-frame').waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'My numbers' }).waitFor();
   await visitor.look('home-taken-over');
+  await textFacesLoaded(page);
+  assert.deepEqual(arabicFiles, [], 'an English page fetched the Arabic face');
   await visitor.finish();
 
   // A printed link: its queue page's frame, then the queue itself, with no home page between.

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import { Queue, counters, organization, queueName, services } from '../places';
 import { type HeadingPlacement, headingPlacement } from '../heading-placement';
 import { overflowingTexts } from '../overflowing-texts';
@@ -9,6 +10,7 @@ import { textPlacement } from '../text-placement';
 import type { Visit, Visitor } from '../visit';
 import { isolated, queueLine } from '../isolated';
 import { sheetSettled } from '../sheet-settled';
+import { drawnFaces, textFacesLoaded } from '../drawn-faces';
 
 /** The words a journey clicks and waits for, in one language. */
 type Words = {
@@ -91,6 +93,22 @@ const bidi: Words = {
     `\u200f${isolated(queue)}\u200f${word(',')} \u200f${isolated(place)}\u200f`,
 };
 
+/**
+ * The faces a language's texts are drawn in, by PostScript name: the page title, and the called
+ * ticket's counter line (both at weight 800), and whether its pages fetch the Arabic files.
+ */
+type Faces = {
+  readonly title: readonly string[];
+  readonly counter: readonly string[];
+  readonly arabicFiles: boolean;
+};
+
+const latinFaces: Faces = {
+  title: ['Onest-ExtraBold'],
+  counter: ['Onest-ExtraBold'],
+  arabicFiles: false,
+};
+
 type Language = {
   readonly name: string;
   readonly locale: string;
@@ -98,6 +116,7 @@ type Language = {
   readonly lang: string;
   readonly dir: 'ltr' | 'rtl';
   readonly words: Words;
+  readonly faces: Faces;
 };
 
 export const languages = {
@@ -108,6 +127,7 @@ export const languages = {
     lang: 'de',
     dir: 'ltr',
     words: german,
+    faces: latinFaces,
   },
   arabic: {
     name: 'ar',
@@ -116,6 +136,12 @@ export const languages = {
     lang: 'ar',
     dir: 'rtl',
     words: arabic,
+    // Arabic letters at the title's weight; the Latin counter name in them stays Onest.
+    faces: {
+      title: ['NotoSansArabic-ExtraBold'],
+      counter: ['NotoSansArabic-ExtraBold', 'Onest-ExtraBold'],
+      arabicFiles: true,
+    },
   },
   bidi: {
     name: 'ar-XB',
@@ -124,6 +150,7 @@ export const languages = {
     lang: 'ar-XB',
     dir: 'rtl',
     words: bidi,
+    faces: latinFaces,
   },
 } as const satisfies Record<string, Language>;
 
@@ -155,10 +182,35 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
     if (ownDirection !== null) assert.equal(placed.direction, ownDirection, `"${text}" reads`);
   };
   const place = words.queueAndPlace(queueName(language.queue), organization);
+  // Which of the Arabic face's files the pages fetch.
+  const arabicFiles = new Set<string>();
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (file.startsWith('NotoSansArabic')) arabicFiles.add(file);
+  });
+  // The text's letters come from the kit's own faces alone, at the weight its style asks for.
+  const drawnIn = async (text: Locator, sample: string, expected: readonly string[]) => {
+    await textFacesLoaded(page);
+    const faces = await drawnFaces(text);
+    assert.deepEqual(
+      faces
+        .filter((face) => face.custom)
+        .map((face) => face.postScriptName)
+        .sort(),
+      [...expected].sort(),
+      `"${sample}" drawn in ${JSON.stringify(faces)}`,
+    );
+    // No font of the kit holds the invisible bidi marks and isolates: the machine's draws those.
+    const marks = [...sample].filter((c) => /\p{Cf}/u.test(c)).length;
+    const elsewhere = faces.filter((face) => !face.custom).reduce((n, face) => n + face.glyphs, 0);
+    assert.ok(elsewhere <= marks, `"${sample}": ${elsewhere} glyphs in the machine's own faces`);
+  };
 
   await visitor.open('/');
-  await page.getByRole('heading', { name: words.myNumbers, exact: true }).waitFor();
+  const title = page.getByRole('heading', { name: words.myNumbers, exact: true });
+  await title.waitFor();
   assert.deepEqual(await documentLanguage(visitor), { lang: language.lang, dir: language.dir });
+  await drawnIn(title, words.myNumbers, language.faces.title);
   await check('home', words.myNumbers);
 
   await page.getByRole('tab', { name: words.settings, exact: true }).click();
@@ -211,7 +263,9 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
     .getByRole('heading', { name: words.leaveQueueTitle, exact: true })
     .waitFor({ state: 'hidden' });
   await visit.staff.call(language.queue, counters[0]);
-  await seen(page, words.goToCounter(counters[0])).waitFor();
+  const counterLine = seen(page, words.goToCounter(counters[0]));
+  await counterLine.waitFor();
+  await drawnIn(counterLine, words.goToCounter(counters[0]), language.faces.counter);
   await check('ticket');
 
   await page.getByRole('button', { name: words.back, exact: true }).click();
@@ -230,6 +284,17 @@ export async function visitInLanguage(visit: Visit, language: Language): Promise
     );
     assert.ok(Math.abs(placed.start - 20) < 1, `${what}: heading starts at ${placed.start}`);
   }
+  // Only pages with Arabic letters fetch the Arabic face, and only the file of the block the
+  // catalogue's texts are in.
+  const fetched = [...arabicFiles];
+  if (language.faces.arabicFiles) {
+    assert.ok(fetched.length > 0, 'the Arabic face was never fetched');
+    assert.deepEqual(
+      fetched.filter((file) => !/^NotoSansArabic_\d+\w+\.arabic\./.test(file)),
+      [],
+      'Arabic files beyond the block the texts use',
+    );
+  } else assert.deepEqual(fetched, [], 'a page without Arabic letters fetched the Arabic face');
   await visitor.finish();
 }
 

@@ -2,8 +2,9 @@
 // writes the list of their @font-face rules beside them: a browser then fetches only the files
 // whose `unicode-range` the page's text touches. Phone builds keep the TTF files.
 // Run after changing a font: npx tsx packages/ui/scripts/make-web-fonts.mjs
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import subsetFont from 'subset-font';
@@ -12,17 +13,39 @@ import { fontCodePoints } from './font-code-points.mjs';
 const require = createRequire(import.meta.url);
 const folder = fileURLToPath(new URL('../src/theme/web-fonts/', import.meta.url));
 
-// Family names as the kit's text styles use them on the web.
+// One family per typeface, as the kit's text styles name them on the web, each weight its own
+// file: a text that falls back past a family keeps its weight. The weights are Onest's in the
+// type scale; the Arabic face is cut to the Arabic script (its Latin is Onest's to draw).
+const textWeights = [
+  [400, '400Regular'],
+  [500, '500Medium'],
+  [600, '600SemiBold'],
+  [700, '700Bold'],
+  [800, '800ExtraBold'],
+];
+const arabicOnly = (point) => /\p{scx=Arabic}/u.test(String.fromCodePoint(point));
+// The block the Arabic catalogue's letters, digits and punctuation are in; the rest of the
+// script (supplements, presentation forms) comes in a second file, for server texts that hold it.
+const arabicScripts = [['arabic', '0600-06FF']];
 const fonts = [
-  ['Onest_400Regular', '@expo-google-fonts/onest/400Regular/Onest_400Regular.ttf'],
-  ['Onest_500Medium', '@expo-google-fonts/onest/500Medium/Onest_500Medium.ttf'],
-  ['Onest_600SemiBold', '@expo-google-fonts/onest/600SemiBold/Onest_600SemiBold.ttf'],
-  ['Onest_700Bold', '@expo-google-fonts/onest/700Bold/Onest_700Bold.ttf'],
-  ['Onest_800ExtraBold', '@expo-google-fonts/onest/800ExtraBold/Onest_800ExtraBold.ttf'],
-  [
-    'BarlowCondensed_700Bold',
-    '@expo-google-fonts/barlow-condensed/700Bold/BarlowCondensed_700Bold.ttf',
-  ],
+  ...textWeights.map(([weight, name]) => ({
+    family: 'Onest',
+    weight,
+    file: `@expo-google-fonts/onest/${name}/Onest_${name}.ttf`,
+  })),
+  {
+    family: 'Barlow Condensed',
+    weight: 700,
+    file: '@expo-google-fonts/barlow-condensed/700Bold/BarlowCondensed_700Bold.ttf',
+  },
+  ...textWeights.map(([weight, name]) => ({
+    family: 'Noto Sans Arabic',
+    weight,
+    file: `@expo-google-fonts/noto-sans-arabic/${name}/NotoSansArabic_${name}.ttf`,
+    only: arabicOnly,
+    scripts: arabicScripts,
+    list: 'arabicFontFaces',
+  })),
 ];
 
 // Google Fonts' ranges; the first that claims a code point gets it, and whatever none claims
@@ -61,45 +84,56 @@ function unicodeRange(points) {
     .join(', ');
 }
 
-rmSync(folder, { recursive: true, force: true });
+// The folder also holds hand-written modules (the stand-ins): only the files made here go.
 mkdirSync(folder, { recursive: true });
+for (const name of readdirSync(folder)) if (name.endsWith('.woff2')) rmSync(folder + name);
 const faces = [];
-for (const [family, file] of fonts) {
+for (const font of fonts) {
+  const { family, weight, file, only = () => true, scripts: own = scripts } = font;
+  const { list = 'webFontFaces' } = font;
   const source = require.resolve(file);
-  const font = readFileSync(source);
-  let left = await fontCodePoints(source);
-  for (const [script, ranges] of [...scripts, ['other', null]]) {
+  const ttf = readFileSync(source);
+  let left = (await fontCodePoints(source)).filter(only);
+  for (const [script, ranges] of [...own, ['other', null]]) {
     const claims = ranges === null ? () => true : inRanges(ranges);
     const points = left.filter(claims);
     left = left.filter((point) => !claims(point));
     if (points.length === 0) continue;
-    const name = `${family}.${script}.woff2`;
-    const woff2 = await subsetFont(font, String.fromCodePoint(...points), {
+    const name = `${basename(file, '.ttf')}.${script}.woff2`;
+    const woff2 = await subsetFont(ttf, String.fromCodePoint(...points), {
       targetFormat: 'woff2',
     });
     writeFileSync(folder + name, woff2);
-    faces.push({ family, script, name, range: unicodeRange(points), bytes: woff2.length });
+    const range = unicodeRange(points);
+    faces.push({ list, family, weight, script, name, range, bytes: woff2.length });
   }
 }
 
-const lines = faces.map(
-  ({ family, script, name, range }) =>
-    `  { family: '${family}', script: '${script}', file: require('./${name}'), unicodeRange: '${range}' },`,
-);
-const list = `${folder}web-font-faces.ts`;
-const source = [
-  '// Written by scripts/make-web-fonts.mjs; do not edit.',
-  "import type { WebFontFace } from '../web-font-face';",
-  '',
-  '/* eslint-disable @typescript-eslint/no-require-imports */',
-  'export const webFontFaces: readonly WebFontFace[] = [',
-  ...lines,
-  '];',
-  '',
-].join('\n');
-writeFileSync(
-  list,
-  await prettier.format(source, { ...(await prettier.resolveConfig(list)), filepath: list }),
-);
+// The lists by the module that holds them: the first page's faces, and those of the Arabic face,
+// which the page reads only once it is up (so they add nothing to its first script).
+const modules = { webFontFaces: 'web-font-faces.ts', arabicFontFaces: 'arabic-font-faces.ts' };
+for (const [name, file] of Object.entries(modules)) {
+  const lines = faces
+    .filter((face) => face.list === name)
+    .map(
+      ({ family, weight, script, name: woff2, range }) =>
+        `  { family: '${family}', weight: ${weight}, script: '${script}', file: require('./${woff2}'), unicodeRange: '${range}' },`,
+    );
+  const path = folder + file;
+  const source = [
+    '// Written by scripts/make-web-fonts.mjs; do not edit.',
+    "import type { WebFontFace } from '../web-font-face';",
+    '',
+    '/* eslint-disable @typescript-eslint/no-require-imports */',
+    `export const ${name}: readonly WebFontFace[] = [`,
+    ...lines,
+    '];',
+    '',
+  ].join('\n');
+  writeFileSync(
+    path,
+    await prettier.format(source, { ...(await prettier.resolveConfig(path)), filepath: path }),
+  );
+}
 for (const { name, bytes } of faces) console.log(`${String(bytes).padStart(7)} ${name}`);
 console.log(`${faces.reduce((sum, face) => sum + face.bytes, 0)} bytes in ${faces.length} files`);

@@ -23,7 +23,9 @@ export type { CrDirection } from './theme/direction';
 export { useCrTextAlign } from './theme/text-align';
 export type { CrTextAlign } from './theme/text-align-look';
 export { CrText } from './theme/typography';
-export { useCrFonts } from './theme/use-cr-fonts';
+export { useCrFonts, useCrScriptFonts } from './theme/use-cr-fonts';
+export { CrPageScriptContext, useCrScriptStyle } from './theme/page-script';
+export type { CrScript } from './theme/text-script';
 export type { CrWeight } from './theme/typography';
 
 export { CrIcon } from './icons/cr-icon';

@@ -9,6 +9,7 @@ import {
   space,
   touchTarget,
   typeScale,
+  useCrScriptStyle,
 } from '@corvid/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -52,10 +53,12 @@ export function usePagePadding() {
 
 /** A page's title, with the back arrow before it where the page has one. */
 export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'onBack'>) {
+  // The arrow sits on the title's first line, however tall its script makes it.
+  const line = StyleSheet.flatten(useCrScriptStyle(styles.title, title))?.lineHeight ?? titleLine;
   return (
     <View style={styles.heading}>
       {onBack == null ? null : (
-        <View style={styles.backPlace}>
+        <View style={[styles.backPlace, { marginVertical: (line - touchTarget) / 2 }]}>
           <BackArrow onPress={onBack} />
         </View>
       )}
@@ -93,7 +96,7 @@ export function BackArrow({ onPress }: BackArrowProps) {
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.section} accessibilityRole="header">
+    <Text style={useCrScriptStyle(styles.section, text)} accessibilityRole="header">
       {text}
     </Text>
   );
@@ -128,7 +131,7 @@ const styles = StyleSheet.create({
   // One even gap between the pieces, so pages need no spacers of their own.
   children: { alignItems: 'stretch', paddingHorizontal: space.gutter, gap: space.stack },
   back: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
-  backPlace: { marginStart: -backOverhang, marginVertical: (titleLine - touchTarget) / 2 },
+  backPlace: { marginStart: -backOverhang },
   section: CrText.variant('title'),
   note: CrText.variant('body'),
 });

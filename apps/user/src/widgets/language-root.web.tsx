@@ -1,14 +1,16 @@
-import { CrDirectionContext } from '@corvid/ui';
+import { CrDirectionContext, CrPageScriptContext } from '@corvid/ui';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { catalogueScript } from '../l10n/catalogue-script';
 import { languageTag, textDirection } from '../l10n/text-direction';
 import type { LanguageRootProps } from './language-root';
 
 /**
  * Names the page's language and direction on the document, where screen readers switch voice by
  * `lang` and the browser lays text out by `dir`, and on a root view, from which React Native for
- * the web resolves start and end in its styles. The kit mirrors with the page at once.
+ * the web resolves start and end in its styles. The kit mirrors with the page at once, and gives
+ * a page in Arabic the line height its letters need (the browser picks their face itself).
  */
 export function LanguageRoot({ localizations, children }: LanguageRootProps) {
   const lang = languageTag(localizations);
@@ -23,9 +25,11 @@ export function LanguageRoot({ localizations, children }: LanguageRootProps) {
   const web = { dir, lang } as Record<string, string>;
   return (
     <CrDirectionContext.Provider value={dir}>
-      <View style={styles.root} {...web}>
-        {children}
-      </View>
+      <CrPageScriptContext.Provider value={catalogueScript(localizations)}>
+        <View style={styles.root} {...web}>
+          {children}
+        </View>
+      </CrPageScriptContext.Provider>
     </CrDirectionContext.Provider>
   );
 }

@@ -5,6 +5,7 @@ import type { CrIconName } from '../icons/icon-registry';
 import { CrIcon } from '../icons/cr-icon';
 import { FittedText } from '../primitives/fitted-text';
 import { CrPressable } from '../primitives/pressable';
+import { useCrScriptStyle } from '../theme/page-script';
 import { rgbColor, transparent } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
 import type { CrButtonFill, CrButtonSize, CrButtonVariant } from './button-look';
@@ -38,7 +39,10 @@ export function CrButton({ label, onPress, icon, variant, size, expand, style }:
   const m = crButtonMeasures[size];
   const content = rgbColor(look.content);
   const shrinks = crButtonLabelFit(variant) === 'shrink';
-  const labelStyle = CrText.text(content, 700, m.fontSize, shrinks ? {} : { height: 1.2 });
+  const labelStyle = useCrScriptStyle(
+    CrText.text(content, 700, m.fontSize, shrinks ? {} : { height: 1.2 }),
+    label,
+  );
   return (
     <CrPressable
       role="button"

@@ -2,6 +2,7 @@ import { radius, roles, space, strokeWidth, typeScale } from '@corvid/design';
 import { useState } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCrScriptStyle } from '../theme/page-script';
 import { rgbColor } from '../theme/rgb-color';
 import { useCrTextAlign } from '../theme/text-align';
 import { CrText } from '../theme/typography';
@@ -50,10 +51,17 @@ export function CrField({
   const line = error ?? help;
   const accent = rgbColor(roles.accent);
   const align = useCrTextAlign();
+  // A typed name in Arabic letters is drawn in the Arabic face, as the label above it may be.
+  const labelStyle = useCrScriptStyle(CrText.of(rgbColor(roles.text), typeScale.label), label);
+  const inputStyle = useCrScriptStyle(CrText.of(rgbColor(roles.text), typeScale.input), value);
+  const lineStyle = useCrScriptStyle(
+    CrText.of(rgbColor(crFieldLineColor(error != null)), typeScale.help),
+    line ?? '',
+  );
   return (
     <View style={style}>
       {/* The input carries the label for screen readers. */}
-      <Text aria-hidden style={[align, CrText.of(rgbColor(roles.text), typeScale.label)]}>
+      <Text aria-hidden style={[align, labelStyle]}>
         {label}
       </Text>
       <View style={styles.box}>
@@ -77,21 +85,11 @@ export function CrField({
             selectionColor={accent}
             underlineColorAndroid="transparent"
             // The box shows focus; the platform's own ring would draw a second one inside it.
-            style={[CrText.of(rgbColor(roles.text), typeScale.input), styles.input, noFocusRing]}
+            style={[inputStyle, styles.input, noFocusRing]}
           />
         </View>
       </View>
-      {line == null ? null : (
-        <Text
-          style={[
-            align,
-            CrText.of(rgbColor(crFieldLineColor(error != null)), typeScale.help),
-            styles.line,
-          ]}
-        >
-          {line}
-        </Text>
-      )}
+      {line == null ? null : <Text style={[align, lineStyle, styles.line]}>{line}</Text>}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CrIcon } from '../icons/cr-icon';
 import type { CrIconName } from '../icons/icon-registry';
+import { CrPageScriptContext, scriptStyle } from '../theme/page-script';
 import { rgbColor } from '../theme/rgb-color';
 import { CrText } from '../theme/typography';
 import { crTabLook } from './tab-look';
@@ -24,6 +25,7 @@ const ripple = { color: rgbColor(roles.shade, 0.12), borderless: true, radius: 3
 export function CrTabBar({ items, index, onValueChange }: CrTabBarProps) {
   // Without a provider (a bare test, a gallery) there is no inset to keep clear of.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const pageScript = useContext(CrPageScriptContext);
   return (
     <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
       <View style={styles.row}>
@@ -54,10 +56,11 @@ export function CrTabBar({ items, index, onValueChange }: CrTabBarProps) {
                   <Text
                     numberOfLines={1}
                     maxFontSizeMultiplier={tabLabelScaleLimit}
-                    style={CrText.of(rgbColor(look.label), {
-                      ...typeScale.tab,
-                      weight: look.weight,
-                    })}
+                    // The app's own words, in the page's language.
+                    style={scriptStyle(
+                      CrText.of(rgbColor(look.label), { ...typeScale.tab, weight: look.weight }),
+                      pageScript,
+                    )}
                   >
                     {item.label}
                   </Text>

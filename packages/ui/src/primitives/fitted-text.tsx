@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
+import { useCrScriptStyle } from '../theme/page-script';
 import { useCrTextAlign } from '../theme/text-align';
 
 export type FittedTextProps = {
@@ -25,10 +26,11 @@ export function FittedText({
   minFontSize,
 }: FittedTextProps) {
   const align = useCrTextAlign();
+  const face = useCrScriptStyle(style, children);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
   return (
     <Text
-      style={[align, style]}
+      style={[align, face]}
       numberOfLines={minFontSize === undefined ? 1 : wrappedLines}
       adjustsFontSizeToFit
       minimumFontScale={minFontSize === undefined ? undefined : minFontSize / fontSize}

@@ -2,14 +2,16 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useState } from 'react';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { useCrScriptStyle } from '../theme/page-script';
 import { useCrTextAlign } from '../theme/text-align';
 import type { FittedTextProps } from './fitted-text';
 import { fittedTextFit } from './fitted-text-look';
 
 /** One line of text that shrinks as a whole until it fits, never grows; it starts at the page's start. */
 // Browsers have no shrink-to-fit for text: measure an unconstrained copy against the room.
-export function FittedText({ style, children, minFontSize }: FittedTextProps) {
+export function FittedText({ style: given, children, minFontSize }: FittedTextProps) {
   const align = useCrTextAlign();
+  const style = useCrScriptStyle(given, children);
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
   const flat = StyleSheet.flatten(style);

@@ -1,5 +1,6 @@
 import type { TextProps } from 'react-native';
 import { Text } from 'react-native';
+import { useCrScriptStyle } from '../theme/page-script';
 import { useCrTextAlign } from '../theme/text-align';
 
 export type WrappingTextProps = TextProps & { children: string };
@@ -13,12 +14,13 @@ export type WrappingTextProps = TextProps & { children: string };
 // break a word that fits on no line anywhere rather than overflow.
 export function WrappingText({ style, ...props }: WrappingTextProps) {
   const align = useCrTextAlign();
+  const face = useCrScriptStyle(style, props.children);
   return (
     <Text
       android_hyphenationFrequency="normal"
       lineBreakStrategyIOS="standard"
       {...props}
-      style={[align, style]}
+      style={[align, face]}
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
+import { useCrScriptStyle } from '../theme/page-script';
 import { useCrTextAlign } from '../theme/text-align';
 import type { WrappingTextProps } from './wrapping-text';
 
@@ -12,7 +13,8 @@ import type { WrappingTextProps } from './wrapping-text';
 // cannot hyphenate still breaks anywhere rather than overflow.
 export function WrappingText({ style, ...props }: WrappingTextProps) {
   const align = useCrTextAlign();
-  return <Text {...props} style={[styles.breaks, align, style]} />;
+  const scripted = useCrScriptStyle(style, props.children);
+  return <Text {...props} style={[styles.breaks, align, scripted]} />;
 }
 
 // React Native's types know neither property; the web passes them on as CSS.

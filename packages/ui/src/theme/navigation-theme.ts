@@ -1,7 +1,9 @@
+import type { TextWeight } from '@corvid/design';
 import { roles } from '@corvid/design';
+import { kitFaces } from './kit-faces';
 import { rgbColor } from './rgb-color';
-import type { CrWeight } from './typography';
-import { onestFamily } from './typography';
+
+type NavigationFont = { fontFamily: string; fontWeight: 'normal' | `${TextWeight}` };
 
 /** The shape React Navigation takes as its theme, so the shell can hand it over as it is. */
 export type NavigationTheme = {
@@ -14,16 +16,14 @@ export type NavigationTheme = {
     border: string;
     notification: string;
   };
-  fonts: Record<
-    'regular' | 'medium' | 'bold' | 'heavy',
-    { fontFamily: string; fontWeight: 'normal' }
-  >;
+  fonts: Record<'regular' | 'medium' | 'bold' | 'heavy', NavigationFont>;
 };
 
-const family = (weight: CrWeight) => ({
-  fontFamily: onestFamily[weight],
-  fontWeight: 'normal' as const,
-});
+// Phones draw each weight from a family of its own, the web picks it in the one family.
+const family = (weight: TextWeight): NavigationFont => {
+  const { fontFamily, fontWeight = 'normal' } = kitFaces.text(weight, 'latin');
+  return { fontFamily, fontWeight };
+};
 
 /** The navigator's colours and fonts: pages on the canvas; there is no dark theme. */
 export const crNavigationTheme: NavigationTheme = {

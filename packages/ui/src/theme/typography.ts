@@ -1,60 +1,13 @@
 import type { ColorRole, TextWeight, TypeRole, TypeStyle } from '@corvid/design';
 import { roles, typeScale } from '@corvid/design';
 import type { ColorValue, TextStyle } from 'react-native';
-import { Platform } from 'react-native';
+import { kitFaces } from './kit-faces';
 import { rgbColor } from './rgb-color';
-
-import { fallbackFamily } from './web-fonts/fallback-faces';
 
 /** The Onest weights the kit ships. */
 export type CrWeight = TextWeight;
 
-// React Native cannot pick a weight of a custom font by fontWeight everywhere (Android fakes
-// bold from the regular file), so each weight is its own family. Fonts embedded in phone builds
-// are found by file name on Android and by PostScript name on iOS; the web uses the names we
-// load them under.
-export const onestFamily: Readonly<Record<CrWeight, string>> = Platform.select({
-  ios: {
-    400: 'Onest-Regular',
-    500: 'Onest-Medium',
-    600: 'Onest-SemiBold',
-    700: 'Onest-Bold',
-    800: 'Onest-ExtraBold',
-  },
-  default: {
-    400: 'Onest_400Regular',
-    500: 'Onest_500Medium',
-    600: 'Onest_600SemiBold',
-    700: 'Onest_700Bold',
-    800: 'Onest_800ExtraBold',
-  },
-});
-
-export const numberFamily: string = Platform.select({
-  ios: 'BarlowCondensed-Bold',
-  default: 'BarlowCondensed_700Bold',
-});
-
 export const iconFamily = 'lucide';
-
-// Only the web can fall back along a list of families: there, a stand-in scaled to the font
-// draws the text until the font has arrived, so that nothing moves when it does.
-const withFallbacks = (family: string, ...others: string[]) =>
-  [family, fallbackFamily(family), ...others].map((name) => `"${name}"`).join(', ');
-const textFamily: Readonly<Record<CrWeight, string>> = Platform.select({
-  web: {
-    400: withFallbacks(onestFamily[400]),
-    500: withFallbacks(onestFamily[500]),
-    600: withFallbacks(onestFamily[600]),
-    700: withFallbacks(onestFamily[700]),
-    800: withFallbacks(onestFamily[800]),
-  },
-  default: onestFamily,
-});
-const numberFamilyWithFallbacks: string = Platform.select({
-  web: withFallbacks(numberFamily, 'Arial Narrow', 'Roboto Condensed'),
-  default: numberFamily,
-});
 
 export type CrTextOptions = {
   /** Line height as a multiple of the size. */
@@ -97,7 +50,7 @@ export const CrText = {
   ): TextStyle {
     return {
       color,
-      fontFamily: textFamily[weight],
+      ...kitFaces.text(weight, 'latin'),
       fontSize: size,
       ...(height === undefined ? {} : { lineHeight: height * size }),
       ...(letterSpacing === undefined ? {} : { letterSpacing }),
@@ -118,7 +71,7 @@ export const CrText = {
   number(color: ColorValue, size: number, { height = 1 }: { height?: number } = {}): TextStyle {
     return {
       color,
-      fontFamily: numberFamilyWithFallbacks,
+      ...kitFaces.number,
       fontSize: size,
       lineHeight: height * size,
       fontVariant: ['tabular-nums', 'lining-nums'],

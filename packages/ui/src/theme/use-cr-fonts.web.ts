@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { crIcons } from '../icons/icon-registry';
 import lucideFont from '../icons/lucide.ttf';
 import { iconFamily } from './typography';
+import type { CrScript } from './text-script';
 import { fallbackFaceRules } from './web-fonts/fallback-faces';
+import { textFaceRules } from './web-fonts/text-face-rules';
 import { webFontFaces } from './web-fonts/web-font-faces';
 
 // The text fonts come in WOFF2 files by script, each with its unicode-range, so the browser
@@ -21,27 +23,30 @@ function declare(rules: readonly string[]): void {
 
 let textFacesDeclared = false;
 
-// Each family's Latin file is fetched then too, not only once a page first shows its characters:
-// a ticket number drawn later is in Barlow Condensed at once, and is fitted to it.
+// Each weight's Latin file is fetched then too, not only once a page first shows its characters:
+// a ticket number drawn later is in Barlow Condensed at once, and is fitted to it. The Arabic
+// face's list comes in a script of its own, so that the first page's does not carry it; its
+// files come only for a text with Arabic letters.
 function declareTextFaces(): void {
   if (textFacesDeclared) return;
   textFacesDeclared = true;
-  declare(textFaceRules());
-  for (const family of new Set(webFontFaces.map((face) => face.family))) {
-    void document.fonts.load(`16px "${family}"`, 'A').catch(keepStandIn);
+  declare(textFaceRules(webFontFaces, uri));
+  for (const { family, weight } of webFontFaces.filter(({ script }) => script === 'latin')) {
+    void document.fonts.load(`${weight} 16px "${family}"`, 'A').catch(keepStandIn);
   }
+  void import('./web-fonts/arabic-font-faces').then(
+    ({ arabicFontFaces }) => declare(textFaceRules(arabicFontFaces, uri)),
+    keepSystemArabic,
+  );
 }
+
+const uri = (file: number) => Asset.fromModule(file).uri;
 
 // A face that fails to load leaves its metric-matched stand-in on the page: nothing to tell.
 function keepStandIn(): void {}
 
-function textFaceRules(): string[] {
-  return webFontFaces.map(
-    ({ family, file, unicodeRange }) =>
-      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");` +
-      `font-display:swap;unicode-range:${unicodeRange}}`,
-  );
-}
+// Without the Arabic face's list, Arabic letters keep the phone's own face, at their weight.
+function keepSystemArabic(): void {}
 
 function loadFirstPageFonts(): Promise<unknown> {
   declare([
@@ -81,4 +86,9 @@ export function useCrFonts(): [loaded: boolean, error: Error | null] {
     return () => cancelIdleCallback(idle);
   }, [loaded]);
   return state;
+}
+
+/** The browser fetches a script's faces itself, once a text shows its characters. */
+export function useCrScriptFonts(_script: CrScript): [loaded: boolean, error: Error | null] {
+  return [true, null];
 }

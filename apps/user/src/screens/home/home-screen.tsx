@@ -17,6 +17,7 @@ import {
   space,
   spokenTicketNumber,
   Tone,
+  useCrScriptStyle,
   useCrSheet,
 } from '@corvid/ui';
 import type { SavedNumber } from '@corvid/visitor-client';
@@ -288,8 +289,10 @@ function Empty({ title, hint }: { title: string; hint: string }) {
   return (
     <View style={styles.empty}>
       <CrIcon name="ticket" size={iconSize.empty} color={rgbColor(roles.faintText)} />
-      <Text style={[CrText.variant('emptyTitle'), styles.centred]}>{title}</Text>
-      <Text style={[CrText.variant('hint'), styles.centred]}>{hint}</Text>
+      <Text style={[useCrScriptStyle(CrText.variant('emptyTitle'), title), styles.centred]}>
+        {title}
+      </Text>
+      <Text style={[useCrScriptStyle(CrText.variant('hint'), hint), styles.centred]}>{hint}</Text>
     </View>
   );
 }

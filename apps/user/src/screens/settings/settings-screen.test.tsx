@@ -189,16 +189,19 @@ test('the pseudo-locale accents and brackets every text of the page', async () =
 });
 
 test.each([
-  ['de', 'Sprache', 'Deutsch'],
-  ['ar', 'اللغة', 'العربية'],
-  ['pt', 'Idioma', 'Português (Brasil)'],
+  ['de', 'Sprache', 'Deutsch', 'Onest'],
+  ['ar', 'اللغة', 'العربية', 'NotoSansArabic'],
+  ['pt', 'Idioma', 'Português (Brasil)', 'Onest'],
 ])(
-  'on a phone in %s the language row names the language in use',
-  async (languageCode, title, name) => {
+  'on a phone in %s the language row names the language in use, in its typeface',
+  async (languageCode, title, name, typeface) => {
     await openSettings({}, { locales: [{ languageCode }] });
 
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(name)).toBeOnTheScreen();
+    // A page in Arabic draws in the Arabic face once its files are loaded.
+    const face = { fontFamily: expect.stringContaining(typeface) as unknown as string };
+    await waitFor(() => expect(screen.getByText(title)).toHaveStyle(face));
   },
 );
 
