@@ -28,8 +28,9 @@ const css = `
 #first-frame *{box-sizing:border-box}
 #first-frame .ff-page{flex:1;padding:env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left)}
 #first-frame .ff-heading{display:flex;align-items:center;gap:4px;min-height:48px;padding:6px 20px 14px}
-#first-frame h1{flex:1;margin:0;color:${ink};font:30px/34.5px ${family('Onest_800ExtraBold')};letter-spacing:-0.6px;
+#first-frame h1{flex:1;margin:0;color:${ink};font:800 30px/34.5px ${family('Onest')};letter-spacing:-0.6px;
 overflow-wrap:anywhere}
+#first-frame[data-script="arabic"] h1{line-height:48px}
 #first-frame .ff-back{display:flex;align-items:center;justify-content:center;width:48px;height:48px}
 #first-frame .ff-icon{font:22px/22px lucide;width:22px;height:22px;text-align:center}
 #first-frame .ff-tabs{display:flex;height:calc(69px + env(safe-area-inset-bottom));padding-bottom:env(safe-area-inset-bottom);background:#FFF;
@@ -47,12 +48,19 @@ function framesTexts() {
   const source = `
 import { lookupAppLocalizations, supportedLocales } from './src/l10n/app-localizations';
 import { localeName } from './src/l10n/locale';
+import { catalogueScript } from './src/l10n/catalogue-script';
 import { languageTag, textDirection } from './src/l10n/text-direction';
 import { crIcons } from '../../packages/ui/src/icons/icon-registry';
 export const texts = Object.fromEntries(
   supportedLocales.map((locale) => {
     const l = lookupAppLocalizations(locale);
-    const words = { dir: textDirection(l), lang: languageTag(l), home: l.myNumbers, settings: l.settings };
+    const words = {
+      dir: textDirection(l),
+      lang: languageTag(l),
+      script: catalogueScript(l),
+      home: l.myNumbers,
+      settings: l.settings,
+    };
     return [localeName(locale), { ...words, title: l.appTitle, back: l.back }];
   }),
 );
@@ -109,6 +117,8 @@ const el = (tag: string, className: string, text = '') => {
 const page = el('div', 'ff-page');
 const heading = el('div', 'ff-heading');
 frame.dir = t.dir;
+// Arabic letters take a taller line, as the app gives them (30 px at 1.6).
+frame.dataset.script = t.script;
 // The document is in the frame's language from the start, as the app will keep it: screen
 // readers pick their voice by it.
 document.documentElement.lang = t.lang;
@@ -144,9 +154,8 @@ if (joining) {
     shown.style.color = selected ? '${selectedIcon}' : '${icon}';
     pill.append(shown);
     const text = el('div', 'ff-label', label);
-    text.style.fontFamily = selected
-      ? '${family('Onest_700Bold')}'
-      : '${family('Onest_500Medium')}';
+    text.style.fontFamily = '${family('Onest')}';
+    text.style.fontWeight = selected ? '700' : '500';
     text.style.color = selected ? '${ink}' : '${muted}';
     item.append(pill, text);
     return item;

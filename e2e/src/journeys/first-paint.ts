@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { textFacesLoaded } from '../drawn-faces';
+import { drawnFaces, textFacesLoaded } from '../drawn-faces';
 import { Queue, organization } from '../places';
 import { seen } from '../seen';
 import type { Visit } from '../visit';
@@ -28,6 +28,14 @@ export async function firstPaint(visit: Visit): Promise<void> {
   await page.getByRole('heading', { name: 'My numbers' }).waitFor();
   await seen(page, 'Settings').waitFor();
   await visitor.look('home-before-the-code');
+  // Drawn in the stand-in of Onest ExtraBold (here Liberation Sans Bold, Arial's twin), which
+  // takes the room the app's title will: not in the browser's own serif.
+  const drawn = await drawnFaces(page.locator('#first-frame h1'));
+  assert.deepEqual(
+    drawn.map((face) => face.postScriptName),
+    ['LiberationSans-Bold'],
+    `the first frame's title drawn in ${JSON.stringify(drawn)}`,
+  );
   release();
   await page.getByRole('button', { name: 'Scan a QR code' }).waitFor();
   await page.locator('#first-frame').waitFor({ state: 'detached' });
