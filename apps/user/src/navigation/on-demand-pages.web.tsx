@@ -4,6 +4,7 @@ import type { ScanScreen } from '../screens/scan/scan-screen';
 import type { TicketScreen } from '../screens/ticket/ticket-screen';
 import type { TypeLinkScreen } from '../screens/type-link/type-link-screen';
 import { appLog } from '../platform/log/app-log';
+import { whenIdle } from '../platform/when-idle';
 
 // The pages a visitor opens from the first page are not needed to show it: Metro makes a
 // script of each of these imports, fetched once the first page is up (or when the page opens).
@@ -53,6 +54,5 @@ export function fetchOnDemandPages(): void {
     void Promise.all([ticket.start(), settings.start(), scan.start(), typeLink.start()]).catch(
       (error: unknown) => log('fetching the on-demand pages', error),
     );
-  if (typeof requestIdleCallback === 'undefined') setTimeout(fetch, 0);
-  else requestIdleCallback(fetch);
+  whenIdle(fetch);
 }

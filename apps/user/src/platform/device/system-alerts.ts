@@ -4,6 +4,7 @@ import { Vibration } from 'react-native';
 import alertSound from '../../../assets/sounds/alert.wav';
 import { type Alerts, fireAndForget } from '../../state/device-services';
 import { appLog } from '../log/app-log';
+import { whenIdle } from '../when-idle';
 
 const log = appLog();
 let player: ExpoAudio.AudioPlayer | null = null;
@@ -41,10 +42,9 @@ function audioModule(): Promise<typeof ExpoAudio> {
 
 /** Fetches the alert's audio code ahead of the first alert, once the browser is idle. */
 export function fetchAlertSound(): void {
-  const fetch = () =>
-    void audioModule().catch((error: unknown) => log('fetching the alert sound', error));
-  if (typeof requestIdleCallback === 'undefined') setTimeout(fetch, 0);
-  else requestIdleCallback(fetch);
+  whenIdle(
+    () => void audioModule().catch((error: unknown) => log('fetching the alert sound', error)),
+  );
 }
 
 // One player for the app's life, made at the first alert and rewound for each one.
