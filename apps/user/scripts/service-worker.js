@@ -4,6 +4,8 @@
 // wholly from one build, and a new build takes over once it is cached.
 const version = self.__BUILD_VERSION__;
 const files = self.__BUILD_FILES__;
+// The build's files kept once a page has fetched them (fonts for letters other than Latin).
+const onUse = new Set(self.__ON_USE_FILES__);
 const cacheName = `yondra-${version}`;
 
 // Names that carry their content's hash, as the server's: the same name is the same bytes in
@@ -63,5 +65,25 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
-  event.respondWith(fromCache(request).then((hit) => hit ?? fetch(request)));
+  event.respondWith(
+    fromCache(request).then(
+      (hit) => hit ?? (onUse.has(url.pathname) ? kept(request) : fetch(request)),
+    ),
+  );
 });
+
+// Fetched, and kept in this build's cache for the next start, offline too.
+async function kept(request) {
+  const response = await fetch(request);
+  if (response.ok) {
+    const copy = response.clone();
+    await caches
+      .open(cacheName)
+      .then((cache) => cache.put(request, copy))
+      .catch(fetchNextTime);
+  }
+  return response;
+}
+
+// A copy that could not be kept (no room left) is fetched again when next used.
+function fetchNextTime() {}

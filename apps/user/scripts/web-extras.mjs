@@ -1,6 +1,6 @@
 // Makes the web export an installable app: links the manifest and the home-screen icon in
-// index.html and writes the service worker, /sw.js: the list of the build's files to cache, and
-// the push alerts, bundled with the app's own texts.
+// index.html and writes the service worker, /sw.js: the lists of the build's files to cache
+// ahead and once used, and the push alerts, bundled with the app's own texts.
 // Run after `expo export --platform web`: node apps/user/scripts/web-extras.mjs <output dir>
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -11,6 +11,9 @@ import { buildSync } from 'esbuild';
 const here = dirname(fileURLToPath(import.meta.url));
 // Not cached: the worker itself, and what only tools read.
 const skipped = new Set(['sw.js', 'metadata.json']);
+// Cached once a page has used them, not ahead: the text fonts' files for letters other than
+// Latin, which most visitors never show (the Arabic face alone is about 300 KB).
+const onUse = /\.(?:arabic|cyrillic|cyrillic-ext|greek|vietnamese|other)\.[0-9a-f]+\.woff2$/;
 
 function filesUnder(folder, root = folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -43,7 +46,14 @@ export function addWebExtras(dir) {
   const version = hash.digest('hex').slice(0, 16);
   const worker = readFileSync(join(here, 'service-worker.js'), 'utf8')
     .replace('self.__BUILD_VERSION__', JSON.stringify(version))
-    .replace('self.__BUILD_FILES__', JSON.stringify(files.map((file) => `/${file}`)));
+    .replace(
+      'self.__BUILD_FILES__',
+      JSON.stringify(files.filter((file) => !onUse.test(file)).map((file) => `/${file}`)),
+    )
+    .replace(
+      'self.__ON_USE_FILES__',
+      JSON.stringify(files.filter((file) => onUse.test(file)).map((file) => `/${file}`)),
+    );
   const push = buildSync({
     entryPoints: [join(here, '..', 'src', 'platform', 'push-worker', 'push-worker.ts')],
     bundle: true,

@@ -20,6 +20,42 @@ export async function installedApp(visit: Visit): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
+  // The build is cached ahead but for the fonts of other letters, kept once a page used them.
+  const cachedFonts = () =>
+    page.evaluate(async () => {
+      const [name = ''] = await caches.keys();
+      const requests = await (await caches.open(name)).keys();
+      return requests
+        .map(({ url }) => new URL(url).pathname)
+        .filter((path) => /\.woff2$/.test(path));
+    });
+  const ahead = await cachedFonts();
+  assert.ok(
+    ahead.some((path) => path.includes('.latin.')),
+    `fonts cached: ${ahead.join(' ')}`,
+  );
+  assert.deepEqual(
+    ahead.filter((path) => /\.(?:arabic|cyrillic)\./.test(path)),
+    [],
+    'fonts of other letters cached ahead',
+  );
+  // The text faces are declared once the first page is up and idle.
+  await page.waitForFunction(() => {
+    let declared = false;
+    document.fonts.forEach((face) => (declared ||= face.family === 'Onest'));
+    return declared;
+  });
+  await page.evaluate(() => document.fonts.load('800 16px Onest', 'Ж'));
+  await page.waitForFunction(
+    async () => {
+      const [name = ''] = await caches.keys();
+      const requests = await (await caches.open(name)).keys();
+      return requests.some(({ url }) => url.includes('.cyrillic.'));
+    },
+    undefined,
+    { polling: 100 },
+  );
+
   const devtools = await page.context().newCDPSession(page);
   const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as {
     installabilityErrors: { errorId: string }[];
