@@ -10,7 +10,7 @@ import {
   touchTarget,
   typeScale,
 } from '@corvid/ui';
-import type { ReactNode } from 'react';
+import { type ReactNode, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,8 +50,14 @@ export function usePagePadding() {
   };
 }
 
-/** A page's title, with the back arrow before it where the page has one. */
-export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'onBack'>) {
+/**
+ * A page's title, with the back arrow before it where the page has one. A page redrawn for a new
+ * state (a call, say) leaves it as it is.
+ */
+export const PageHeading = memo(function PageHeading({
+  title,
+  onBack,
+}: Pick<PageFrameProps, 'title' | 'onBack'>) {
   return (
     <View style={styles.heading}>
       {onBack == null ? null : (
@@ -71,7 +77,7 @@ export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'o
       </CrWrappingText>
     </View>
   );
-}
+});
 
 export type BackArrowProps = { onPress: () => void };
 
