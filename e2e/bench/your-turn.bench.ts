@@ -22,7 +22,10 @@ async function main(): Promise<void> {
     for (let call = 0; call < calls; call += 1) {
       const { page } = visitor;
       await page.goto(visit.link(queue));
-      await page.getByRole('button', { name: 'Get a number' }).click();
+      // Tapped, as on the phone: a click would leave the mouse resting on the card, and the
+      // browser then lays out and hit-tests the page, and runs its hover handlers, before the
+      // frame's callbacks; no phone does, and the minimal page, never pointed at, is spared.
+      await page.getByRole('button', { name: 'Get a number' }).tap();
       // Followed live: the leave button is enabled once the stream is open.
       await page.waitForFunction(() =>
         Array.from(document.querySelectorAll('[role="button"]')).some(
