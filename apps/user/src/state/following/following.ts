@@ -65,10 +65,15 @@ export class Following {
     this.#options = options;
     this.#afterFrame = new AfterFrameSteps(options.afterFrame, options.log);
     this.#offers = new StreamOffers(options.api);
-    this.#tabs = new TabFollowing(options.tabs, {
-      watch: (origin, tokenId, joinKey) => this.#originWatcher(origin).follow(tokenId, joinKey),
-      drop: async (origin, tokenId) => this.#origins.get(origin)?.drop(tokenId),
-    });
+    // The other tabs hear a state once this one has shown it: sending it holds back the frame.
+    this.#tabs = new TabFollowing(
+      options.tabs,
+      {
+        watch: (origin, tokenId, joinKey) => this.#originWatcher(origin).follow(tokenId, joinKey),
+        drop: async (origin, tokenId) => this.#origins.get(origin)?.drop(tokenId),
+      },
+      (step) => this.#afterFrame.add(step),
+    );
   }
 
   /** This tab follows on the servers and writes for all tabs. */
