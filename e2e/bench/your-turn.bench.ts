@@ -9,6 +9,12 @@ import { Visit } from '../src/visit';
 import { startMinimalStream } from './minimal-stream';
 
 const calls = 20;
+// A staff call comes to a page at rest, and each page rests as long before its call. Right after
+// it goes live the ticket page still draws for a moment (the card's second layout, the push
+// offer), and a page that drew lately draws its next frame at the screen's next refresh, where
+// one at rest draws at once: without the rest the app's figure held up to a refresh the minimal
+// page, at rest from the start, never waited for.
+const restMs = 250;
 
 async function main(): Promise<void> {
   const visit = await Visit.start({ pictures: false });
@@ -35,6 +41,7 @@ async function main(): Promise<void> {
         ),
       );
       let tokenId = '';
+      await page.waitForTimeout(restMs);
       app.push(
         await timedCall(page, async () => {
           tokenId = (await visit.staff.call(queue, 'Room 1')).tokenId;
@@ -44,6 +51,7 @@ async function main(): Promise<void> {
 
       await other.page.goto(minimal.url);
       await other.page.waitForFunction(() => document.body.dataset.open === 'yes');
+      await other.page.waitForTimeout(restMs);
       least.push(await timedCall(other.page, minimal.call));
       await minimal.reset();
     }
