@@ -9,6 +9,12 @@ import { Visit } from '../src/visit';
 import { startMinimalStream } from './minimal-stream';
 
 const calls = 20;
+// A staff call comes to a page at rest, and each page rests as long before its call. Right after
+// it goes live the ticket page still draws for a moment (the card's second layout, the push
+// offer), and a page that drew lately draws its next frame at the screen's next refresh, where
+// one at rest draws at once: without the rest the app's figure held up to a refresh the minimal
+// page, at rest from the start, never waited for.
+const restMs = 250;
 
 async function main(): Promise<void> {
   const visit = await Visit.start({ pictures: false });
@@ -22,7 +28,10 @@ async function main(): Promise<void> {
     for (let call = 0; call < calls; call += 1) {
       const { page } = visitor;
       await page.goto(visit.link(queue));
-      await page.getByRole('button', { name: 'Get a number' }).click();
+      // Tapped, as on the phone: a click would leave the mouse resting on the card, and the
+      // browser then lays out and hit-tests the page, and runs its hover handlers, before the
+      // frame's callbacks; no phone does, and the minimal page, never pointed at, is spared.
+      await page.getByRole('button', { name: 'Get a number' }).tap();
       // Followed live: the leave button is enabled once the stream is open.
       await page.waitForFunction(() =>
         Array.from(document.querySelectorAll('[role="button"]')).some(
@@ -32,6 +41,7 @@ async function main(): Promise<void> {
         ),
       );
       let tokenId = '';
+      await page.waitForTimeout(restMs);
       app.push(
         await timedCall(page, async () => {
           tokenId = (await visit.staff.call(queue, 'Room 1')).tokenId;
@@ -41,6 +51,7 @@ async function main(): Promise<void> {
 
       await other.page.goto(minimal.url);
       await other.page.waitForFunction(() => document.body.dataset.open === 'yes');
+      await other.page.waitForTimeout(restMs);
       least.push(await timedCall(other.page, minimal.call));
       await minimal.reset();
     }

@@ -66,8 +66,15 @@ export type QueueStoryOptions = {
   timer?: Timer;
   /** When new ticket states reach the listeners; the next turn of the event loop by default. */
   tick?: Tick;
+  /** When what a new status sets off runs; at once by default, with no frame to wait for. */
+  afterFrame?: Tick;
   /** Runs on the empty folder before the app opens its files, to set up trouble. */
   prepare?: (folder: string) => Promise<void>;
+};
+
+const atOnce: Tick = (run) => {
+  run();
+  return () => undefined;
 };
 
 /** Waits of the watchers before they reconnect: held until the test lets them go. */
@@ -154,7 +161,7 @@ export function queueStories(): (options?: QueueStoryOptions) => Promise<QueueSt
     }
   });
 
-  return async ({ held = [], now, timer, tick, prepare } = {}) => {
+  return async ({ held = [], now, timer, tick, afterFrame = atOnce, prepare } = {}) => {
     const queue = await ScriptedQueue.start();
     const folder = await mkdtemp(join(tmpdir(), 'yondra-'));
     await prepare?.(folder);
@@ -216,6 +223,7 @@ export function queueStories(): (options?: QueueStoryOptions) => Promise<QueueSt
               alerts.early += 1;
             },
           },
+          afterFrame,
         },
         { now, timer, tick, watcherWaits: { sleep: waits.sleep } },
       );

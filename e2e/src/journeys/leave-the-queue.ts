@@ -35,6 +35,9 @@ export async function leaveTheQueue(visit: Visit): Promise<void> {
   await seen(page, 'You left the queue.').waitFor();
   await seen(page, 'You left the queue').waitFor();
   assert.equal((await visit.staff.ticket(queue, ours.number)).status, 'cancelled');
+  // Pictured once the sheet has gone: the page says so as soon as the leave is confirmed, while
+  // the sheet still slides away.
+  await page.getByRole('heading', { name: 'Leave the queue?' }).waitFor({ state: 'hidden' });
   await visitor.look('left');
 
   await page.getByRole('button', { name: 'Join again' }).click();

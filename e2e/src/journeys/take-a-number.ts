@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { type Noted, alertsHeard, noteAlerts } from '../alerts-heard';
 import { othersJoin } from '../other-visitors';
 import { Queue, organization, queueName } from '../places';
 import { screenColours } from '../screen-colours';
@@ -15,6 +16,7 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await othersJoin(visit.link(queue), 'walk-in', 3);
   const visitor = await visit.visitor('visit');
   const { page } = visitor;
+  await noteAlerts(page);
 
   await visitor.open('/');
   await page.getByRole('heading', { name: 'My numbers' }).waitFor();
@@ -104,6 +106,7 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await seen(page, 'You are next').waitFor();
   await visitor.look('ticket-next');
 
+  const alertsBefore = (await alertsHeard(page)).length;
   const called = await visit.staff.call(queue, 'Room 2');
   assert.equal(called.number, ours.number);
   const yourTurn = seen(page, 'Your turn');
@@ -111,6 +114,22 @@ export async function takeANumber(visit: Visit): Promise<void> {
   await seen(page, `Go to ${isolated('Room 2')}`).waitFor();
   // White words are only readable on the blue card.
   assert.equal(await yourTurn.evaluate((element) => getComputedStyle(element).color), white);
+  // The chime and the vibration start once the card already says so, never ahead of it.
+  await page.waitForFunction(
+    (count) => (globalThis as unknown as Noted).__alertsHeard().length >= count,
+    alertsBefore + 2,
+  );
+  assert.deepEqual(
+    (await alertsHeard(page))
+      .slice(alertsBefore)
+      .map(({ what, card }) => ({ what, saidYourTurn: card?.endsWith('. Your turn') ?? false }))
+      .sort((a, b) => a.what.localeCompare(b.what)),
+    [
+      { what: 'chime', saidYourTurn: true },
+      { what: 'vibration', saidYourTurn: true },
+    ],
+  );
+
   await visitor.look('ticket-your-turn');
 
   await visit.staff.serve(called.tokenId);

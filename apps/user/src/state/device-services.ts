@@ -1,5 +1,7 @@
 import type { Log } from '@corvid/visitor-client';
 
+import type { Tick } from './once-per-tick';
+
 // The phone services the visitor state drives, as the controller sees them. The platform
 // implementations live in platform/device; keeping these types apart lets the controller
 // run, and be tested, without any Expo module.
@@ -32,4 +34,6 @@ export function fireAndForget(operation: PromiseLike<unknown>, log: Log, what: s
 export type DeviceServices = {
   readonly screenKeeper: ScreenKeeper;
   readonly alerts: Alerts;
+  /** Runs work once the screen has shown the change that set it off. */
+  readonly afterFrame?: Tick;
 };

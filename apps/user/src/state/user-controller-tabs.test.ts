@@ -8,6 +8,7 @@ import {
   type HeldNumber,
   previewJson,
   type QueueStory,
+  type QueueStoryOptions,
   type StoryApp,
   queueStories,
 } from '../../test/queue-fixture';
@@ -27,8 +28,8 @@ const settled = () => new Promise((resolve) => setImmediate(resolve));
 const heldT1: HeldNumber[] = [{ tokenId: 't1', number: 'A-t1', status: TicketStatus.waiting }];
 
 /** Opens the phone's files and server, with these numbers saved. */
-async function open(held: HeldNumber[]): Promise<void> {
-  phone = await story({ held });
+async function open(held: HeldNumber[], options: QueueStoryOptions = {}): Promise<void> {
+  phone = await story({ held, ...options });
   phone.queue.preview.always({ status: 200, json: previewJson({ organization: 'City Clinic' }) });
   lock = new MemoryLock();
   channels = new MemoryChannels();
@@ -84,6 +85,29 @@ describe('UserController in several tabs', () => {
       expect(following.controller.numbers.byToken('t1')?.status).toBe('called');
     },
   );
+
+  it('tells the other tabs a call once the leading tab has drawn it', async () => {
+    const frames: (() => void)[] = [];
+    await open(heldT1, {
+      afterFrame: (run) => {
+        frames.push(run);
+        return () => undefined;
+      },
+    });
+    const leading = await openTab(false);
+    const following = await openTab(true);
+    const stream = await phone.queue.streamOf('t1');
+    const statusIn = (tab: Tab) => tab.controller.stateOf('t1')?.view?.status;
+
+    await stream.send({ status: TicketStatus.called, ahead: 0, counter: 'Desk 2' });
+    await until(leading, () => statusIn(leading) === TicketStatus.called);
+    await settled();
+    expect(statusIn(following)).toBeUndefined();
+
+    for (const run of frames.splice(0)) run();
+    await until(following, () => statusIn(following) === TicketStatus.called);
+    expect(following.controller.stateOf('t1')).toEqual(leading.controller.stateOf('t1'));
+  });
 
   it('follows a number taken in another tab once it reads the file, and forgets a cleared one', async () => {
     await open(heldT1);

@@ -43,6 +43,11 @@ export type UserControllerOptions = {
   readonly timer?: Timer;
   /** When new ticket states reach the screens: on the next turn of the event loop by default. */
   readonly tick?: Tick;
+  /**
+   * When the alerts, writes and wake lock a new status sets off run, once the screens have it:
+   * the platform's next frame, or the next turn of the event loop by default.
+   */
+  readonly afterFrame?: Tick;
   /** The numbers whose locked-phone alert is on; kept in memory only when not given. */
   readonly pushRegistrations?: PushRegistrations;
   /** Where the failures the visitor is not told of are reported; nowhere when not given. */
@@ -108,9 +113,14 @@ export class UserController extends ChangeNotifier {
       estimates: this.#estimates,
       log,
       ended: (number) => fireAndForget(this.#pushes.end(number), log, 'ending a push alert'),
-      heard: () => this.#statesTold.ask(),
+      heard: (urgent) => (urgent ? this.#tell() : this.#statesTold.ask()),
+      afterFrame: options.afterFrame ?? nextTick,
     });
-    this.#statesTold = new OncePerTick(options.tick ?? nextTick, () => this.notifyListeners());
+    // The states told on a tick bring what they set off along; a new status does not wait for it.
+    this.#statesTold = new OncePerTick(options.tick ?? nextTick, () => {
+      this.#following.runSteps();
+      this.notifyListeners();
+    });
     this.settings.addListener(() => this.#settingsChanged());
     // For the app's whole life: one event after every completed write of the numbers.
     this.numbers.changes.subscribe(() => this.#tell());

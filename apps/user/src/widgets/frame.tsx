@@ -11,7 +11,7 @@ import {
   typeScale,
   useCrScriptStyle,
 } from '@corvid/ui';
-import type { ReactNode } from 'react';
+import { type ReactNode, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,8 +51,14 @@ export function usePagePadding() {
   };
 }
 
-/** A page's title, with the back arrow before it where the page has one. */
-export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'onBack'>) {
+/**
+ * A page's title, with the back arrow before it where the page has one. A page redrawn for a new
+ * state (a call, say) leaves it as it is.
+ */
+export const PageHeading = memo(function PageHeading({
+  title,
+  onBack,
+}: Pick<PageFrameProps, 'title' | 'onBack'>) {
   // The arrow sits on the title's first line, however tall its script makes it.
   const line = StyleSheet.flatten(useCrScriptStyle(styles.title, title))?.lineHeight ?? titleLine;
   return (
@@ -74,7 +80,7 @@ export function PageHeading({ title, onBack }: Pick<PageFrameProps, 'title' | 'o
       </CrWrappingText>
     </View>
   );
-}
+});
 
 export type BackArrowProps = { onPress: () => void };
 

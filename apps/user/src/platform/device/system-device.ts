@@ -1,4 +1,5 @@
 import type { DeviceServices } from '../../state/device-services';
+import { afterFrame } from './after-frame';
 import { SystemScreenKeeper } from './screen-keeper';
 import { SystemAlerts } from './system-alerts';
 
@@ -6,4 +7,5 @@ import { SystemAlerts } from './system-alerts';
 export const systemDevice: DeviceServices = {
   screenKeeper: SystemScreenKeeper,
   alerts: SystemAlerts,
+  afterFrame,
 };

@@ -20,8 +20,8 @@ import {
   useCrScriptStyle,
   useCrSheet,
 } from '@corvid/ui';
-import type { SavedNumber } from '@corvid/visitor-client';
-import { memo, useCallback, useRef } from 'react';
+import type { SavedNumber, WatchState } from '@corvid/visitor-client';
+import { memo, useCallback, useDeferredValue, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
@@ -204,8 +204,27 @@ type NumberRowProps = {
   onOpen: (number: SavedNumber) => void;
 };
 
-const NumberRow = memo(function NumberRow({ number, localizations, onOpen }: NumberRowProps) {
-  const { watch: watchState, waitMs } = useNumberState(number.tokenId);
+const NumberRow = memo(function NumberRow(props: NumberRowProps) {
+  const now = useNumberState(props.number.tokenId);
+  // The number's own page may be on top when a new state comes, a call say: that page draws it
+  // first, and the row follows in a render of its own.
+  const watchState = useDeferredValue(now.watch);
+  const waitMs = useDeferredValue(now.waitMs);
+  return <NumberRowBody {...props} watchState={watchState} waitMs={waitMs} />;
+});
+
+type NumberRowBodyProps = NumberRowProps & {
+  watchState: WatchState | null;
+  waitMs: number | null;
+};
+
+const NumberRowBody = memo(function NumberRowBody({
+  number,
+  localizations,
+  onOpen,
+  watchState,
+  waitMs,
+}: NumberRowBodyProps) {
   const standing = standingOf(watchState?.view ?? null, number.status);
   const words = standingLabel(localizations, standing);
   const wait = waitMs === null ? null : waitWords(localizations, waitMs);

@@ -2,7 +2,7 @@ import { type QueueLink, type TicketStatus, Timestamp } from '@corvid/visitor-cl
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type HeldNumber, queueStories } from '../../../test/queue-fixture';
+import { type HeldNumber, type QueueStoryOptions, queueStories } from '../../../test/queue-fixture';
 import { render } from '../../../test/render';
 import type { TicketUpdate } from '../../../test/scripted-queue';
 import { TicketScreen } from './ticket-screen';
@@ -16,8 +16,8 @@ const waitingTicket: HeldNumber = { tokenId: 't1', number: 'A-042', status: 'wai
 const morning = () => new Date(2025, 2, 14, 9, 26);
 
 /** Opens the ticket page of a number the phone holds; the page starts following it. */
-async function openTicket(held: HeldNumber = waitingTicket) {
-  const visit = await story({ held: [held], now: morning });
+async function openTicket(held: HeldNumber = waitingTicket, options: QueueStoryOptions = {}) {
+  const visit = await story({ held: [held], now: morning, ...options });
   const number = visit.controller.numbers.byToken(held.tokenId);
   if (number === null) throw new Error('the held number was not read back');
   const joinedAgain: QueueLink[] = [];
@@ -44,8 +44,11 @@ function leaveButton() {
   return screen.getByRole('button', { name: 'Leave the queue' });
 }
 
-async function openLive(update: TicketUpdate = { status: 'waiting', ahead: 5 }) {
-  const visit = await openTicket();
+async function openLive(
+  update: TicketUpdate = { status: 'waiting', ahead: 5 },
+  options: QueueStoryOptions = {},
+) {
+  const visit = await openTicket(waitingTicket, options);
   const stream = await visit.queue.nextStream();
   await stream.send(update);
   await waitFor(() => expect(leaveButton()).toBeEnabled());
@@ -108,6 +111,37 @@ describe('the ticket page', () => {
     for (const other of ['Your turn', queueLine('General', 'City Hall')]) {
       expect(counter).toBeGreaterThanOrEqual(2 * size(other));
     }
+  });
+
+  test('a call is on the card before it sounds or is saved; both follow once the frame is out', async () => {
+    const frames: (() => void)[] = [];
+    const { stream, alerts, writes, screenKept, controller } = await openLive(undefined, {
+      afterFrame: (run) => {
+        frames.push(run);
+        return () => undefined;
+      },
+    });
+    const before = { saves: writes.get('numbers.json'), screen: screenKept.length };
+
+    await stream.send({ status: 'called', counter: 'Desk 4' });
+    expect(await card('Your turn')).toBeOnTheScreen();
+    expect(screen.getByText(`Go to ${isolated('Desk 4')}`)).toBeOnTheScreen();
+    const held = () => ({
+      sounded: alerts.count,
+      status: controller.numbers.byToken('t1')?.status,
+      saves: writes.get('numbers.json'),
+      screen: screenKept.length,
+    });
+    expect(held()).toEqual({ sounded: 0, status: 'waiting', ...before });
+
+    act(() => {
+      for (const run of frames.splice(0)) run();
+    });
+    expect(alerts.count).toBe(1);
+    expect(controller.numbers.byToken('t1')?.status).toBe('called');
+    await waitFor(() => expect(writes.get('numbers.json')).toBe((before.saves ?? 0) + 1));
+    expect(screenKept.length).toBeGreaterThan(before.screen);
+    expect(await card('Your turn')).toBeOnTheScreen();
   });
 
   test('in service without a counter says "Being served" on the card and below it', async () => {

@@ -60,7 +60,17 @@ const standingLooks: Record<Standing, { look: TicketState; icon: CrIconName }> =
 };
 
 /** One number, followed live: its standing on the ticket card and what the visitor can do. */
-export function TicketScreen({ number, onJoinAgain, onClose }: TicketScreenProps) {
+export function TicketScreen(props: TicketScreenProps) {
+  const localizations = useAppLocalizations();
+  // The page's frame stays as it is when a new state redraws what is in it.
+  return (
+    <PageFrame title={localizations.yourNumber} onBack={props.onClose}>
+      <TicketPage {...props} />
+    </PageFrame>
+  );
+}
+
+function TicketPage({ number, onJoinAgain, onClose }: TicketScreenProps) {
   const controller = useVisitorActions();
   const log = useLog();
   const localizations = useAppLocalizations();
@@ -105,7 +115,7 @@ export function TicketScreen({ number, onJoinAgain, onClose }: TicketScreenProps
   const labelRole = onCalled ? 'onAccent' : 'secondaryText';
 
   return (
-    <PageFrame title={localizations.yourNumber} onBack={onClose}>
+    <>
       {connection === WatchConnection.reconnecting ? (
         <CrBanner
           tone={Tone.attention}
@@ -156,7 +166,7 @@ export function TicketScreen({ number, onJoinAgain, onClose }: TicketScreenProps
       {failed ? (
         <CrBanner tone={Tone.problem} icon="wifi-off" text={localizations.problemNotReached} />
       ) : null}
-    </PageFrame>
+    </>
   );
 }
 

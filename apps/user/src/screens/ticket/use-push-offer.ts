@@ -20,9 +20,11 @@ export function usePushOffer(
 ): { readonly offer: PushOffer; readonly turnOn: () => void } {
   const [offer, setOffer] = useState<PushOffer>('hidden');
   const [placeKey, setPlaceKey] = useState<string | null>(null);
-  const ability = pushAbility();
+  // Asked only while there is something to offer: reading the permission costs the browser a
+  // round trip to its own process on every redraw, the one of a call too.
+  const ability = waiting ? pushAbility() : 'none';
   // A page that is not secure offers nothing it could not keep.
-  const wanted = waiting && ability !== 'none' && ability !== 'insecurePage';
+  const wanted = ability !== 'none' && ability !== 'insecurePage';
   const { tokenId, link } = number;
   // Read when the effect runs: the number's object changes with each status, its token does not.
   const alertOn = useEffectEvent(() => controller.pushAlertOn(number));

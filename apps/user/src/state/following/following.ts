@@ -15,7 +15,9 @@ import {
 } from '@corvid/visitor-client';
 
 import { type Alerts, fireAndForget, type ScreenKeeper } from '../device-services';
+import { AfterFrameSteps } from '../after-frame-steps';
 import type { WaitEstimates } from '../estimates/wait-estimates';
+import type { Tick } from '../once-per-tick';
 import type { UserSettings } from '../settings';
 import { TabFollowing } from '../tabs/tab-following';
 import type { TabServices } from '../tabs/tab-services';
@@ -35,8 +37,10 @@ export type FollowingOptions = {
   readonly log: Log;
   /** The number's ticket has ended on its server. */
   readonly ended: (number: SavedNumber) => void;
-  /** A followed number has a new state. */
-  readonly heard: () => void;
+  /** A followed number has a new state; `urgent` when its status changed. */
+  readonly heard: (urgent: boolean) => void;
+  /** Runs what a new state sets off once the screen shows the state. */
+  readonly afterFrame: Tick;
 };
 
 /**
@@ -55,14 +59,21 @@ export class Following {
   readonly #subscriptions = new Map<string, () => void>();
   readonly #latest = new Map<string, WatchState>();
   readonly #lastSeen = new LastSeen();
+  readonly #afterFrame: AfterFrameSteps;
 
   constructor(options: FollowingOptions) {
     this.#options = options;
+    this.#afterFrame = new AfterFrameSteps(options.afterFrame, options.log);
     this.#offers = new StreamOffers(options.api);
-    this.#tabs = new TabFollowing(options.tabs, {
-      watch: (origin, tokenId, joinKey) => this.#originWatcher(origin).follow(tokenId, joinKey),
-      drop: async (origin, tokenId) => this.#origins.get(origin)?.drop(tokenId),
-    });
+    // The other tabs hear a state once this one has shown it: sending it holds back the frame.
+    this.#tabs = new TabFollowing(
+      options.tabs,
+      {
+        watch: (origin, tokenId, joinKey) => this.#originWatcher(origin).follow(tokenId, joinKey),
+        drop: async (origin, tokenId) => this.#origins.get(origin)?.drop(tokenId),
+      },
+      (step) => this.#afterFrame.add(step),
+    );
   }
 
   /** This tab follows on the servers and writes for all tabs. */
@@ -93,35 +104,42 @@ export class Following {
     estimates.track(number);
     const unsubscribe = watch.states.subscribe((state) => {
       this.#latest.set(tokenId, state);
-      if (state.view !== null) {
-        const status = state.view.status;
+      const view = state.view;
+      // A new status is what the visitor waits to see: the screens hear it at once, and what it
+      // sets off follows once it is on screen.
+      const changed = view !== null && view.status !== lastStatus;
+      const called = changed && view.status === TicketStatus.called;
+      const almost = view !== null && estimates.almostThere(tokenId, view);
+      if (view !== null) lastStatus = view.status;
+      const fall = estimates.fallOf(tokenId, state);
+      const at = Timestamp.fromDate(state.lastUpdate ?? now());
+      this.#afterFrame.add(() => {
         const sound = settings.sound && this.#tabs.alerting;
-        if (status === TicketStatus.called && lastStatus !== status && sound) {
-          alerts.yourTurn();
-        }
-        const almost = estimates.almostThere(tokenId, state.view);
+        if (called && sound) alerts.yourTurn();
         if (almost && sound) alerts.almostThere();
-        lastStatus = status;
-        if (isEndStatus(status)) this.#options.ended(number);
+        if (view !== null && isEndStatus(view.status)) this.#options.ended(number);
         // Not awaited: memory changes at once; a failed write is not the visitor's concern.
         // The leading tab writes for all: the others read the file when it changes.
         if (this.#tabs.leading) {
-          const { ahead, counter } = state.view;
-          const at = Timestamp.fromDate(state.lastUpdate ?? now());
-          numbers.see(tokenId, { status, ahead, counter, at }).catch(report('saving a view'));
-          if (almost) numbers.noteEarlyAlert(tokenId).catch(report('saving an early alert'));
+          if (view !== null) {
+            const { status, ahead, counter } = view;
+            numbers.see(tokenId, { status, ahead, counter, at }).catch(report('saving a view'));
+            if (almost) numbers.noteEarlyAlert(tokenId).catch(report('saving an early alert'));
+          }
+          if (fall !== null) numbers.addFall(tokenId, fall).catch(report('saving a fall'));
         }
-      }
-      const fall = estimates.fallOf(tokenId, state);
-      if (fall !== null && this.#tabs.leading) {
-        numbers.addFall(tokenId, fall).catch(report('saving a fall'));
-      }
-      estimates.watch(tokenId);
-      this.keepScreen();
-      this.#options.heard();
+        estimates.watch(tokenId);
+        this.keepScreen();
+      });
+      this.#options.heard(changed);
     });
     this.#subscriptions.set(tokenId, unsubscribe);
     this.keepScreen();
+  }
+
+  /** Runs now what the new states set off, rather than after the frame. */
+  runSteps(): void {
+    this.#afterFrame.runNow();
   }
 
   /** See `UserController.unfollow`. */

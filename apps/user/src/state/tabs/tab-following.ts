@@ -44,11 +44,18 @@ export class TabFollowing {
   readonly #heard = new Map<string, WatchState>();
   readonly #closing = new AbortController();
   readonly #stopListening: () => void;
+  readonly #later: (step: () => void) => void;
   #leading = false;
 
-  constructor(tabs: TabServices, own: OwnWatchers) {
+  /** `later` runs the sending of each new state to the other tabs; at once by default. */
+  constructor(
+    tabs: TabServices,
+    own: OwnWatchers,
+    later: (step: () => void) => void = (step) => step(),
+  ) {
     this.#tabs = tabs;
     this.#own = own;
+    this.#later = later;
     this.#stopListening = tabs.channel.listen((data) => {
       const message = decodeTabMessage(data);
       if (message !== null) this.#heardMessage(message);
@@ -126,7 +133,9 @@ export class TabFollowing {
           ? { ...state, view: last.view, lastUpdate: last.lastUpdate }
           : state;
       this.#publish(entry, shown);
-      this.#post({ kind: 'states', states: [{ tokenId: entry.tokenId, state: shown }] });
+      this.#later(() =>
+        this.#post({ kind: 'states', states: [{ tokenId: entry.tokenId, state: shown }] }),
+      );
     });
   }
 
