@@ -1,39 +1,26 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { type QueueServer, startQueueServer } from '@corvid/queue-server';
+import { type SelfSigned, selfSigned } from '@corvid/queue-server/test/self-signed';
 import { type Browser, chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path';
 
 // A place that serves over TLS: Chromium speaks HTTP/2 to it, and the waiting-room screen
 // follows its calls over the server's event stream on that connection.
 const staffKey = 'http2-screen-staff-key';
-let folder = '';
+let certificate: SelfSigned | undefined;
 let server: QueueServer | undefined;
 let browser: Browser | undefined;
 
 before(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'yondra-h2-'));
-  const [keyFile, certFile] = [join(folder, 'key.pem'), join(folder, 'cert.pem')];
-  execFileSync(
-    'openssl',
-    [
-      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:P-256', '-nodes'],
-      ...['-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
-      ...['-keyout', keyFile, '-out', certFile],
-    ],
-    { stdio: 'ignore' },
-  );
+  certificate = selfSigned();
   server = await startQueueServer({
     host: '127.0.0.1',
     port: 0,
     staffKey,
     joinLimit: null,
-    tls: { cert: readFileSync(certFile), key: readFileSync(keyFile) },
+    tls: { cert: certificate.cert, key: certificate.key },
   });
   browser = await chromium.launch({ executablePath: chromiumPath() });
 });
@@ -41,7 +28,7 @@ before(async () => {
 after(async () => {
   await browser?.close();
   await server?.close();
-  rmSync(folder, { recursive: true, force: true });
+  certificate?.remove();
 });
 
 const code = () => randomBytes(24).toString('base64url');
