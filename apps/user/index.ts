@@ -1,5 +1,4 @@
 import { settled } from '@corvid/visitor-client';
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
@@ -8,6 +7,7 @@ import { appLog } from './src/platform/log/app-log';
 import { Root } from './src/root';
 import { startUp } from './src/start-up';
 import { systemDevice } from './src/platform/device/system-device';
+import { registerRoot } from './src/platform/register-root';
 import { registerServiceWorker } from './src/platform/service-worker';
 import { lazyCameraScanner } from './src/platform/scanner/lazy-camera-scanner';
 
@@ -20,7 +20,4 @@ const started = startUp(appPlatform, systemDevice);
 // Shown by the root, not an unhandled rejection.
 void settled(started);
 registerServiceWorker();
-// In a task of its own: the browser may answer between reading the bundle and drawing the root.
-setTimeout(() => {
-  registerRootComponent(() => createElement(Root, { started, scanner: lazyCameraScanner }));
-}, 0);
+registerRoot(() => createElement(Root, { started, scanner: lazyCameraScanner }));
