@@ -4,7 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath } from '../src/chromium-path';
+import { chromiumPath, quietChromiumFlags } from '../src/chromium-path';
 
 export type Audit = {
   readonly performance: number;
@@ -17,12 +17,7 @@ export type Audit = {
 // As the browser tests start Chromium: headless, and offline but for 127.0.0.1.
 const flags = [
   '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...quietChromiumFlags,
   '--remote-debugging-port=0',
   // As Playwright starts it: this machine runs the browser as root.
   '--no-sandbox',

@@ -3,6 +3,16 @@ import { delimiter, join } from 'node:path';
 
 const names = ['chromium', 'chromium-browser'];
 
+/** The flags every Chromium of the suite and its benchmarks starts with: quiet, and offline. */
+export const quietChromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Debian's Chromium: `YONDRA_CHROMIUM` when set, else the first `chromium` on the PATH. */
 export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
   const chosen = env.YONDRA_CHROMIUM;

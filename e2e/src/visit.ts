@@ -6,7 +6,7 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import { type QueueServer, type QueueServerOptions, startQueueServer } from '@corvid/queue-server';
 import { type Violation, axeViolations, unexplained } from './axe-audit';
 import { cameraVideo } from './camera-video';
-import { chromiumPath } from './chromium-path';
+import { chromiumPath, quietChromiumFlags } from './chromium-path';
 import { placeConfig } from './places';
 import { policyViolations } from './policy-violations';
 import type { Queue } from './places';
@@ -19,12 +19,7 @@ export const phone = { width: 390, height: 844 } as const;
 export const insecureHost = 'insecure.yondra.test';
 
 const browserFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...quietChromiumFlags,
   // The camera is a video file the suite writes; whether a page may use it is up to its context.
   '--use-fake-device-for-media-stream',
   // A name for this machine that is not localhost: a page there over http is not secure, as on

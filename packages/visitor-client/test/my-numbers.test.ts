@@ -12,6 +12,7 @@ import { QueueLink } from '../src/link/queue-link';
 import { SavedNumber } from '../src/numbers/saved-number';
 import { TicketStatus } from '../src/protocol';
 import { Timestamp } from '../src/numbers/timestamp';
+import { savedRecord } from './support/numbers-file';
 import { sole } from './support/sole';
 
 let folder: string;
@@ -51,16 +52,6 @@ function pendingAt(at: QueueLink, serviceId: string, name: string | null = null)
   return new PendingJoin({ link: at, serviceId, attempt, name });
 }
 
-const record = {
-  link: 'http://192.168.1.20:8080/join/general',
-  tokenId: 't1',
-  joinKey: 'k1',
-  number: 'A-001',
-  organization: 'City Clinic',
-  queueName: 'General',
-  joinedAt: '2025-03-14T09:26:53.589Z',
-  status: 'waiting',
-};
 const pendingRecord = {
   link: 'http://192.168.1.20:8080/join/pharmacy',
   serviceId: 's1',
@@ -121,26 +112,34 @@ describe('MyNumbers.open', () => {
     ['bytes that are not UTF-8', Buffer.from([0x7b, 0xff, 0x7d]), empty],
     ['null numbers beside pending', file({ numbers: null, pending: [pendingRecord] }), onePending],
     ['members that are not arrays', file({ numbers: {}, pending: 'none' }), empty],
-    ['a full record', file({ numbers: [record] }), one('waiting')],
-    ['the status word paused', file({ numbers: [{ ...record, status: 'paused' }] }), one(null)],
-    ['the status Waiting', file({ numbers: [{ ...record, status: 'Waiting' }] }), one(null)],
-    ['a null status', file({ numbers: [{ ...record, status: null }] }), one(null)],
-    ['a numeric status', file({ numbers: [{ ...record, status: 1 }] }), one(null)],
-    ['no status', file({ numbers: [{ ...record, status: undefined }] }), one(null)],
+    ['a full record', file({ numbers: [savedRecord] }), one('waiting')],
+    [
+      'the status word paused',
+      file({ numbers: [{ ...savedRecord, status: 'paused' }] }),
+      one(null),
+    ],
+    ['the status Waiting', file({ numbers: [{ ...savedRecord, status: 'Waiting' }] }), one(null)],
+    ['a null status', file({ numbers: [{ ...savedRecord, status: null }] }), one(null)],
+    ['a numeric status', file({ numbers: [{ ...savedRecord, status: 1 }] }), one(null)],
+    ['no status', file({ numbers: [{ ...savedRecord, status: undefined }] }), one(null)],
     [
       'members beyond the record',
-      file({ numbers: [{ ...record, colour: 'red' }] }),
+      file({ numbers: [{ ...savedRecord, colour: 'red' }] }),
       one('waiting'),
     ],
-    ['a joinedAt that is no date', file({ numbers: [{ ...record, joinedAt: 'today' }] }), empty],
-    ['a joinedAt that is a number', file({ numbers: [{ ...record, joinedAt: 1 }] }), empty],
     [
-      'a link that is no queue link',
-      file({ numbers: [{ ...record, link: 'ftp://x/join/a' }] }),
+      'a joinedAt that is no date',
+      file({ numbers: [{ ...savedRecord, joinedAt: 'today' }] }),
       empty,
     ],
-    ['a numeric ticket number', file({ numbers: [{ ...record, number: 7 }] }), empty],
-    ['records that are not objects', file({ numbers: ['t1', null, [record]] }), empty],
+    ['a joinedAt that is a number', file({ numbers: [{ ...savedRecord, joinedAt: 1 }] }), empty],
+    [
+      'a link that is no queue link',
+      file({ numbers: [{ ...savedRecord, link: 'ftp://x/join/a' }] }),
+      empty,
+    ],
+    ['a numeric ticket number', file({ numbers: [{ ...savedRecord, number: 7 }] }), empty],
+    ['records that are not objects', file({ numbers: ['t1', null, [savedRecord]] }), empty],
     [
       'a pending join with no name',
       file({ pending: [{ ...pendingRecord, name: undefined }] }),
@@ -186,10 +185,10 @@ describe('MyNumbers.open', () => {
     const numbers = await openWith(
       file({
         numbers: [
-          { ...record, tokenId: 'a' },
-          { ...record, tokenId: 'b', joinKey: undefined },
-          { ...record, tokenId: 'c', status: 'completed' },
-          { ...record, tokenId: 'd' },
+          { ...savedRecord, tokenId: 'a' },
+          { ...savedRecord, tokenId: 'b', joinKey: undefined },
+          { ...savedRecord, tokenId: 'c', status: 'completed' },
+          { ...savedRecord, tokenId: 'd' },
         ],
       }),
     );
@@ -200,21 +199,24 @@ describe('MyNumbers.open', () => {
 
   it('neither writes nor announces anything, and drops skipped and unknown members at the next write', async () => {
     const files = countingFileSystem();
-    const original = file({ numbers: [{ ...record, colour: 'red' }, { bad: true }], extra: 1 });
+    const original = file({
+      numbers: [{ ...savedRecord, colour: 'red' }, { bad: true }],
+      extra: 1,
+    });
     const numbers = await openWith(original, files);
     const heard = listenTo(numbers);
     await settled();
 
     expect([files.writes, heard.events, readFileSync(path, 'utf8')]).toEqual([0, 0, original]);
     await numbers.clearPast();
-    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({ numbers: [record], pending: [] });
+    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({ numbers: [savedRecord], pending: [] });
   });
 });
 
 describe('MyNumbers changes', () => {
   it('writes compact JSON with the members in their order, and reads it back equal', async () => {
     const numbers = await openWith(null);
-    const micro = SavedNumber.fromJson({ ...record, joinedAt: '2025-03-14T09:26:53.589123Z' });
+    const micro = SavedNumber.fromJson({ ...savedRecord, joinedAt: '2025-03-14T09:26:53.589123Z' });
     await numbers.add(micro!);
     await numbers.addPending(pendingAt(pharmacy, 'lab', 'Zoë'));
 
@@ -370,7 +372,7 @@ describe('MyNumbers changes', () => {
   });
 
   it('keeps a change whose write failed, tells nobody, and writes it with the next change', async () => {
-    const numbers = await openWith(file({ numbers: [record] }));
+    const numbers = await openWith(file({ numbers: [savedRecord] }));
     const before = readFileSync(path, 'utf8');
     const heard = listenTo(numbers);
     mkdirSync(`${path}.new`);
